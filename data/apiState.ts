@@ -1,5 +1,260 @@
-/* Placeholder until the league data slice lands. */
-export const apiInitialState = {};
-export function apiStateReducer(state: object = apiInitialState): object {
-  return state;
+/**
+ * The `apiState` slice: everything the league data service fetches or selects, and one counter per kind of
+ * request. Only LeagueAPI writes it. Every answer yields new objects for what changed, so earlier snapshots
+ * stay as they were.
+ */
+import type {
+  Advert,
+  AppNotification,
+  AppVersion,
+  Budget,
+  Club,
+  ClubRecord,
+  Fixture,
+  GameDayHubEntry,
+  LadderTeam,
+  League,
+  MatchDetail,
+  NewsItem,
+  PlayerStats,
+  Poll,
+  Round,
+  SplashAnswer,
+  TvItem,
+} from './records';
+
+/** A map keyed by league code (or, for `leaderboard`, league code + "_" + statistic; for `playerStats`, teamCode). */
+export type ByKey<T> = Readonly<Record<string, T>>;
+
+export interface ApiState {
+  round: number | string | null;
+  league: League | null;
+  season: string;
+  fixtures: ByKey<Fixture[]>;
+  fixturesStatus: number;
+  news: ByKey<NewsItem[]>;
+  newsStatus: number;
+  leaderboard: ByKey<PlayerStats[]>;
+  leaderboardStatus: number;
+  ladder: ByKey<LadderTeam[]>;
+  ladderStatus: number;
+  rounds: ByKey<Round[]>;
+  roundsStatus: number;
+  playerStats: ByKey<PlayerStats[]>;
+  playerStatsStatus: number;
+  playerStatus: number;
+  settings: Readonly<Record<string, unknown>>;
+  appSettingsStatus: number;
+  onDemandVideosStatus: number;
+  match: Partial<MatchDetail>;
+  matchStatus: number;
+  forceUpdate: number | null;
+  adverts: Advert[];
+  advertsStatus: number;
+  splashStatus: number;
+  notifications: AppNotification[];
+  notificationsStatus: number;
+  tvStatus: number;
+  tv: ByKey<TvItem[]>;
+  pollsStatus: number;
+  polls: ByKey<Poll[]>;
+  version: AppVersion;
+  clubAppSquadData: Club | null;
+  defaultLeague: string;
+  noNews: unknown;
+  favoriteTeam: Club | null;
+  dateOfBirth: Date | null;
+  gameDayHub: Partial<GameDayHubEntry>;
+  gameDayHubStatus: number;
+  budgets: Budget[] | Record<string, never>;
+  budgetsStatus: number;
+  /** Absent until the app settings arrive. */
+  clubs?: ClubRecord[];
+  splash?: SplashAnswer;
+  apiStatus?: string;
+  updateAvailable?: boolean;
+  appData?: unknown;
+}
+
+export const apiInitialState: ApiState = {
+  round: null,
+  league: null,
+  season: '2019',
+  fixtures: {},
+  fixturesStatus: 0,
+  news: {},
+  newsStatus: 0,
+  leaderboard: {},
+  leaderboardStatus: 0,
+  ladder: {},
+  ladderStatus: 0,
+  rounds: {},
+  roundsStatus: 0,
+  playerStats: {},
+  playerStatsStatus: 0,
+  playerStatus: 0,
+  settings: {},
+  appSettingsStatus: 0,
+  onDemandVideosStatus: 0,
+  match: {},
+  matchStatus: 0,
+  forceUpdate: null,
+  adverts: [],
+  advertsStatus: 0,
+  splashStatus: 0,
+  notifications: [],
+  notificationsStatus: 0,
+  tvStatus: 0,
+  tv: {},
+  pollsStatus: 0,
+  polls: {},
+  version: { androidVersion: null, iosVersion: null },
+  clubAppSquadData: null,
+  defaultLeague: 'LEAGUE',
+  noNews: [],
+  favoriteTeam: null,
+  dateOfBirth: null,
+  gameDayHub: {},
+  gameDayHubStatus: 0,
+  budgets: {},
+  budgetsStatus: 0,
+};
+
+type KeysOfType<T, V> = { [K in keyof T]-?: T[K] extends V ? K : never }[keyof T];
+
+/** The request counters of the slice. */
+export type CounterField = Extract<KeysOfType<ApiState, number>, `${string}Status`>;
+
+/** The map fields of the slice, which `UPDATE_ARRAY_INDEX` writes one key of. */
+export type MapField =
+  'fixtures' | 'news' | 'leaderboard' | 'ladder' | 'rounds' | 'playerStats' | 'tv' | 'polls';
+
+type MapValue<F extends MapField> = ApiState[F] extends ByKey<infer T> ? T : never;
+
+export const API_STATUS = 'API_STATUS';
+export const CHECK_FOR_UPDATE = 'CHECK_FOR_UPDATE';
+export const INIT_APP = 'INIT_APP';
+export const UPDATE_APP_DATA = 'UPDATE_APP_DATA';
+export const UPDATE_ARRAY_INDEX = 'UPDATE_ARRAY_INDEX';
+export const INCREMENT = 'INCREMENT';
+export const DECREMENT = 'DECREMENT';
+
+export interface ApiStatusAction {
+  type: typeof API_STATUS;
+  receivedAt: number;
+  data: string;
+}
+export interface CheckForUpdateAction {
+  type: typeof CHECK_FOR_UPDATE;
+  receivedAt: number;
+  data: boolean;
+}
+export interface InitAppAction {
+  type: typeof INIT_APP;
+  receivedAt: number;
+  data: unknown;
+}
+export interface UpdateAppDataAction {
+  type: typeof UPDATE_APP_DATA;
+  receivedAt: number;
+  data: Partial<ApiState>;
+  apiStatus: string | null;
+}
+export interface UpdateArrayIndexAction {
+  type: typeof UPDATE_ARRAY_INDEX;
+  receivedAt: number;
+  arrayName: MapField;
+  arrayIndex: string;
+  data: unknown;
+}
+export interface CounterAction {
+  type: typeof INCREMENT | typeof DECREMENT;
+  receivedAt: number;
+  data: CounterField;
+}
+
+export type ApiAction =
+  | ApiStatusAction
+  | CheckForUpdateAction
+  | InitAppAction
+  | UpdateAppDataAction
+  | UpdateArrayIndexAction
+  | CounterAction;
+
+export const apiActions = {
+  status: (status: string): ApiStatusAction => ({ type: API_STATUS, receivedAt: Date.now(), data: status }),
+  checkForUpdate: (updateAvailable: boolean): CheckForUpdateAction => ({
+    type: CHECK_FOR_UPDATE,
+    receivedAt: Date.now(),
+    data: updateAvailable,
+  }),
+  initApp: (data: unknown): InitAppAction => ({ type: INIT_APP, receivedAt: Date.now(), data }),
+  updateAppData: (data: Partial<ApiState>, apiStatus: string | null = null): UpdateAppDataAction => ({
+    type: UPDATE_APP_DATA,
+    receivedAt: Date.now(),
+    data,
+    apiStatus,
+  }),
+  updateArrayIndex: <F extends MapField>(
+    arrayName: F,
+    arrayIndex: string,
+    data: MapValue<F>,
+  ): UpdateArrayIndexAction => ({
+    type: UPDATE_ARRAY_INDEX,
+    receivedAt: Date.now(),
+    arrayName,
+    arrayIndex,
+    data,
+  }),
+  increment: (field: CounterField): CounterAction => ({
+    type: INCREMENT,
+    receivedAt: Date.now(),
+    data: field,
+  }),
+  decrement: (field: CounterField): CounterAction => ({
+    type: DECREMENT,
+    receivedAt: Date.now(),
+    data: field,
+  }),
+};
+
+const ACTION_TYPES: ReadonlySet<string> = new Set([
+  API_STATUS,
+  CHECK_FOR_UPDATE,
+  INIT_APP,
+  UPDATE_APP_DATA,
+  UPDATE_ARRAY_INDEX,
+  INCREMENT,
+  DECREMENT,
+]);
+
+function isApiAction(action: { type?: unknown }): action is ApiAction {
+  return typeof action.type === 'string' && ACTION_TYPES.has(action.type);
+}
+
+export function apiStateReducer(state: ApiState = apiInitialState, action: { type: string }): ApiState {
+  if (!isApiAction(action)) return state;
+  switch (action.type) {
+    case API_STATUS:
+      return { ...state, apiStatus: action.data };
+    case CHECK_FOR_UPDATE:
+      return { ...state, updateAvailable: action.data };
+    case INIT_APP:
+      return { ...state, appData: action.data };
+    case UPDATE_APP_DATA: {
+      const next: ApiState = { ...state, ...action.data, forceUpdate: action.receivedAt };
+      if (action.apiStatus != null) next.apiStatus = action.apiStatus;
+      return next;
+    }
+    case UPDATE_ARRAY_INDEX:
+      return {
+        ...state,
+        [action.arrayName]: { ...state[action.arrayName], [action.arrayIndex]: action.data },
+        forceUpdate: action.receivedAt,
+      };
+    case INCREMENT:
+      return { ...state, [action.data]: state[action.data] + 1, forceUpdate: action.receivedAt };
+    case DECREMENT:
+      return { ...state, [action.data]: Math.max(0, state[action.data] - 1), forceUpdate: action.receivedAt };
+  }
 }
