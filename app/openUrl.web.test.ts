@@ -1,0 +1,54 @@
+import { Linking } from 'react-native';
+
+import { openUrl as openUrlWeb } from './openUrl.web';
+import { settings } from './settings';
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
+
+describe('openUrl in the browser', () => {
+  let browserOpen: jest.SpyInstance;
+  let warn: jest.SpyInstance;
+
+  beforeEach(() => {
+    browserOpen = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  test.each([
+    ['https://kova.example/tickets', 'https://kova.example/tickets'],
+    ['mailto:info@kova.example', 'mailto:info@kova.example'],
+    ['tel:+61870000000', 'tel:+61870000000'],
+    [settings.storeUrlIos, settings.storeUrlIos],
+  ])('opens %s', async (url, opened) => {
+    await expect(openUrlWeb(url)).resolves.toBe(true);
+    expect(browserOpen).toHaveBeenCalledWith(opened);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test.each(['javascript:alert(document.cookie)', 'data:text/html,<b>x</b>', '/app/cms/ads/'])(
+    'refuses %s with a warning and opens nothing',
+    async (url) => {
+      await expect(openUrlWeb(url)).resolves.toBe(false);
+      expect(browserOpen).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith('Refused to open address', url);
+    },
+  );
+
+  test('a store page set to an app scheme is still the app’s own page', async () => {
+    const stored = settings.storeUrlAndroid;
+    settings.storeUrlAndroid = 'market://details?id=au.kova.app';
+    try {
+      await expect(openUrlWeb('market://details?id=au.kova.app')).resolves.toBe(true);
+      await expect(openUrlWeb('market://details?id=other.app')).resolves.toBe(false);
+    } finally {
+      settings.storeUrlAndroid = stored;
+    }
+  });
+
+  test('reports false when the browser throws', async () => {
+    browserOpen.mockRejectedValue(new Error('blocked'));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(openUrlWeb('https://kova.example/')).resolves.toBe(false);
+  });
+});

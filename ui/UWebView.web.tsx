@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { UWebViewProps } from './UWebViewProps';
+
+export type { UWebViewProps, UWebViewSource } from './UWebViewProps';
+
+/**
+ * The framed page never gets the app's origin (no allow-same-origin), so nothing it runs can reach the
+ * app's storage or page; it may not navigate the app away either (no allow-top-navigation).
+ */
+export const WEB_VIEW_SANDBOX =
+  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation';
+
+const BLANK_PAGE = 'about:blank';
+
+export function UWebView({ source, style, playsMediaInline = false, testID }: UWebViewProps) {
+  const page = 'html' in source ? { srcDoc: source.html } : { src: source.uri || BLANK_PAGE };
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <iframe
+        {...page}
+        title={testID ?? 'web view'}
+        sandbox={WEB_VIEW_SANDBOX}
+        allow={playsMediaInline ? 'autoplay; encrypted-media; fullscreen' : 'encrypted-media; fullscreen'}
+        style={frameStyle}
+      />
+    </View>
+  );
+}
+
+const frameStyle = { width: '100%', height: '100%', border: 0 } as const;
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});
