@@ -1,0 +1,162 @@
+import { useCallback, useRef } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { Globals } from '../../app/Globals';
+import { Logger } from '../../app/Logger';
+import type { AppDispatch } from '../../app/store';
+import { Theme } from '../../app/Theme';
+import { useApiField } from '../../data/hooks';
+import { LeagueAPI } from '../../data/LeagueAPI';
+import type { League, PlayerStats } from '../../data/records';
+import { GlobalStyles } from '../../ui/GlobalStyles';
+import { UAvailability } from '../../ui/UAvailability';
+import { UFixtureItem } from '../../ui/UFixtureItem';
+import { UHeader } from '../../ui/UHeader';
+import { ULadder } from '../../ui/ULadder';
+import { ULadderItem } from '../../ui/ULadderItem';
+import { ULeaderboard } from '../../ui/ULeaderboard';
+import { ULeaderboardItem } from '../../ui/ULeaderboardItem';
+import { ULoadingView } from '../../ui/ULoadingView';
+import { UNotification } from '../../ui/UNotification';
+import { USectionButton } from '../../ui/USectionButton';
+import { USectionTitle } from '../../ui/USectionTitle';
+import { UTabBar } from '../../ui/UTabBar';
+import { UTransformView } from '../../ui/UTransformView';
+import { UAdvert } from '../content/UAdvert';
+import { UNewsItem } from '../content/UNewsItem';
+import { matchCentreNotices } from './matchCentreNotices';
+import { RoundSwipeArea } from './RoundSwipeArea';
+import { roundFixtureGroups } from './roundFixtureGroups';
+import { useFixturesRefresh } from './useFixturesRefresh';
+
+const LEADERBOARD_STAT = 'disposals';
+const HOME_LIST_LENGTH = 5;
+const LEADERBOARD_UNAVAILABLE = 'Leaderboard stats will be available once the season has started.';
+const MEDREC_SIZE = { width: 300, height: 250 };
+
+const NOTICE_PADDING = { paddingTop: 10, paddingBetween: 10, paddingHorizontal: 10 };
+const LIVE_PADDING = { paddingBetween: 10, paddingBottom: 10, paddingHorizontal: 10 };
+const ROW_PADDING = { paddingBetween: 2, paddingBottom: 2, paddingHorizontal: 10 };
+const NEWS_PADDING = { paddingBetween: 2, paddingBottom: 10, paddingHorizontal: 10 };
+const NEWS_OPTIONS = { display: 'full' };
+
+/** The leaderboard is unavailable only when no fetch is running and the list is absent or empty. */
+function isLeaderboardAvailable(leaderboardStatus: number, list: readonly PlayerStats[] | null | undefined) {
+  return leaderboardStatus !== 0 || (list?.length ?? 0) > 0;
+}
+
+/** The home screen: the selected league's round, ladder, leading disposal-getters, news and adverts. */
+export function MatchCentre() {
+  useApiField('appSettingsStatus');
+  useApiField('fixturesStatus');
+  useApiField('ladderStatus');
+  useApiField('newsStatus');
+  useApiField('notificationsStatus');
+  const leaderboardStatus = useApiField('leaderboardStatus');
+  const league = useApiField('league');
+  const round = useApiField('round');
+  const clubAppSquadData = useApiField('clubAppSquadData');
+  const dispatch = useDispatch<AppDispatch>();
+
+  const scrollView = useRef<ScrollView>(null);
+  const scrollToTopAtOnce = useCallback(() => scrollView.current?.scrollTo({ y: 0, animated: false }), []);
+  const { refreshing, _onManualRefresh } = useFixturesRefresh(scrollToTopAtOnce);
+
+  const _onLeagueTabPress = useCallback((index: number, tab: League) => {
+    Logger.debug('MatchCentre._onLeagueTabPress', index, tab.leagueCode);
+    scrollView.current?.scrollTo({ y: 0, animated: true });
+    LeagueAPI.setLeague(tab);
+  }, []);
+
+  const swipeRound = useCallback(
+    (step: number) => {
+      const selected = LeagueAPI.currentLeagueRound;
+      const roundNumber = selected ? parseInt(String(selected.roundNumber), 10) : NaN;
+      const next = LeagueAPI.getNextRoundNumber(LeagueAPI.currentLeagueRounds, roundNumber, step);
+      Logger.debug('MatchCentre round swipe', step, roundNumber, next);
+      if (next) dispatch(LeagueAPI.changeRound(next));
+    },
+    [dispatch],
+  );
+  const _onSwipeLeft = useCallback(() => swipeRound(1), [swipeRound]);
+  const _onSwipeRight = useCallback(() => swipeRound(-1), [swipeRound]);
+
+  const _onPressViewFullLadder = useCallback(() => Globals.navigate('Ladder'), []);
+  const _onPressViewAllStats = useCallback(() => Globals.navigate('Leaderboard'), []);
+  const _onPressViewAllNews = useCallback(() => Globals.navigate('LatestNews'), []);
+  const _onLeaderboardItemPress = useCallback(
+    (item: { data?: PlayerStats }) => Globals.navigate('PlayerProfile', { data: item.data }),
+    [],
+  );
+
+  Logger.debug('Rendering MatchCentre');
+  if (clubAppSquadData) return _renderClubApp();
+
+  const leagueIndex = LeagueAPI.getLeagueIndex();
+  const fixtures = LeagueAPI.currentLeagueFixtures;
+  const groups = roundFixtureGroups(fixtures, round);
+  const ladder = LeagueAPI.currentLeagueLadder;
+  const leaderboard = LeagueAPI.currentLeagueLeaderboard(LEADERBOARD_STAT);
+  const news = LeagueAPI.currentLeagueNews;
+  const showCutoffLine = league && leagueIndex !== -1 ? league.finalsCutoff - 1 : -1;
+
+  return (
+    <View style={GlobalStyles.viewContainer}>
+      <UHeader showLeftMenu />
+      <ScrollView
+        ref={scrollView}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onManualRefresh} />}
+      >
+        <UTransformView
+          source={Theme.BG_DOTS_PATTERN}
+          translateY={Theme.HEADER_HEIGHT}
+          style={{ backgroundColor: Theme.DARK_GRAY }}
+        >
+          <UTabBar data={LeagueAPI.leagues} activeIndex={leagueIndex} onPress={_onLeagueTabPress} />
+        </UTransformView>
+        {UNotification.renderArray(matchCentreNotices(LeagueAPI.state.notifications), NOTICE_PADDING)}
+        <RoundSwipeArea onSwipeLeft={_onSwipeLeft} onSwipeRight={_onSwipeRight}>
+          <USectionTitle title={LeagueAPI.currentLeagueRound?.roundName?.toUpperCase() ?? ''} />
+          <ULoadingView isLoading={!fixtures}>
+            {UFixtureItem.renderArray(groups.live, LIVE_PADDING)}
+            {UFixtureItem.renderArray(groups.complete, ROW_PADDING)}
+            {UFixtureItem.renderArray(groups.scheduled, ROW_PADDING)}
+          </ULoadingView>
+        </RoundSwipeArea>
+        <USectionTitle title={`${league?.name ?? ''} LADDER`} />
+        <ULadder display="simple" />
+        <ULoadingView isLoading={!ladder}>
+          {ULadderItem.renderArray(ladder, ROW_PADDING, { display: 'simple', showCutoffLine })}
+        </ULoadingView>
+        <USectionButton title="VIEW FULL LADDERS" onPress={_onPressViewFullLadder} />
+        <UAdvert page="MatchCentre" />
+        <USectionTitle title="LEADING DISPOSALS" />
+        <ULoadingView isLoading={!leaderboard}>
+          <UAvailability
+            isAvailable={isLeaderboardAvailable(leaderboardStatus, leaderboard)}
+            text={LEADERBOARD_UNAVAILABLE}
+          >
+            <ULeaderboard display="simple" stat={LEADERBOARD_STAT} />
+            {ULeaderboardItem.renderArray((leaderboard ?? []).slice(0, HOME_LIST_LENGTH), ROW_PADDING, {
+              display: 'simple',
+              onPress: _onLeaderboardItemPress,
+            })}
+          </UAvailability>
+        </ULoadingView>
+        <USectionButton title="VIEW ALL STATS" onPress={_onPressViewAllStats} />
+        <USectionTitle title="LATEST KOVA NEWS" />
+        <ULoadingView isLoading={!news}>
+          {UNewsItem.renderArray((news ?? []).slice(0, HOME_LIST_LENGTH), NEWS_PADDING, NEWS_OPTIONS)}
+        </ULoadingView>
+        <USectionButton title="VIEW ALL NEWS" onPress={_onPressViewAllNews} />
+        <UAdvert page="MatchCentre" adSize="medrec" size={MEDREC_SIZE} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A club's own app shows no home layout. */
+function _renderClubApp() {
+  return null;
+}

@@ -1,0 +1,25 @@
+import type { Fixture, NumText } from '../../data/records';
+import { UFixtureItem } from '../../ui/UFixtureItem';
+
+export interface RoundFixtureGroups {
+  live: Fixture[];
+  complete: Fixture[];
+  scheduled: Fixture[];
+}
+
+/**
+ * The round's fixtures by status, each group in the order of the fetched list. A fixture whose status is none
+ * of the three belongs to no group and is not shown.
+ */
+export function roundFixtureGroups(
+  fixtures: readonly Fixture[] | null | undefined,
+  round: NumText | null | undefined,
+): RoundFixtureGroups {
+  // Without a selected round no fixture is of it (the status tests would match every round).
+  if (!fixtures || round === null || round === undefined) return { live: [], complete: [], scheduled: [] };
+  return {
+    live: fixtures.filter((fixture) => UFixtureItem.isPlaying(fixture, round)),
+    complete: fixtures.filter((fixture) => UFixtureItem.isComplete(fixture, round)),
+    scheduled: fixtures.filter((fixture) => UFixtureItem.isScheduled(fixture, round)),
+  };
+}
