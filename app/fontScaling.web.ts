@@ -1,0 +1,2 @@
+/** Browsers have no app-level font scaling to switch off; the web's text follows the page zoom. */
+export function disableFontScaling(): void {}

@@ -1,0 +1,25 @@
+/** The routes of the screen stack in registration order; the first is the initial route. */
+export const ROUTE_NAMES = [
+  'MatchCentre',
+  'LatestNews',
+  'Ladder',
+  'Leaderboard',
+  'ClubList',
+  'Club',
+  'Players',
+  'PlayerProfile',
+  'TV',
+  'TVPlayer',
+  'GameDay',
+  'GameDayHub',
+  'Budget',
+  'AgeVerification',
+  'NewsArticle',
+  'Polls',
+  'PickYourTeam',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+/** Screens take records as inputs (`data`, `poll`, ...); every route accepts optional inputs. */
+export type RootStackParamList = { [Name in RouteName]: Record<string, unknown> | undefined };

@@ -1,0 +1,32 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import { apiStateReducer } from '../data/apiState';
+import { audioVideoAPIStateReducer } from '../media/audioVideoAPIState';
+import { ternoApiStateReducer } from '../media/ternoApiState';
+import { Globals } from './Globals';
+
+export const rootReducer = combineReducers({
+  globalsState: Globals.reducer,
+  apiState: apiStateReducer,
+  audioVideoAPIState: audioVideoAPIStateReducer,
+  ternoApiState: ternoApiStateReducer,
+});
+
+/**
+ * A store of the four slices that also takes asynchronous actions (functions called with `dispatch`).
+ * The development-only state checks are off: the slices hold dates and large league answers, and the
+ * reducers copy by hand.
+ */
+export function createAppStore() {
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type RootState = ReturnType<typeof rootReducer>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const store: AppStore = createAppStore();

@@ -1,0 +1,35 @@
+/** Radio playback: what is playing and whether it plays. Only AudioVideoAPI writes it. */
+
+export type PlaybackState = 'idle' | 'playing' | 'paused';
+
+export interface PlayItem {
+  label: string;
+  url: string;
+  image: string;
+  broadcast: Record<string, unknown>;
+  matchId: string | number;
+  type: 'audio';
+}
+
+export interface AudioVideoAPIState {
+  state: PlaybackState;
+  data: PlayItem | null;
+}
+
+export const UPDATE_DATA = 'UPDATE_DATA';
+
+export interface UpdateDataAction {
+  type: typeof UPDATE_DATA;
+  data: Partial<AudioVideoAPIState>;
+  receivedAt: number;
+}
+
+export const initialState: AudioVideoAPIState = { state: 'idle', data: null };
+
+export function audioVideoAPIStateReducer(
+  state: AudioVideoAPIState = initialState,
+  action: { type: string; data?: unknown },
+): AudioVideoAPIState {
+  if (action.type === UPDATE_DATA) return { ...state, ...(action as UpdateDataAction).data };
+  return state;
+}
