@@ -336,7 +336,8 @@ export interface AppNotification {
   buttonLabel?: string;
   buttonURL?: string;
   fontColour?: string;
-  backgroundImage?: string;
+  /** A text is a remote picture address; the app-update notice carries a local image. */
+  backgroundImage?: string | ImageSourcePropType;
   type?: string;
 }
 
