@@ -85,7 +85,8 @@ function render(relative) {
   const root = rootTag(svg, file);
   const width = Number(attribute(root, 'width'));
   const height = Number(attribute(root, 'height'));
-  if (!(width > 0 && height > 0)) throw new Error(`${file}: the root element needs a width and a height in pixels`);
+  if (!(width > 0 && height > 0))
+    throw new Error(`${file}: the root element needs a width and a height in pixels`);
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
     font: { fontFiles: [FONT_FILE], loadSystemFonts: false, defaultFontFamily: FONT_FAMILY },
@@ -104,11 +105,18 @@ function render(relative) {
 function main() {
   const made = sources(SRC_DIR).map(render);
   for (const { out, width, height, bytes } of made) {
-    console.log(`${out.padEnd(42)} ${`${width}x${height}`.padStart(10)} ${(bytes / 1024).toFixed(1).padStart(7)} KB`);
+    console.log(
+      `${out.padEnd(42)} ${`${width}x${height}`.padStart(10)} ${(bytes / 1024).toFixed(1).padStart(7)} KB`,
+    );
   }
-  const drawn = new Set(made.map(({ out }) => path.relative(OUT_DIR, path.join(ROOT, out)).split(path.sep).join('/')));
+  const drawn = new Set(
+    made.map(({ out }) => path.relative(OUT_DIR, path.join(ROOT, out)).split(path.sep).join('/')),
+  );
   const undrawn = pictures(OUT_DIR).filter((picture) => !drawn.has(picture));
-  const total = pictures(OUT_DIR).reduce((sum, picture) => sum + statSync(path.join(OUT_DIR, picture)).size, 0);
+  const total = pictures(OUT_DIR).reduce(
+    (sum, picture) => sum + statSync(path.join(OUT_DIR, picture)).size,
+    0,
+  );
   console.log(`${made.length} pictures, assets/ holds ${(total / 1024).toFixed(1)} KB of PNG`);
   if (undrawn.length > 0) {
     console.error(`Pictures in assets/ without a source: ${undrawn.join(', ')}`);
