@@ -1,0 +1,90 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { LeagueAPI } from '../data/LeagueAPI';
+import type { League, Round } from '../data/records';
+import { GlobalStyles } from '../ui/GlobalStyles';
+import { UImage } from '../ui/UImage';
+import { UTabBar } from '../ui/UTabBar';
+import { UTransformView } from '../ui/UTransformView';
+import { Globals } from './Globals';
+import { Logger } from './Logger';
+import type { RootState } from './store';
+import { Theme } from './Theme';
+import { Util } from './Util';
+
+export interface MenuLeftProps {
+  /** Given by the root view; the menu does not call it. */
+  onItemSelected: () => void;
+}
+
+/** The round shown is stored as a number or as the round record gave it (numeric text): compare by value. */
+function isShownRound(round: Round, shown: RootState['apiState']['round']): boolean {
+  if (shown === null || shown === undefined || shown === '') return false;
+  return Util.int(round.roundNumber) === Number(shown);
+}
+
+/** The left drawer: the competition strip and the current competition's rounds. */
+export function MenuLeft(_props: MenuLeftProps) {
+  const round = useSelector((state: RootState) => state.apiState.round);
+  useSelector((state: RootState) => state.apiState.league);
+  useSelector((state: RootState) => state.apiState.appSettingsStatus);
+
+  const _onLeaguePress = (_position: number, league: League) => {
+    LeagueAPI.setLeague(league);
+  };
+
+  const _onRoundPress = (_position: number, record: Round) => {
+    Globals.store?.dispatch(LeagueAPI.changeRound(record.roundNumber));
+    Globals.app?.closeSideMenus();
+  };
+
+  const _onClosePress = () => Globals.app?.closeSideMenus();
+
+  Logger.debug('Rendering MenuLeft');
+  const leagueIndex = LeagueAPI.getLeagueIndex();
+  const rounds = LeagueAPI.currentLeagueRounds ?? [];
+  const activeRound = rounds.findIndex((record) => isShownRound(record, round));
+
+  return (
+    <View style={styles.panel} testID="MenuLeft">
+      <View style={styles.header} />
+      <UTransformView source={Theme.BG_DOTS_PATTERN} style={styles.body}>
+        <UTabBar<League>
+          key={leagueIndex}
+          data={LeagueAPI.leagues}
+          activeIndex={leagueIndex}
+          textColorActive={Theme.WHITE}
+          onPress={_onLeaguePress}
+        />
+        <UTabBar<Round>
+          display="leftlineVertical"
+          data={rounds}
+          activeIndex={activeRound}
+          textStyle={GlobalStyles.menuVerticalTabBarText}
+          textColorActive={Theme.MENU_LEFT_VERTICAL_TAB_TEXT_COLOR_ACTIVE}
+          textColorInactive={Theme.MENU_LEFT_VERTICAL_TAB_TEXT_COLOR_INACTIVE}
+          containerStyle={styles.rounds}
+          onPress={_onRoundPress}
+        />
+      </UTransformView>
+      <Pressable
+        style={styles.close}
+        hitSlop={Theme.SIZE_30}
+        onPress={_onClosePress}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+      >
+        <UImage source={Theme.CLOSE_ICON} scale={0.5} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: Theme.MENU_LEFT_BODY_COLOR, paddingBottom: Theme.SIZE_200 },
+  header: { height: Theme.HEADER_HEIGHT, backgroundColor: Theme.MENU_LEFT_HEADER_COLOR },
+  body: { flex: 1 },
+  rounds: { flex: 1 },
+  close: { position: 'absolute', top: Theme.SIZE_20, right: Theme.SIZE_20 },
+});

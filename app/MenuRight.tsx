@@ -1,0 +1,166 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { LeagueAPI } from '../data/LeagueAPI';
+import type { Poll } from '../data/records';
+import { GlobalStyles } from '../ui/GlobalStyles';
+import { UImage } from '../ui/UImage';
+import { UTabBar } from '../ui/UTabBar';
+import { UTransformView } from '../ui/UTransformView';
+import { Globals } from './Globals';
+import { Logger } from './Logger';
+import { openUrl } from './openUrl';
+import { settings } from './settings';
+import type { RootState } from './store';
+import { Theme } from './Theme';
+import { Util } from './Util';
+
+export interface MenuRightProps {
+  /** Given by the root view; the menu does not call it. */
+  onItemSelected: () => void;
+}
+
+/** A screen of the app (`view`, with its inputs and the routes that belong to it) or a page of the web (`url`). */
+export interface MenuEntry {
+  name: string;
+  view?: string;
+  params?: Record<string, unknown>;
+  childViews?: string[];
+  url?: string;
+}
+
+const NOTCH_TOP = Theme.SIZE_50;
+const STOP_ROW_INSET = 70;
+const VERSION_RIGHT = 25;
+
+/** The fixed entries; whether this is a club app is settled at start-up, so they are built once. */
+function fixedEntries(): MenuEntry[] {
+  const clubApp = LeagueAPI.state.clubAppSquadData;
+  Logger.debug('MenuRight created club data: ', clubApp);
+  const clubs: MenuEntry = clubApp
+    ? { name: 'Club', view: 'Club', params: { data: clubApp }, childViews: ['Club'] }
+    : { name: 'Clubs', view: 'ClubList', params: { data: null }, childViews: ['Club'] };
+  const entries: MenuEntry[] = [
+    { name: 'Match Centre', view: 'MatchCentre' },
+    { name: 'Ticketing', url: settings.ticketingUrl },
+    { name: 'KOVA TV', view: 'TV', childViews: ['TVPlayer'] },
+    { name: 'Ladders', view: 'Ladder' },
+    clubs,
+    { name: 'Players', view: 'Players', childViews: ['PlayerProfile'] },
+    { name: 'Team Selection', url: settings.teamSelectionUrl },
+    { name: 'Pell Injury Hub', url: settings.injuryHubUrl },
+    { name: 'Latest News', view: 'LatestNews' },
+    { name: 'Leaderboards', view: 'Leaderboard' },
+    { name: 'Vantra', view: 'Budget' },
+    { name: 'Ardo Mark of the Week', url: settings.markOfTheWeekUrl },
+    { name: 'KOVA Goal of the Week', url: settings.goalOfTheWeekUrl },
+  ];
+  return LeagueAPI.hasNews ? entries : entries.filter((entry) => entry.view !== 'LatestNews');
+}
+
+function pollEntries(polls: readonly Poll[] | null | undefined): MenuEntry[] {
+  if (!Array.isArray(polls)) return [];
+  return polls.map((poll) => ({ name: poll.poll1Title ?? '', view: 'Polls', params: { poll } }));
+}
+
+/** The entry of the screen on top: its own route or one of its child routes; else the first entry. */
+function activePosition(entries: readonly MenuEntry[], routeName: string): number {
+  const position = entries.findIndex(
+    (entry) => entry.view === routeName || (entry.childViews ?? []).includes(routeName),
+  );
+  return position === -1 ? 0 : position;
+}
+
+function versionLine(): string {
+  const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+  const build = Application.nativeBuildVersion ?? '';
+  return 'V' + version + ' B' + build;
+}
+
+/** The right drawer: the app's main menu. */
+export function MenuRight(_props: MenuRightProps) {
+  const routeName = useSelector((state: RootState) => state.globalsState.routeName);
+  const playbackState = useSelector((state: RootState) => state.audioVideoAPIState.state);
+  useSelector((state: RootState) => state.apiState.pollsStatus);
+  const [fixed] = useState(fixedEntries);
+
+  const _onPress = (_position: number, entry: MenuEntry) => {
+    if (entry.url) {
+      openUrl(entry.url);
+      return;
+    }
+    if (entry.view) {
+      Globals.navigate(entry.view, entry.params);
+      Globals.app?.closeSideMenus();
+    }
+  };
+
+  const _onStopLiveRadioPress = () => {
+    Globals.app?.closeSideMenus();
+  };
+
+  const _onClosePress = () => Globals.app?.closeSideMenus();
+
+  Logger.debug('Render MenuRight');
+  const entries = [...fixed, ...pollEntries(LeagueAPI.currentLeaguePolls)];
+  const active = activePosition(entries, routeName);
+
+  return (
+    <UTransformView source={Theme.MENU_BG} style={styles.panel} testID="MenuRight">
+      <ScrollView contentContainerStyle={Util.IS_IPHONEX ? styles.notched : undefined}>
+        {playbackState !== 'idle' ? (
+          <Pressable
+            style={[GlobalStyles.flexRow, styles.stopRow]}
+            onPress={_onStopLiveRadioPress}
+            accessibilityRole="button"
+          >
+            <Text style={[GlobalStyles.menuVerticalTabBarText, styles.stopText]}>Stop Live Radio</Text>
+            <View style={styles.stopIcon}>
+              <UImage source={Theme.RADIO_LIVE_ICON} />
+            </View>
+          </Pressable>
+        ) : null}
+        <UTabBar<MenuEntry>
+          key={active}
+          display="leftlineVertical"
+          data={entries}
+          activeIndex={active}
+          textStyle={GlobalStyles.menuVerticalTabBarText}
+          textColorActive={Theme.MENU_RIGHT_VERTICAL_TAB_TEXT_COLOR_ACTIVE}
+          textColorInactive={Theme.MENU_RIGHT_VERTICAL_TAB_TEXT_COLOR_INACTIVE}
+          onPress={_onPress}
+        />
+        <View style={styles.bottomSpace} />
+      </ScrollView>
+      <Text style={[GlobalStyles.textRight, styles.version]}>{versionLine()}</Text>
+      <Pressable
+        style={styles.close}
+        hitSlop={Theme.SIZE_30}
+        onPress={_onClosePress}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+      >
+        <UImage source={Theme.CLOSE_ICON} scale={0.5} />
+      </Pressable>
+    </UTransformView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: Theme.MENU_RIGHT_BODY_COLOR },
+  notched: { paddingTop: NOTCH_TOP },
+  stopRow: { width: Util.VIEW_WIDTH - STOP_ROW_INSET, alignItems: 'center' },
+  stopText: { flex: 1, color: Theme.WHITE, paddingLeft: Theme.SIZE_20, paddingVertical: Theme.SIZE_10 },
+  stopIcon: { transform: [{ translateX: -Theme.SIZE_30 }] },
+  bottomSpace: { height: Theme.SIZE_100 },
+  version: {
+    color: Theme.WHITE,
+    fontSize: Theme.SIZE_8,
+    marginRight: VERSION_RIGHT,
+    marginBottom: Theme.SIZE_5,
+  },
+  close: { position: 'absolute', top: Theme.SIZE_20, right: Theme.SIZE_20 },
+});

@@ -1,0 +1,45 @@
+import { useLayoutEffect } from 'react';
+import { ScrollView } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Logger } from '../../app/Logger';
+import type { RootState } from '../../app/store';
+import { LeagueAPI } from '../../data/LeagueAPI';
+import { GlobalStyles } from '../../ui/GlobalStyles';
+import { UHeader } from '../../ui/UHeader';
+import { ULoadingView } from '../../ui/ULoadingView';
+import { UAdvert } from './UAdvert';
+import { UNewsItem } from './UNewsItem';
+import { UPageTitle } from './UPageTitle';
+
+const LIST_LENGTH = 10;
+const NEWS_PADDING = { paddingTop: 10, paddingBottom: 10, paddingBetween: 2, paddingHorizontal: 10 };
+const NEWS_OPTIONS = { display: 'full' } as const;
+const ADVERT_SIZE = { width: 300, height: 50 };
+
+/** The league's newest news; the news belong to the primary league, so opening it selects that league. */
+export function LatestNews() {
+  useSelector((state: RootState) => state.apiState.newsStatus);
+  useSelector((state: RootState) => state.apiState.appSettingsStatus);
+
+  useLayoutEffect(() => {
+    const current = LeagueAPI.state.league;
+    const primary = LeagueAPI.getPrimaryLeague();
+    if (current && primary && current.leagueCode !== primary.leagueCode) LeagueAPI.setLeague(primary);
+  }, []);
+
+  Logger.debug('Rendering LatestNews');
+  const news = LeagueAPI.currentLeagueNews;
+  return (
+    <>
+      <UHeader />
+      <ScrollView style={GlobalStyles.viewContainer}>
+        <UPageTitle title="LATEST NEWS" />
+        <ULoadingView isLoading={!news}>
+          {UNewsItem.renderArray((news ?? []).slice(0, LIST_LENGTH), NEWS_PADDING, NEWS_OPTIONS)}
+        </ULoadingView>
+        <UAdvert size={ADVERT_SIZE} page="LatestNews" />
+      </ScrollView>
+    </>
+  );
+}

@@ -1,0 +1,97 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Analytics } from '../../app/Analytics';
+import { Globals } from '../../app/Globals';
+import { Logger } from '../../app/Logger';
+import type { RootState } from '../../app/store';
+import { Theme } from '../../app/Theme';
+import type { NewsItem } from '../../data/records';
+import { GlobalStyles } from '../../ui/GlobalStyles';
+import { UDate } from '../../ui/UDate';
+import { UHeader } from '../../ui/UHeader';
+import { UWebView, type UWebViewSource } from '../../ui/UWebView';
+
+export interface NewsArticleParams {
+  articleTitle?: string;
+  articleUrl?: string;
+  article?: string;
+  author_alias?: string;
+  featured_image?: string;
+  publish_date?: NewsItem['publish_date'] | string;
+}
+
+const DATE_FORMAT = 'MMM Do, YYYY';
+
+/** The article's own page when it has an address, else its HTML text; an empty page when it has neither. */
+export function articleSource({ articleUrl, article }: NewsArticleParams): UWebViewSource {
+  if (articleUrl) return { uri: articleUrl };
+  if (article) return { html: article };
+  return { uri: '' };
+}
+
+/** One news article: picture, title, author and date, and the body in a web view. */
+export function NewsArticle() {
+  const route = useRoute<RouteProp<Record<string, NewsArticleParams | undefined>, string>>();
+  const params = route.params ?? {};
+  useSelector((state: RootState) => state.apiState.appSettingsStatus);
+
+  useEffect(() => {
+    Analytics.logEvent('Article Viewed', { url: params.articleUrl ?? '-1' });
+    // Recorded once, when the article is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _onBackPress = () => {
+    Logger.debug('back pressed');
+    Globals.navigateBack();
+  };
+
+  Logger.debug('Rendering NewsArticle');
+  console.log(params);
+  return (
+    <View style={GlobalStyles.viewContainer}>
+      <UHeader showLeftMenu leftImage={Theme.ARROW_ICON} onLeftPress={_onBackPress} />
+      <View style={styles.picture}>
+        {params.featured_image ? (
+          <Image
+            source={{ uri: params.featured_image }}
+            style={styles.picture}
+            resizeMode="cover"
+            testID="NewsArticle.picture"
+          />
+        ) : null}
+      </View>
+      <Text style={styles.title}>{params.articleTitle}</Text>
+      <Text style={styles.author}>
+        {(params.author_alias ?? '') + ' - '}
+        <UDate date={params.publish_date ?? 0} unix format={DATE_FORMAT} />
+      </Text>
+      <View style={styles.bodyBox}>
+        <UWebView source={articleSource(params)} style={styles.body} testID="NewsArticle.body" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: Theme.SIZE_200 },
+  title: {
+    fontSize: 18,
+    lineHeight: 21,
+    padding: Theme.SIZE_10,
+    backgroundColor: Theme.WHITE,
+    color: Theme.BODY_TEXT_COLOR,
+  },
+  author: {
+    fontSize: 12,
+    lineHeight: 14,
+    paddingLeft: Theme.SIZE_10,
+    backgroundColor: Theme.WHITE,
+    color: Theme.BODY_TEXT_COLOR,
+  },
+  bodyBox: { flex: 1, padding: Theme.SIZE_10, backgroundColor: Theme.WHITE },
+  body: { flex: 1 },
+});
