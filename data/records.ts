@@ -28,6 +28,7 @@ export interface ClubImages {
   bg: ImageSourcePropType;
   large: ImageSourcePropType;
   largeAlt?: ImageSourcePropType;
+  small?: undefined;
 }
 
 export interface ClubAppSettings {
@@ -54,15 +55,20 @@ export interface Club {
   clubApp?: ClubAppSettings;
 }
 
-/** The row that every club lookup gives when it finds nothing; its fields can be read without a null test. */
-export interface NullClub {
+type NullClubFields = 'id' | 'shortName' | 'images' | 'bgColor' | 'bgColorAlt' | 'teamCode';
+
+/**
+ * The row that every club lookup gives when it finds nothing; its fields can be read without a null test
+ * (the ones it does not carry read as undefined).
+ */
+export type NullClub = {
   id: null;
   shortName: null;
-  images: { bg: null; large: null; small: null };
+  images: { bg: null; large: null; small: null; largeAlt?: undefined };
   bgColor: string;
   bgColorAlt: string;
   teamCode: null;
-}
+} & { [K in Exclude<keyof Club, NullClubFields>]?: undefined };
 
 /** What a club lookup gives: a club row or the empty row. */
 export type ClubOrNull = Club | NullClub;

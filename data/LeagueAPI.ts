@@ -1,0 +1,639 @@
+/**
+ * The league data service: the one way the app reads the league's servers and the `apiState` slice.
+ * Screens start its operations and redraw from the slice; every deferred result it gives is already marked
+ * handled, so starting an operation without waiting for it never leaves an unhandled rejection.
+ */
+import { Globals } from '../app/Globals';
+import { Logger } from '../app/Logger';
+import { settings } from '../app/settings';
+import { Util } from '../app/Util';
+import type { ApiContext } from './apiContext';
+import { apiActions, apiInitialState, type ApiAction, type ApiState, type CounterField } from './apiState';
+import { AppSettingsRequest, processAppSettings } from './appSettings';
+import { isRecord, looseEquals } from './convert';
+import { endpoint, ladderActions } from './endpoints';
+import { fetchCollection } from './fetchCollection';
+import { fetchRecord } from './fetchRecord';
+import { POLL_RESULTS_KEY, readStoredJson, writeStoredJson } from './deviceStorage';
+import {
+  clubBySquadId,
+  clubByTeamCode,
+  isClubRow,
+  leagueByLeagueCode,
+  leagueIndex,
+  squadDataByAppName,
+  squadDataById,
+  squadDataByTeamCode,
+} from './lookups';
+import type {
+  Advert,
+  AppNotification,
+  AppSettingsAnswer,
+  Budget,
+  Club,
+  ClubOrNull,
+  ClubRecord,
+  Fixture,
+  GameDayHubEntry,
+  LadderTeam,
+  League,
+  MatchDetail,
+  NewsItem,
+  PlayerDetail,
+  PlayerStats,
+  Poll,
+  PollEntry,
+  Round,
+  SplashAnswer,
+  TvItem,
+} from './records';
+import { handled, requestJson } from './requestJson';
+import {
+  listOf,
+  modifyPlayers,
+  reworkFixtures,
+  reworkLadder,
+  reworkMatch,
+  reworkNews,
+  reworkPolls,
+  reworkTv,
+  selectHubEntry,
+  sortByJumperNumber,
+  type PollChoices,
+} from './reworks';
+import { findRound, getNextRoundNumber } from './rounds';
+import { leagues, nullSquadData, squadData } from './tables';
+import { restoreUserChoices, setDateOfBirth, setFavoriteTeam } from './userChoices';
+
+/** The asynchronous action of `changeRound`, run by the store's thunk middleware. */
+export type ApiThunk = (dispatch: (action: ApiAction) => unknown) => void;
+
+export interface AppUpdateData {
+  updateMessage: string | undefined;
+  url: string;
+}
+
+function noCurrentLeague<T>(): Promise<T> {
+  return handled(Promise.reject(new Error('No current league')));
+}
+
+/** Stored poll choices, from poll id to entry id; anything else counts as none. */
+function pollChoices(value: unknown): PollChoices | null {
+  if (!isRecord(value)) return null;
+  const choices: PollChoices = {};
+  for (const [postID, entryId] of Object.entries(value)) {
+    if (typeof entryId === 'string' || typeof entryId === 'number') choices[postID] = String(entryId);
+  }
+  return choices;
+}
+
+export class LeagueAPIClass implements ApiContext {
+  /** The version number of this build on each platform, compared with the published ones. */
+  readonly android_version = 477;
+  readonly ios_version = 477;
+
+  private readonly appSettingsRequests = new Set<AppSettingsRequest>();
+
+  // ---- The slice ----
+
+  /** The current `apiState` snapshot (the initial one before the store is set). */
+  get state(): ApiState {
+    return Globals.store?.getState().apiState ?? apiInitialState;
+  }
+
+  dispatch(action: ApiAction): void {
+    const store = Globals.store;
+    if (!store) {
+      Logger.error('LeagueAPI: no store for', action.type);
+      return;
+    }
+    store.dispatch(action);
+  }
+
+  onSetStatus(status: string) {
+    return apiActions.status(status);
+  }
+
+  setStatus(status: string): void {
+    this.dispatch(this.onSetStatus(status));
+  }
+
+  onCheckForUpdate(updateAvailable: boolean) {
+    return apiActions.checkForUpdate(updateAvailable);
+  }
+
+  _onInitApp(data: unknown) {
+    return apiActions.initApp(data);
+  }
+
+  _onUpdateAppData(data: Partial<ApiState>, apiStatus: string | null = null) {
+    return apiActions.updateAppData(data, apiStatus);
+  }
+
+  _onUpdateArrayIndex: typeof apiActions.updateArrayIndex = (arrayName, arrayIndex, data) =>
+    apiActions.updateArrayIndex(arrayName, arrayIndex, data);
+
+  _onIncrement(field: CounterField) {
+    return apiActions.increment(field);
+  }
+
+  _onDecrement(field: CounterField) {
+    return apiActions.decrement(field);
+  }
+
+  /** An action for the store that shows another round of the current league. */
+  changeRound(roundNumber: number | string | null): ApiThunk {
+    return (dispatch) => {
+      dispatch(this._onUpdateAppData({ round: roundNumber }, null));
+    };
+  }
+
+  // ---- Tables and lookups ----
+
+  get leagues(): League[] {
+    return leagues;
+  }
+
+  get squadData(): readonly Club[] {
+    return squadData;
+  }
+
+  get nullSquadData() {
+    return nullSquadData;
+  }
+
+  squadDataById(id: unknown): ClubOrNull {
+    return squadDataById(id);
+  }
+
+  squadDataByAppName(name: unknown): ClubOrNull {
+    return squadDataByAppName(name);
+  }
+
+  squadDataByTeamCode(code: unknown): ClubOrNull {
+    return squadDataByTeamCode(code);
+  }
+
+  getClubBySquadId(id: unknown): ClubRecord | null {
+    return clubBySquadId(this.state.clubs, id);
+  }
+
+  getClubByTeamCode(code: unknown): ClubRecord | null {
+    return clubByTeamCode(this.state.clubs, code);
+  }
+
+  getLeagueByLeagueCode(code: unknown): League | null {
+    return leagueByLeagueCode(code);
+  }
+
+  getPrimaryLeague(): League | null {
+    return leagueByLeagueCode('LEAGUE');
+  }
+
+  /** Position of the league (default: the current one) in the list (default: the league table). */
+  getLeagueIndex(league?: League | null, list?: readonly League[], fallbackToLast = false): number {
+    return leagueIndex(league === undefined ? this.state.league : league, list ?? leagues, fallbackToLast);
+  }
+
+  setFavoriteTeam(club: Club): void {
+    setFavoriteTeam(this, club);
+  }
+
+  getFavoriteTeam(): Club | null {
+    return this.state.favoriteTeam;
+  }
+
+  setDateOfBirth(date: Date): void {
+    setDateOfBirth(this, date);
+  }
+
+  getDateOfBirth(): Date | null {
+    return this.state.dateOfBirth;
+  }
+
+  get isClubApp(): boolean {
+    return this.state.clubAppSquadData !== null;
+  }
+
+  // ---- Start-up, league, round and season ----
+
+  initApp(appName: string): void {
+    try {
+      Logger.debug('initApp called with: ', appName);
+      const club = squadDataByAppName(appName);
+      if (isClubRow(club)) this.dispatch(this._onUpdateAppData({ clubAppSquadData: club }, 'IDLE'));
+      this.fetchAppSettings();
+      this.fetchAdverts();
+      restoreUserChoices(this);
+    } catch (error) {
+      console.error('initApp failed', error);
+    }
+  }
+
+  /**
+   * Requests the app settings, trying again after a growing wait until an answer arrives, and takes the
+   * answer in once. Rejected when the answer cannot be processed.
+   */
+  fetchAppSettings(): Promise<AppSettingsAnswer> {
+    const request = new AppSettingsRequest(
+      this,
+      (answer) => processAppSettings(this, answer, (league) => this._selectLeague(league), Date.now()),
+      (settled) => this.appSettingsRequests.delete(settled),
+    );
+    this.appSettingsRequests.add(request);
+    return request.result;
+  }
+
+  /** Stops every app-settings request that is waiting to try again (the app's end, tests). */
+  stopAppSettingsRetries(): void {
+    for (const request of [...this.appSettingsRequests]) request.stop();
+  }
+
+  setLeague(league: League): void {
+    try {
+      this._selectLeague(league);
+    } catch (error) {
+      console.error('setLeague failed', error);
+    }
+  }
+
+  /** Selects the league and starts its six fetches; throws when there is no league. */
+  private _selectLeague(league: League | null): void {
+    if (!league) throw new Error('No such league');
+    this.dispatch(this._onUpdateAppData({ league, round: league.currentRoundNumber ?? null }, 'IDLE'));
+    this._startLeagueFetches();
+  }
+
+  setSeason(season: string): void {
+    this.dispatch(this._onUpdateAppData({ season }, 'IDLE'));
+    this._startLeagueFetches();
+  }
+
+  private _startLeagueFetches(): void {
+    this.fetchFixtures();
+    this.fetchLeaderboard('disposals');
+    this.fetchLadder();
+    this.fetchNews();
+    this.fetchTv();
+    this.fetchPolls();
+  }
+
+  getCurrentRound(league: League | null | undefined): number | null {
+    return league?.currentRoundNumber ?? null;
+  }
+
+  getCurrentSeason(): string {
+    return this.state.season;
+  }
+
+  getNextRoundNumber(
+    rounds: readonly Round[] | null | undefined,
+    roundNumber: unknown,
+    step: number,
+  ): number | null {
+    return getNextRoundNumber(rounds, roundNumber, step);
+  }
+
+  get storeUrlAndroid(): string {
+    return settings.storeUrlAndroid;
+  }
+
+  get storeUrlIos(): string {
+    return settings.storeUrlIos;
+  }
+
+  /** The update banner's message and store address when a newer version is published; else null. */
+  appUpdateData(): AppUpdateData | null {
+    const { version } = this.state;
+    let url: string | null = null;
+    if (Util.IS_ANDROID && version.androidVersion != null && version.androidVersion > this.android_version) {
+      url = this.storeUrlAndroid;
+    } else if (Util.IS_IOS && version.iosVersion != null && version.iosVersion > this.ios_version) {
+      url = this.storeUrlIos;
+    }
+    return url === null ? null : { updateMessage: version.updateMessage, url };
+  }
+
+  // ---- What screens read ----
+
+  private _ofCurrentLeague<T>(map: Readonly<Record<string, T>>): T | null {
+    const league = this.state.league;
+    return league ? (map[league.leagueCode] ?? null) : null;
+  }
+
+  get currentLeagueFixtures(): Fixture[] | null {
+    return this._ofCurrentLeague(this.state.fixtures);
+  }
+
+  get currentLeagueLadder(): LadderTeam[] | null {
+    return this._ofCurrentLeague(this.state.ladder);
+  }
+
+  get currentLeagueRounds(): Round[] | null {
+    return this._ofCurrentLeague(this.state.rounds);
+  }
+
+  get currentLeagueRound(): Round | null {
+    try {
+      return findRound(this.currentLeagueRounds, this.state.round);
+    } catch (error) {
+      console.error(error);
+      return null;
+    }
+  }
+
+  get currentLeagueNews(): NewsItem[] | null {
+    return this._ofCurrentLeague(this.state.news);
+  }
+
+  get currentLeagueTv(): TvItem[] | null {
+    return this._ofCurrentLeague(this.state.tv);
+  }
+
+  /** Polls are the same for every league and always kept under "LEAGUE". */
+  get currentLeaguePolls(): Poll[] | null {
+    return this.state.league ? (this.state.polls.LEAGUE ?? null) : null;
+  }
+
+  currentLeagueLeaderboard(stat = 'disposals'): PlayerStats[] | null {
+    const league = this.state.league;
+    return league ? (this.state.leaderboard[`${league.leagueCode}_${stat}`] ?? null) : null;
+  }
+
+  playerStats(teamCode: string): PlayerStats[] | undefined {
+    return this.state.playerStats[teamCode];
+  }
+
+  get hasNews(): boolean {
+    return true;
+  }
+
+  // ---- Requests ----
+
+  /** The CMS folder of a club app's own content, else the league's. */
+  get clubEndpointBase(): string {
+    return this.state.clubAppSquadData?.clubApp?.clubEndpointBase ?? settings.endpointBase;
+  }
+
+  standardUrlParams(prefix = '&'): string {
+    return `${prefix}platform=app&os=${Util.IS_ANDROID ? 'android' : 'ios'}`;
+  }
+
+  private _cdata(params: Record<string, unknown>): string {
+    return Util.getUrl(settings.cloudfront + endpoint, params);
+  }
+
+  /** The current league's fixtures; null without a current league, and then nothing is requested. */
+  fetchFixtures(..._unused: unknown[]): Promise<Fixture[] | null> {
+    const league = this.state.league;
+    if (!league) return Promise.resolve(null);
+    const code = league.leagueCode;
+    return handled(
+      fetchCollection(this, {
+        mapName: 'fixtures',
+        key: code,
+        url: this._cdata({ action: 'GET_FIXTURES', leagueType: code }),
+        useCache: false,
+        rework: (answer) => reworkFixtures(listOf<Fixture>(answer, 'matches'), code, this.state.clubs),
+      }),
+    );
+  }
+
+  fetchLadder(..._unused: unknown[]): Promise<LadderTeam[]> {
+    const league = this.state.league;
+    if (!league) return noCurrentLeague();
+    return handled(
+      fetchCollection(this, {
+        mapName: 'ladder',
+        key: league.leagueCode,
+        url: this._cdata({ action: ladderActions[league.leagueCode] ?? null }),
+        useCache: false,
+        rework: (answer) => reworkLadder(listOf<LadderTeam>(answer, 'teams'), this.state.clubs),
+      }),
+    );
+  }
+
+  fetchLeaderboard(stat = 'disposals'): Promise<PlayerStats[]> {
+    const league = this.state.league;
+    if (!league) return noCurrentLeague();
+    const code = league.leagueCode;
+    return handled(
+      fetchCollection(this, {
+        mapName: 'leaderboard',
+        key: `${code}_${stat}`,
+        url: Util.getUrl(settings.endpointBaseAlt + 'playerstats', {
+          statType: stat,
+          limit: 10,
+          league: code,
+        }),
+        useCache: false,
+        rework: (answer) => modifyPlayers(listOf<PlayerStats>(answer)),
+      }),
+    );
+  }
+
+  /** The news feed, fetched once per league per run. */
+  fetchNews(): Promise<NewsItem[]> {
+    const league = this.state.league;
+    if (!league) return noCurrentLeague();
+    return handled(
+      fetchCollection(this, {
+        mapName: 'news',
+        key: league.leagueCode,
+        url: this._cdata({ action: 'GET_PAGE', page: '/app/cms/news-feed/' }),
+        useCache: true,
+        rework: (answer) => reworkNews(listOf<NewsItem>(answer, 'items')),
+      }),
+    );
+  }
+
+  /** The video list, fetched once per league per run. */
+  fetchTv(): Promise<TvItem[]> {
+    const league = this.state.league;
+    if (!league) return noCurrentLeague();
+    return handled(
+      fetchCollection(this, {
+        mapName: 'tv',
+        key: league.leagueCode,
+        url: this._cdata({ action: 'GET_PAGE', page: '/app/cms/youtube/' }),
+        useCache: true,
+        rework: (answer) => reworkTv(listOf<TvItem>(answer)),
+      }),
+    );
+  }
+
+  /** The polls with the user's stored choices, fetched once per run; nothing to wait on. */
+  fetchPolls(): void {
+    if (this.state.polls.LEAGUE !== undefined) return;
+    const stored = readStoredJson(POLL_RESULTS_KEY);
+    fetchCollection(this, {
+      mapName: 'polls',
+      key: 'LEAGUE',
+      url: this._cdata({ action: 'GET_PAGE', page: '/app/cms/polls-list/' }),
+      useCache: true,
+      rework: async (answer) => reworkPolls(listOf<Poll>(answer), pollChoices(await stored)),
+    }).catch(() => undefined);
+  }
+
+  /**
+   * Records the user's vote: the poll shows the choice at once, every choice is kept on the device, and the
+   * vote is sent with the previous choice so the server can move it.
+   */
+  submitPoll(poll: Poll, entry: PollEntry): Promise<unknown> {
+    try {
+      const previous = poll.selectedEntryId ?? null;
+      const entryId = entry['entry-id'];
+      const polls = this.state.polls.LEAGUE;
+      const chosen = (polls ?? []).map((p) =>
+        p === poll || looseEquals(p.postID, poll.postID) ? { ...p, selectedEntryId: entryId } : p,
+      );
+      if (polls) this.dispatch(this._onUpdateArrayIndex('polls', 'LEAGUE', chosen));
+      const url = Util.getUrl(settings.cloudfront + '/app/cms/vote/', {
+        postID: poll.postID,
+        entryID: entryId,
+        previousEntryID: previous,
+      });
+      const choices: PollChoices = {};
+      for (const p of chosen) if (p.selectedEntryId != null) choices[String(p.postID)] = p.selectedEntryId;
+      writeStoredJson(POLL_RESULTS_KEY, choices);
+      return handled(
+        requestJson(url).catch((error: unknown) => {
+          console.error(error);
+          throw error;
+        }),
+      );
+    } catch (error) {
+      console.error(error);
+      return handled(Promise.reject(error));
+    }
+  }
+
+  /** A club's players in guernsey order, fetched once per club per run. */
+  fetchPlayerStats(teamCode: string): Promise<PlayerStats[]> {
+    return handled(
+      fetchCollection(this, {
+        mapName: 'playerStats',
+        key: teamCode,
+        url: Util.getUrl(settings.endpointBaseAlt + 'playerstats', {
+          squadId: squadDataByTeamCode(teamCode).id,
+        }),
+        useCache: true,
+        rework: (answer) => modifyPlayers(sortByJumperNumber(listOf<PlayerStats>(answer))),
+      }),
+    );
+  }
+
+  fetchMatch(matchId: unknown): Promise<MatchDetail> {
+    const league = this.state.league;
+    if (!league) return noCurrentLeague();
+    return handled(
+      fetchRecord(this, {
+        url: this._cdata({ action: 'GET_GAME', leagueType: league.leagueCode, id: matchId }),
+        counter: 'matchStatus',
+        failureLog: 'errorOnly',
+        onAnswer: (answer) => {
+          const match = reworkMatch(answer);
+          this.dispatch(this._onUpdateAppData({ match }, 'IDLE'));
+          return match;
+        },
+      }),
+    );
+  }
+
+  /** A player's season figures, given as received and not stored. */
+  fetchPlayer(playerId: unknown): Promise<PlayerDetail> {
+    return handled(
+      fetchRecord(this, {
+        url: Util.getUrl(settings.endpointBaseAlt + 'playerstats', { playerId }),
+        counter: 'playerStatus',
+        failureLog: 'logger',
+        onAnswer: (answer) => answer as PlayerDetail,
+      }),
+    );
+  }
+
+  fetchAdverts(): Promise<Advert[]> {
+    return handled(
+      fetchRecord(this, {
+        url: Util.getUrl(settings.cloudfront + '/app/cms/ads/'),
+        counter: 'advertsStatus',
+        failureLog: 'console',
+        onAnswer: (answer) => {
+          const adverts = listOf<Advert>(answer);
+          this.dispatch(this._onUpdateAppData({ adverts }, 'IDLE'));
+          return adverts;
+        },
+      }),
+    );
+  }
+
+  fetchSplashscreen(): Promise<SplashAnswer> {
+    const page = Util.IS_TABLET ? 'tablet-splashscreen' : 'splashscreen';
+    return handled(
+      fetchRecord(this, {
+        url: this.clubEndpointBase + page + this.standardUrlParams('?'),
+        counter: 'splashStatus',
+        failureLog: 'console',
+        onAnswer: (answer) => {
+          if (!isRecord(answer)) throw new Error('The splash-screen answer is not a record');
+          this.dispatch(this._onUpdateAppData({ splash: answer }, 'IDLE'));
+          return answer;
+        },
+      }),
+    );
+  }
+
+  fetchNotifications(): Promise<AppNotification[]> {
+    return handled(
+      fetchRecord(this, {
+        url: settings.endpointBase + 'notifications' + this.standardUrlParams('?'),
+        counter: 'notificationsStatus',
+        failureLog: 'console',
+        onAnswer: (answer) => {
+          const notifications = listOf<AppNotification>(answer);
+          this.dispatch(this._onUpdateAppData({ notifications }, 'IDLE'));
+          return notifications;
+        },
+      }),
+    );
+  }
+
+  /** The hub entry of the match, or null (the previous entry then stays). */
+  fetchGameDayHub(matchId: unknown): Promise<GameDayHubEntry | null> {
+    return handled(
+      fetchRecord(this, {
+        url: settings.server + '/wp_gamedayhub',
+        counter: 'gameDayHubStatus',
+        failureLog: 'console',
+        onAnswer: (answer) => {
+          const entry = selectHubEntry(answer, matchId);
+          if (entry) this.dispatch(this._onUpdateAppData({ gameDayHub: entry }, 'IDLE'));
+          else this.setStatus('IDLE');
+          return entry;
+        },
+      }),
+    );
+  }
+
+  fetchBudgets(): Promise<Budget[]> {
+    return handled(
+      fetchRecord(this, {
+        url: settings.server + '/wp_budget',
+        counter: 'budgetsStatus',
+        failureLog: 'console',
+        onAnswer: (answer) => {
+          const budgets = listOf<Budget>(answer);
+          this.dispatch(this._onUpdateAppData({ budgets }, 'IDLE'));
+          return budgets;
+        },
+      }),
+    );
+  }
+
+  /** The players rework, for records that come from elsewhere (the match screen's own figures). */
+  _modifyPlayers(players: PlayerStats[]): PlayerStats[] {
+    return modifyPlayers(players);
+  }
+}
+
+export const LeagueAPI = new LeagueAPIClass();

@@ -1,0 +1,152 @@
+/**
+ * The app-settings record: what the service does with it when it arrives (clubs, default league, rounds and
+ * each league's current round, versions), and the request that retries until the record arrives.
+ */
+import { Logger } from '../app/Logger';
+import { settings } from '../app/settings';
+import { Util } from '../app/Util';
+import type { ApiContext } from './apiContext';
+import { apiActions } from './apiState';
+import { Backoff } from './Backoff';
+import { isRecord, wholeNumber } from './convert';
+import { endpoint } from './endpoints';
+import { leagueByLeagueCode, squadDataById } from './lookups';
+import type { AppSettingsAnswer, ClubRecord, League } from './records';
+import { handled, requestJson } from './requestJson';
+import { currentRoundNumber, groupRounds } from './rounds';
+import { leagues } from './tables';
+
+export const APP_SETTINGS_FIRST_RETRY_MS = 2000;
+export const APP_SETTINGS_LONGEST_RETRY_MS = 30000;
+
+export function appSettingsUrl(): string {
+  return Util.getUrl(settings.cloudfrontPages + endpoint, { action: 'GET_PAGE', page: '/app/cms/init-app/' });
+}
+
+function clubRecords(clubs: unknown): ClubRecord[] {
+  if (!Array.isArray(clubs) || !clubs.every(isRecord))
+    throw new Error('The app settings have no list of clubs');
+  return (clubs as unknown as ClubRecord[]).map((club) => ({
+    ...club,
+    teamCode: squadDataById(club.cdid).teamCode,
+  }));
+}
+
+/** Moves the first league with the code (any case) to the front of the league table. */
+function moveToFront(code: unknown): void {
+  const index = leagues.findIndex(
+    (row) => typeof code === 'string' && row.leagueCode.toLowerCase() === code.toLowerCase(),
+  );
+  if (index > 0) leagues.unshift(...leagues.splice(index, 1));
+}
+
+/** Replaces every league row by one that carries its current round at the instant `now`. */
+function writeCurrentRounds(rounds: Record<string, AppSettingsAnswer['rounds']>, now: number): void {
+  leagues.forEach((row, i) => {
+    leagues[i] = { ...row, currentRoundNumber: currentRoundNumber(rounds[row.leagueCode], now) };
+  });
+}
+
+/**
+ * Takes in an app-settings answer. `setLeague` selects a league and throws when given none. An error ends the
+ * processing where it happens; what the earlier steps did stays.
+ */
+export function processAppSettings(
+  ctx: ApiContext,
+  answer: unknown,
+  setLeague: (league: League | null) => void,
+  now: number,
+): void {
+  if (!isRecord(answer)) throw new Error('The app settings answer is not a record');
+  const record = answer as unknown as AppSettingsAnswer;
+  const version = {
+    androidVersion: wholeNumber(record.androidVersion),
+    iosVersion: wholeNumber(record.iosVersion),
+    updateMessage: record.updateMessage,
+  };
+  const defaultLeague = record.defaultLeague ? record.defaultLeague : ctx.state.defaultLeague;
+  const clubs = clubRecords(record.clubs);
+
+  moveToFront(defaultLeague);
+  setLeague(leagueByLeagueCode(defaultLeague));
+
+  const rounds = groupRounds(record.rounds);
+  writeCurrentRounds(rounds, now);
+
+  const current = ctx.state.league ? leagueByLeagueCode(ctx.state.league.leagueCode) : null;
+  const round = ctx.state.round ?? current?.currentRoundNumber ?? null;
+  ctx.dispatch(
+    apiActions.updateAppData(
+      {
+        round,
+        rounds,
+        clubs,
+        settings: record.settings ?? {},
+        version,
+        defaultLeague,
+        noNews: record.noNews ?? [],
+        // The league rows were replaced to carry their current round; the current league follows its row.
+        ...(current && { league: current }),
+      },
+      'IDLE',
+    ),
+  );
+}
+
+/**
+ * One app-settings request: tries until an answer arrives (no answer, an error status or an answer that is
+ * not JSON count as none), waiting longer each time; then runs `onAnswer` once. Its counter is raised for
+ * each try and lowered when the try ends.
+ */
+export class AppSettingsRequest {
+  private readonly backoff = new Backoff(APP_SETTINGS_FIRST_RETRY_MS, APP_SETTINGS_LONGEST_RETRY_MS);
+  private stopped = false;
+  private rejectResult: ((error: Error) => void) | null = null;
+  readonly result: Promise<AppSettingsAnswer>;
+
+  constructor(
+    private readonly ctx: ApiContext,
+    private readonly onAnswer: (answer: unknown) => void,
+    private readonly onSettled: (request: AppSettingsRequest) => void,
+  ) {
+    this.result = handled(
+      new Promise<AppSettingsAnswer>((resolve, reject) => {
+        this.rejectResult = reject;
+        this.attempt(resolve, reject);
+      }),
+    );
+  }
+
+  /** Ends the waiting between tries; the result is rejected unless it has settled. */
+  stop(): void {
+    this.stopped = true;
+    this.backoff.stop();
+    this.rejectResult?.(new Error('App settings request stopped'));
+    this.onSettled(this);
+  }
+
+  private attempt(resolve: (answer: AppSettingsAnswer) => void, reject: (error: unknown) => void): void {
+    const url = appSettingsUrl();
+    this.ctx.dispatch(apiActions.increment('appSettingsStatus'));
+    requestJson(url).then(
+      (answer) => {
+        try {
+          this.onAnswer(answer);
+          this.ctx.dispatch(apiActions.decrement('appSettingsStatus'));
+          Logger.debug('about to resolve app settings');
+          resolve(answer as AppSettingsAnswer);
+        } catch (error) {
+          console.error('App settings could not be processed', error);
+          this.ctx.dispatch(apiActions.decrement('appSettingsStatus'));
+          reject(error);
+        }
+        this.onSettled(this);
+      },
+      (error: unknown) => {
+        console.error('App settings request failed', url, error);
+        this.ctx.dispatch(apiActions.decrement('appSettingsStatus'));
+        if (!this.stopped) this.backoff.schedule(() => this.attempt(resolve, reject));
+      },
+    );
+  }
+}

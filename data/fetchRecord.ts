@@ -1,0 +1,49 @@
+/**
+ * The single-record fetches (match, player, adverts, splash screen, notifications, game-day hub, budgets):
+ * raise the request's counter, request, hand the answer to a step that stores it, lower the counter.
+ * The counter counts requests in flight, so it is lowered whichever way the request ends.
+ */
+import { Logger } from '../app/Logger';
+import type { ApiContext } from './apiContext';
+import { apiActions, type CounterField } from './apiState';
+import { requestJson } from './requestJson';
+
+export type FailureLog = 'logger' | 'console' | 'errorOnly';
+
+export interface RecordRequest<T> {
+  url: string;
+  counter: CounterField;
+  /** Stores what the answer gives and returns the result; throws when the answer lacks what it needs. */
+  onAnswer: (answer: unknown) => T;
+  /** How a failure is written: address and error as error lines, address at debug level, or only the error. */
+  failureLog: FailureLog;
+}
+
+function logFailure(how: FailureLog, url: string, error: unknown): void {
+  if (how === 'logger') {
+    Logger.error(url, error);
+  } else if (how === 'console') {
+    Logger.debug(url);
+    console.error(error);
+  } else {
+    console.error(error);
+  }
+}
+
+export function fetchRecord<T>(ctx: ApiContext, request: RecordRequest<T>): Promise<T> {
+  const { url, counter, onAnswer, failureLog } = request;
+  ctx.dispatch(apiActions.increment(counter));
+  return requestJson(url)
+    .then(onAnswer)
+    .then(
+      (result) => {
+        ctx.dispatch(apiActions.decrement(counter));
+        return result;
+      },
+      (error: unknown) => {
+        logFailure(failureLog, url, error);
+        ctx.dispatch(apiActions.decrement(counter));
+        throw error;
+      },
+    );
+}

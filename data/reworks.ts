@@ -1,0 +1,166 @@
+/**
+ * The steps that turn the league's answers into the records the app stores. Each step checks the parts of the
+ * answer that it relies on and throws when they are missing or of the wrong kind, which fails the request.
+ * Answers arrive freshly parsed, so the steps build new records rather than sharing the parsed ones.
+ */
+import { settings } from '../app/settings';
+import { isRecord, looseEquals, wholeNumber } from './convert';
+import { clubBySquadId, squadDataById } from './lookups';
+import type {
+  ClubRecord,
+  Fixture,
+  GameDayHubEntry,
+  LadderTeam,
+  MatchDetail,
+  NewsItem,
+  PlayerStats,
+  Poll,
+  TvItem,
+} from './records';
+
+export type PollChoices = Record<string, string>;
+
+/** The answer itself, or its field `name`, which must be a list of records. */
+export function listOf<T>(answer: unknown, name?: string): T[] {
+  const value = name === undefined ? answer : isRecord(answer) ? answer[name] : undefined;
+  if (!Array.isArray(value)) throw new Error(`The answer has no list${name ? ` "${name}"` : ''}`);
+  if (!value.every(isRecord))
+    throw new Error(`The answer's list${name ? ` "${name}"` : ''} holds a non-record`);
+  return value as T[];
+}
+
+function recordOf<T>(value: unknown, name: string): T {
+  if (!isRecord(value)) throw new Error(`The answer has no record "${name}"`);
+  return value as T;
+}
+
+/** Text of a number as sent; an absent one is empty text. */
+function text(value: unknown): string {
+  return value == null ? '' : String(value);
+}
+
+/** The video site's embed page of a video; the id is encoded so an odd id cannot change the address. */
+export function videoEmbedUrl(id: unknown): string {
+  return `${settings.videoSiteUrl}/embed/${encodeURIComponent(text(id))}?html5=1&autoplay=1&rel=0`;
+}
+
+/** The video site's picture of a video. */
+export function videoImageUrl(id: unknown): string {
+  return `${settings.videoImageUrl}/vi/${encodeURIComponent(text(id))}/0.jpg`;
+}
+
+export function reworkFixtures(
+  fixtures: Fixture[],
+  leagueCode: string,
+  clubs: readonly ClubRecord[] | undefined,
+): Fixture[] {
+  return fixtures.map((fixture) => ({
+    ...fixture,
+    leagueCode,
+    homeTeamCode: clubBySquadId(clubs, fixture.homeSquadId)?.teamCode ?? null,
+    awayTeamCode: clubBySquadId(clubs, fixture.awaySquadId)?.teamCode ?? null,
+  }));
+}
+
+export function reworkLadder(teams: LadderTeam[], clubs: readonly ClubRecord[] | undefined): LadderTeam[] {
+  return teams.map((team) => ({
+    ...team,
+    teamCode: clubBySquadId(clubs, wholeNumber(team.squadId))?.teamCode ?? null,
+  }));
+}
+
+/** Adds `goalsAndBehinds` and `teamCode`, and fills `firstname`/`surname` from `firstName`/`lastName`. */
+export function modifyPlayers(players: PlayerStats[]): PlayerStats[] {
+  return players.map((player) => ({
+    ...player,
+    goalsAndBehinds: `${text(player.goals)}.${text(player.behinds)}`,
+    teamCode: squadDataById(player.squadId).teamCode,
+    firstname: 'firstname' in player ? player.firstname : player.firstName,
+    surname: 'surname' in player ? player.surname : player.lastName,
+  }));
+}
+
+/** Ascending by guernsey number; players without a readable number go last. */
+export function sortByJumperNumber(players: PlayerStats[]): PlayerStats[] {
+  const key = (p: PlayerStats) => wholeNumber(p.jumperNumber) ?? Infinity;
+  return [...players].sort((a, b) => (key(a) === key(b) ? 0 : key(a) < key(b) ? -1 : 1));
+}
+
+/** Base-64 text to one character per decoded byte. */
+function decodeBase64(value: unknown, name: string): string | undefined {
+  if (value == null) return undefined;
+  if (typeof value !== 'string') throw new Error(`News item field "${name}" is not text`);
+  return atob(value);
+}
+
+export function reworkNews(items: NewsItem[]): NewsItem[] {
+  return items.map((item) => {
+    console.log(item);
+    const article = decodeBase64(item.article, 'article');
+    const description = decodeBase64(item.description, 'description');
+    return {
+      ...item,
+      ...(article !== undefined && { article }),
+      ...(description !== undefined && { description }),
+    };
+  });
+}
+
+export function reworkTv(items: TvItem[]): TvItem[] {
+  return items.map((item) => ({
+    ...item,
+    texture: isRecord(item.thumbnail) ? item.thumbnail.sqDefault : undefined,
+    url: videoEmbedUrl(item.id),
+  }));
+}
+
+export function reworkPolls(polls: Poll[], choices: PollChoices | null): Poll[] {
+  return polls.map((poll) => {
+    const entries = Array.isArray(poll.poll1Data) ? poll.poll1Data : undefined;
+    const next: Poll = {
+      ...poll,
+      ...(entries && {
+        poll1Data: entries.map((entry) => ({
+          ...entry,
+          url: videoEmbedUrl(entry['youtube-id']),
+          thumbnail: videoImageUrl(entry['youtube-id']),
+        })),
+      }),
+    };
+    if (choices) {
+      const choice = choices[String(poll.postID)];
+      if (choice === undefined) delete next.selectedEntryId;
+      else next.selectedEntryId = choice;
+    }
+    return next;
+  });
+}
+
+/** Copies the goals and behinds of `teamStats` into `matchInfo` and reworks the players. */
+export function reworkMatch(answer: unknown): MatchDetail {
+  const match = recordOf<MatchDetail>(answer, 'match');
+  const matchInfo = recordOf<MatchDetail['matchInfo']>(match.matchInfo, 'matchInfo');
+  const teamStats = recordOf<MatchDetail['teamStats']>(match.teamStats, 'teamStats');
+  const home = recordOf<MatchDetail['teamStats']['homeTeam']>(teamStats.homeTeam, 'teamStats.homeTeam');
+  const away = recordOf<MatchDetail['teamStats']['awayTeam']>(teamStats.awayTeam, 'teamStats.awayTeam');
+  return {
+    ...match,
+    matchInfo: {
+      ...matchInfo,
+      homeSquadGoals: home.goals,
+      homeSquadBehinds: home.behinds,
+      awaySquadGoals: away.goals,
+      awaySquadBehinds: away.behinds,
+    },
+    playerStats: modifyPlayers(listOf<PlayerStats>(match.playerStats)),
+  };
+}
+
+/** The last hub entry for the match, from an object of entries or a list; null when there is none. */
+export function selectHubEntry(answer: unknown, matchId: unknown): GameDayHubEntry | null {
+  if (!isRecord(answer) && !Array.isArray(answer))
+    throw new Error('The game-day hub answer is not a collection');
+  const entries = (Array.isArray(answer) ? answer : Object.values(answer)).filter(isRecord);
+  const found = entries.filter((entry) => looseEquals(entry.matchId, matchId));
+  return (found[found.length - 1] as unknown as GameDayHubEntry | undefined) ?? null;
+}

@@ -1,0 +1,80 @@
+/**
+ * Rounds: grouping the app settings' rounds by league, the current round of a league on a given instant,
+ * and stepping between rounds.
+ */
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import utc from 'dayjs/plugin/utc';
+
+import { isRecord, looseEquals, wholeNumber } from './convert';
+import { roundLeagueKeys } from './leagueTable';
+import type { Round } from './records';
+
+dayjs.extend(customParseFormat);
+dayjs.extend(utc);
+
+/** 00:00 UTC of a "DD/MM/YYYY" start date in milliseconds, or NaN when the text is not a valid day. */
+export function roundStartTime(text: unknown): number {
+  if (typeof text !== 'string') return NaN;
+  const start = dayjs.utc(text, 'DD/MM/YYYY', true);
+  return start.isValid() ? start.valueOf() : NaN;
+}
+
+/**
+ * The current round of one league's rounds at the instant `now`: the round whose start day has come and whose
+ * successor's has not; the last round once it has started; 1 before the first round. Null without rounds.
+ * An unreadable start date fails every comparison with it (NaN compares false).
+ */
+export function currentRoundNumber(rounds: readonly Round[] | undefined, now: number): number | null {
+  if (!rounds || rounds.length === 0) return null;
+  let candidate: unknown = 1;
+  for (let i = 0; i < rounds.length; i++) {
+    const started = now >= roundStartTime(rounds[i].roundStartDate);
+    const isLast = i === rounds.length - 1;
+    if (started && (isLast || now < roundStartTime(rounds[i + 1].roundStartDate))) {
+      candidate = rounds[i].roundNumber;
+      break;
+    }
+  }
+  return wholeNumber(candidate);
+}
+
+/** The round `step` places from the given one; null past either end or without a list. */
+export function getNextRoundNumber(
+  rounds: readonly Round[] | null | undefined,
+  roundNumber: unknown,
+  step: number,
+): number | null {
+  if (!rounds) return null;
+  const index = rounds.findIndex((round) => looseEquals(wholeNumber(round.roundNumber), roundNumber));
+  const position = index + step;
+  if (position < 0 || position >= rounds.length) return null;
+  return wholeNumber(rounds[position].roundNumber);
+}
+
+/** The first round whose number equals the given round, or null. */
+export function findRound(rounds: readonly Round[] | null | undefined, round: unknown): Round | null {
+  return rounds?.find((r) => looseEquals(wholeNumber(r.roundNumber), round)) ?? null;
+}
+
+/**
+ * The app settings' rounds grouped by league code in their order, each with `label` copied from `roundName`.
+ * A round without a league key is left out with a warning; a key that names no league is an error.
+ */
+export function groupRounds(rounds: unknown): Record<string, Round[]> {
+  if (!Array.isArray(rounds)) throw new Error('The app settings have no list of rounds');
+  const byLeague: Record<string, Round[]> = {};
+  for (const round of rounds) {
+    if (!isRecord(round)) throw new Error('A round of the app settings is not a record');
+    const { leagueCode: key, roundName, leagueId } = round as Partial<Round>;
+    if (!key) {
+      console.warn(`Round '${roundName}' with leagueId '${leagueId}' has no leagueCode. Ignoring round`);
+      continue;
+    }
+    const leagueCode = roundLeagueKeys[key];
+    if (typeof leagueCode !== 'string') throw new Error(`Unknown round league key: ${String(key)}`);
+    const code = leagueCode.toUpperCase();
+    (byLeague[code] ??= []).push({ ...(round as unknown as Round), label: roundName });
+  }
+  return byLeague;
+}
