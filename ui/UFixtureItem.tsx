@@ -1,0 +1,286 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+import { memo, type ComponentType, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Globals } from '../app/Globals';
+import { Theme } from '../app/Theme';
+import { Util, type PaddingSpec } from '../app/Util';
+import { looseEquals } from '../data/convert';
+import { LeagueAPI } from '../data/LeagueAPI';
+import type { Fixture, NumText } from '../data/records';
+import { GlobalStyles } from './GlobalStyles';
+import { sameProps } from './sameProps';
+import { UDate } from './UDate';
+import { UImage, type UImageSource } from './UImage';
+
+export interface UFixtureItemExtraProps {
+  /** Shows neither status nor scores, and no broadcast controls. */
+  noScore?: boolean;
+}
+
+/** The match's broadcast controls, drawn under the row. */
+export type BroadcastButtonsComponent = ComponentType<{ data: Fixture }>;
+
+export interface UFixtureItemProps {
+  data: Fixture;
+  /** Replaces the default press, which opens the match screen. */
+  onPress?: (fixture: Fixture) => void;
+  extraProps?: UFixtureItemExtraProps;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Slot for the broadcast controls under the strip; nothing is drawn there without it. */
+  BroadcastButtons?: BroadcastButtonsComponent;
+}
+
+/** What a device calendar is given for a match. Dates are null when the start time does not read as a date. */
+export interface CalendarEvent {
+  title: string;
+  startDate: string | null;
+  endDate: string | null;
+  location: string;
+}
+
+export interface VenueAddress {
+  address: string;
+  /** Not a number when the position does not parse; the caller decides what to do then. */
+  latitude: number;
+  longitude: number;
+}
+
+dayjs.extend(utc);
+
+const REFRESH_TIME = 10000;
+const START_TIME_FORMAT = 'ddd DD MMM. h:mmA';
+const MATCH_LENGTH_HOURS = 2;
+
+function statusTest(status: Fixture['matchStatus']) {
+  return (fixture: Fixture, round?: NumText | null): boolean =>
+    fixture.matchStatus === status &&
+    (round === undefined || round === null || looseEquals(fixture.roundNumber, round));
+}
+
+const isScheduled = statusTest('scheduled');
+const isPlaying = statusTest('playing');
+const isComplete = statusTest('complete');
+
+/** A club code that is not known (null) is nobody's team, so it matches no fixture. */
+function isHomeOrAwayTeam(fixture: Fixture, teamCode: string | null | undefined): boolean {
+  if (teamCode === null || teamCode === undefined) return false;
+  return fixture.homeTeamCode === teamCode || fixture.awayTeamCode === teamCode;
+}
+
+function toDecimal(value: unknown): number {
+  return typeof value === 'number' ? value : parseFloat(String(value));
+}
+
+/**
+ * The venue of a match: its caption and position when the fixture carries a caption field (even an empty
+ * one), else the home club's ground from the app settings; no club record gives an empty address.
+ */
+function addressDataFromMatchData(fixture: Fixture): VenueAddress {
+  let address: string;
+  let latitude: unknown;
+  let longitude: unknown;
+  if ('venueCaption' in fixture) {
+    address = fixture.venueCaption ?? '';
+    latitude = fixture.locationLat;
+    longitude = fixture.locationLon;
+  } else {
+    const club = LeagueAPI.getClubByTeamCode(fixture.homeTeamCode);
+    address = club?.addressString ?? '';
+    latitude = club?.mapPositionLat;
+    longitude = club?.mapPositionLng;
+  }
+  return {
+    address: String(address).replace('[RETURN]', '\n'),
+    latitude: toDecimal(latitude),
+    longitude: toDecimal(longitude),
+  };
+}
+
+function calendarEventFromMatchData(fixture: Fixture): CalendarEvent {
+  const start = fixture.utcStartTime ? dayjs.utc(fixture.utcStartTime) : null;
+  const valid = start !== null && start.isValid();
+  return {
+    title: `${fixture.homeSquadName ?? ''} v ${fixture.awaySquadName ?? ''}`,
+    startDate: valid ? start.toISOString() : null,
+    endDate: valid ? start.add(MATCH_LENGTH_HOURS, 'hour').toISOString() : null,
+    location: addressDataFromMatchData(fixture).address,
+  };
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** One fixture: both clubs' logos and scores, the status, start time and venue. */
+function UFixtureItemRow({
+  data,
+  onPress,
+  extraProps = {},
+  containerStyle = {},
+  BroadcastButtons,
+}: UFixtureItemProps) {
+  const noScore = extraProps.noScore === true;
+  const scheduled = isScheduled(data);
+  const complete = isComplete(data);
+  const home = LeagueAPI.squadDataByTeamCode(data.homeTeamCode);
+  const away = LeagueAPI.squadDataByTeamCode(data.awayTeamCode);
+
+  const _onPressFixture = () => {
+    if (onPress) onPress(data);
+    else Globals.navigate('GameDay', { data });
+  };
+
+  const _renderLogo = (source: UImageSource | null, name: string | null) => (
+    <View style={styles.logoCell}>
+      {source ? <UImage contain source={source} accessibilityLabel={name ?? undefined} /> : null}
+    </View>
+  );
+
+  const _renderScore = (
+    score: NumText | undefined,
+    goals: NumText | undefined,
+    behinds: NumText | undefined,
+  ) => {
+    if (noScore) return <Text style={styles.score} />;
+    if (scheduled) return <Text style={styles.score}>-</Text>;
+    return (
+      <>
+        <Text style={styles.score}>{text(score)}</Text>
+        <Text style={styles.goalsBehinds}>{`${text(goals)}.${text(behinds)}`}</Text>
+      </>
+    );
+  };
+
+  const _renderGameStatus = () => {
+    if (noScore) return <Text style={styles.upcoming} />;
+    if (scheduled) return <Text style={styles.upcoming}>UPCOMING</Text>;
+    return (
+      <View
+        testID="UFixtureItem.status"
+        style={[styles.statusBox, complete ? styles.statusComplete : styles.statusLive]}
+      >
+        <Text style={styles.statusText}>{text(data.currentTime)}</Text>
+      </View>
+    );
+  };
+
+  const homeName = data.homeSquadName ?? home.name ?? '';
+  const awayName = data.awaySquadName ?? away.name ?? '';
+  const startText = UDate.formatText(data.localStartTime, START_TIME_FORMAT);
+  const venue = text(data.venueName).toUpperCase();
+  const spoken = (() => {
+    if (noScore) return `${homeName} versus ${awayName}, ${startText}, ${venue}`;
+    if (scheduled) return `${homeName} versus ${awayName}, upcoming, ${startText}, ${venue}`;
+    const status = complete ? 'complete' : 'live';
+    return `${homeName} ${text(data.homeSquadScore)}, ${awayName} ${text(data.awaySquadScore)}, ${status}, ${text(data.currentTime)}, ${venue}`;
+  })();
+
+  return (
+    <View style={containerStyle}>
+      <Pressable
+        testID="UFixtureItem.strip"
+        accessibilityRole="button"
+        accessibilityLabel={spoken}
+        onPress={_onPressFixture}
+        style={[
+          styles.strip,
+          { backgroundColor: scheduled ? Theme.FIXTURE_SCHEDULED_BG_COLOR : Theme.WHITE },
+        ]}
+      >
+        {_renderLogo(home.images.large as UImageSource | null, home.name ?? null)}
+        <View style={styles.scoreCell}>
+          {_renderScore(data.homeSquadScore, data.homeSquadGoals, data.homeSquadBehinds)}
+        </View>
+        <View style={styles.centreCell}>
+          {_renderGameStatus()}
+          <UDate date={data.localStartTime} format={START_TIME_FORMAT} style={styles.startTime} />
+          <Text style={styles.venue} numberOfLines={1}>
+            {venue}
+          </Text>
+        </View>
+        <View style={styles.scoreCell}>
+          {_renderScore(data.awaySquadScore, data.awaySquadGoals, data.awaySquadBehinds)}
+        </View>
+        {_renderLogo(away.images.large as UImageSource | null, away.name ?? null)}
+      </Pressable>
+      {BroadcastButtons && !noScore ? <BroadcastButtons data={data} /> : null}
+    </View>
+  );
+}
+
+function renderArray(
+  list: readonly Fixture[] | null | undefined,
+  padding: PaddingSpec = {},
+  onPress?: (fixture: Fixture) => void,
+  extraProps?: UFixtureItemExtraProps,
+): ReactElement[] {
+  if (!list) return [];
+  return list.map((fixture, index) => (
+    <UFixtureItem
+      key={index}
+      data={fixture}
+      onPress={onPress}
+      extraProps={extraProps}
+      containerStyle={Util.arrayVerticalPaddingStyle(index, list.length, padding)}
+    />
+  ));
+}
+
+export const UFixtureItem = Object.assign(memo(UFixtureItemRow, sameProps), {
+  REFRESH_TIME,
+  renderArray,
+  isScheduled,
+  isPlaying,
+  isComplete,
+  isHomeOrAwayTeam,
+  calendarEventFromMatchData,
+  addressDataFromMatchData,
+});
+
+const styles = StyleSheet.create({
+  strip: {
+    height: Theme.FIXTURE_ROW_HEIGHT,
+    paddingVertical: Theme.SIZE_10,
+    paddingHorizontal: Theme.SIZE_20,
+    flexDirection: 'row',
+  },
+  logoCell: { flex: 1, padding: Theme.SIZE_5 },
+  scoreCell: { flex: 1, ...GlobalStyles.flexColVCenterHCenter },
+  centreCell: { flex: 2, ...GlobalStyles.flexColVCenterHCenter },
+  score: {
+    fontFamily: Theme.FONT_BOLD,
+    fontSize: Theme.SIZE_20,
+    color: Theme.DARK_GRAY,
+    textAlign: 'center',
+  },
+  goalsBehinds: {
+    fontFamily: Theme.FONT_MEDIUM,
+    fontSize: Theme.SIZE_10,
+    color: Theme.MID_GRAY,
+    textAlign: 'center',
+  },
+  upcoming: {
+    fontFamily: Theme.FONT_BOLD,
+    fontSize: Theme.SIZE_10,
+    color: Theme.DARK_GRAY,
+    letterSpacing: 1,
+  },
+  statusBox: {
+    width: 32,
+    height: Theme.SIZE_20,
+    marginBottom: Theme.SIZE_10,
+    ...GlobalStyles.flexColVCenterHCenter,
+  },
+  statusLive: { backgroundColor: Theme.PALE_RED },
+  statusComplete: { backgroundColor: Theme.DARK_GRAY },
+  statusText: { fontFamily: Theme.FONT_BOLD, fontSize: Theme.SIZE_10, color: Theme.WHITE },
+  startTime: {
+    fontFamily: Theme.FONT_MEDIUM,
+    fontSize: Theme.SIZE_10,
+    color: Theme.DARK_GRAY,
+    textAlign: 'center',
+  },
+  venue: { fontFamily: Theme.FONT_BOLD, fontSize: Theme.SIZE_8, color: Theme.MID_GRAY, textAlign: 'center' },
+});

@@ -1,0 +1,101 @@
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Theme } from '../app/Theme';
+import { Util, type PaddingSpec } from '../app/Util';
+import { LeagueAPI } from '../data/LeagueAPI';
+import type { LadderTeam, NumText } from '../data/records';
+import { LADDER_COLUMNS, ladderRowStyle, type LadderDisplay } from './ULadder';
+import { UImage, type UImageSource } from './UImage';
+import { sameProps } from './sameProps';
+
+export interface ULadderItemProps {
+  data: LadderTeam;
+  display?: LadderDisplay;
+  /** Draws the finals cut-off line along the bottom edge. */
+  showLine?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export interface ULadderOptions extends Omit<Partial<ULadderItemProps>, 'data' | 'showLine'> {
+  /** Position (from 0) of the line that gets the cut-off line; −1 or outside the list for none. */
+  showCutoffLine?: number;
+}
+
+const LOGO_SCALE = 0.1;
+
+/** The percentage with exactly one decimal, an exact half of the double value going up; empty when unreadable. */
+export function formatPercentage(value: NumText | null | undefined): string {
+  const n = typeof value === 'number' ? value : parseFloat(String(value));
+  return Number.isFinite(n) ? n.toFixed(1) : '';
+}
+
+function figure(value: NumText | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** One club's line of the ladder. */
+function ULadderItemRow({
+  data,
+  display = 'simple',
+  showLine = false,
+  containerStyle = {},
+}: ULadderItemProps) {
+  const club = LeagueAPI.squadDataByTeamCode(data.teamCode);
+  const figureStyle = [styles.figure, { color: display === 'full' ? Theme.DARK_GRAY : Theme.MID_GRAY }];
+  const cells: [string, number, string][] = [
+    ['played', LADDER_COLUMNS.played, figure(data.played)],
+    ['won', LADDER_COLUMNS.won, figure(data.won)],
+    ['lost', LADDER_COLUMNS.lost, figure(data.lost)],
+    ['drawn', LADDER_COLUMNS.drawn, figure(data.drawn)],
+    ['percentage', LADDER_COLUMNS.percentage, formatPercentage(data.percentage)],
+    ['points', LADDER_COLUMNS.points, figure(data.points)],
+  ];
+  return (
+    <View style={containerStyle}>
+      <View testID="ULadderItem.line" style={[ladderRowStyle, styles.line, showLine && styles.cutoff]}>
+        <View style={[styles.logo, { flex: LADDER_COLUMNS.logo }]}>
+          {club.images.large ? (
+            <UImage source={club.images.large as UImageSource} scale={LOGO_SCALE} />
+          ) : null}
+        </View>
+        <Text style={[styles.name, { flex: LADDER_COLUMNS.name }]} numberOfLines={2}>
+          {club.name ?? ''}
+        </Text>
+        {cells.map(([key, flex, value]) => (
+          <Text key={key} testID={`ULadderItem.${key}`} style={[figureStyle, { flex }]}>
+            {value}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function renderArray(
+  list: readonly LadderTeam[] | null | undefined,
+  padding: PaddingSpec = {},
+  options: ULadderOptions = {},
+): ReactElement[] {
+  if (!list) return [];
+  const { showCutoffLine = -1, ...rest } = options;
+  return list.map((team, index) => (
+    <ULadderItem
+      key={index}
+      data={team}
+      containerStyle={Util.arrayVerticalPaddingStyle(index, list.length, padding)}
+      {...rest}
+      showLine={index === showCutoffLine}
+    />
+  ));
+}
+
+export const ULadderItem = Object.assign(memo(ULadderItemRow, sameProps), { renderArray });
+
+const styles = StyleSheet.create({
+  line: { backgroundColor: Theme.WHITE },
+  cutoff: { borderBottomWidth: Theme.SIZE_1, borderBottomColor: Theme.DARK_RED },
+  logo: { justifyContent: 'center' },
+  name: { fontFamily: Theme.FONT_BOLD, fontSize: 11, color: Theme.DARK_GRAY },
+  figure: { fontFamily: Theme.FONT_BOLD, fontSize: 14, textAlign: 'center' },
+});

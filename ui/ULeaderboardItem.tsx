@@ -1,0 +1,275 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Logger } from '../app/Logger';
+import type { RootState } from '../app/store';
+import { Theme } from '../app/Theme';
+import { Util, type PaddingSpec } from '../app/Util';
+import { LeagueAPI } from '../data/LeagueAPI';
+import type { ClubOrNull, PlayerStats } from '../data/records';
+import { GlobalStyles } from './GlobalStyles';
+import { LEADERBOARD_COLUMNS, ULeaderboard } from './ULeaderboard';
+import { UImage, type UImageSource } from './UImage';
+import { sameProps } from './sameProps';
+
+export interface ULeaderboardItemProps {
+  data: PlayerStats;
+  /** "simple" gives the simple line; any other value the full one. */
+  display?: string;
+  /** The line's position in its list, from 0. */
+  index?: number;
+  stat?: string;
+  /** The first full line shows its two figures. */
+  renderStats?: boolean;
+  /** The first full line is followed by a full heading. */
+  showLeaderboardHeader?: boolean;
+  /** Called with the pressed line, whose `data` is the player record; without it the line does not react. */
+  onPress?: (line: ULeaderboardItemProps) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export type ULeaderboardOptions = Omit<Partial<ULeaderboardItemProps>, 'data'>;
+
+const WOMENS_LEAGUE = 'KOVAW';
+const PICTURE = Theme.SIZE_80;
+const CARD_HEIGHT = Theme.SIZE_200;
+const CARD_RULE_WIDTH = 115;
+const HALF = 0.5;
+
+function statValue(record: PlayerStats, stat: string): string {
+  const value = (record as unknown as Record<string, unknown>)[stat];
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** A statistic as a number for ranking; a value that does not read as one ranks below every number. */
+function rankValue(record: PlayerStats, stat: string): number {
+  const value = (record as unknown as Record<string, unknown>)[stat];
+  const n = typeof value === 'number' ? value : parseFloat(String(value));
+  return Number.isNaN(n) ? -Infinity : n;
+}
+
+function _getSquadDataAndUrl(
+  record: PlayerStats,
+  leagueCode: string | undefined,
+): { club: ClubOrNull; source: UImageSource } {
+  const club = LeagueAPI.squadDataByTeamCode(record.teamCode);
+  let source: UImageSource;
+  if (record.image) source = { uri: record.image };
+  else if (record.playerImage) source = { uri: record.playerImage };
+  else source = leagueCode === WOMENS_LEAGUE ? Theme.MISSING_PROFILE_WOMENS : Theme.MISSING_PROFILE_MENS;
+  return { club, source };
+}
+
+/** One player's line of a leaderboard: simple, full, or the club-coloured card that heads a full list. */
+function ULeaderboardItemRow(props: ULeaderboardItemProps) {
+  const {
+    data,
+    display = 'simple',
+    index = -1,
+    stat = 'disposals',
+    renderStats = true,
+    showLeaderboardHeader = false,
+    onPress,
+    containerStyle = GlobalStyles.paddedContainerH20V1,
+  } = props;
+  const leagueCode = useSelector((state: RootState) => state.apiState.league?.leagueCode);
+  const { club, source } = _getSquadDataAndUrl(data, leagueCode);
+  const playerName = `${data.firstname ?? ''} ${data.surname ?? ''}`;
+  const value = statValue(data, stat);
+
+  const _onPress = () => {
+    Logger.debug('ULeaderboardItem._onPress');
+    onPress?.(props);
+  };
+
+  const pressable = (style: StyleProp<ViewStyle>, children: ReactNode, testID: string) =>
+    onPress ? (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={`${playerName}, ${club.name ?? ''}, ${stat} ${value}`}
+        onPress={_onPress}
+        style={style}
+      >
+        {children}
+      </Pressable>
+    ) : (
+      <View testID={testID} style={style}>
+        {children}
+      </View>
+    );
+
+  const _renderNameAndClubColumn = () => (
+    <View style={styles.nameColumn}>
+      <Text style={styles.playerName} numberOfLines={2}>
+        {playerName}
+      </Text>
+      <Text style={styles.clubName}>{club.name ?? ''}</Text>
+    </View>
+  );
+
+  const _renderSimple = () =>
+    pressable(
+      styles.line,
+      <View style={styles.lineRow}>
+        <View style={[styles.row, { flex: LEADERBOARD_COLUMNS.player }]}>
+          <UImage
+            source={source}
+            style={styles.pictureCover}
+            resizeMode="cover"
+            accessibilityLabel={playerName}
+          />
+          {_renderNameAndClubColumn()}
+        </View>
+        <Text style={[styles.figure, { flex: LEADERBOARD_COLUMNS.stat }]}>{value}</Text>
+      </View>,
+      'ULeaderboardItem.simple',
+    );
+
+  const _renderFull = () =>
+    pressable(
+      [styles.line, styles.fullLine],
+      <View style={styles.lineRow}>
+        <Text style={[styles.figure, styles.rank, { flex: LEADERBOARD_COLUMNS.rank }]}>{index + 1}</Text>
+        <View style={[styles.row, { flex: LEADERBOARD_COLUMNS.player }]}>
+          <UImage
+            source={source}
+            style={styles.pictureContain}
+            resizeMode="contain"
+            accessibilityLabel={playerName}
+          />
+          {_renderNameAndClubColumn()}
+        </View>
+        <Text style={[styles.figure, { flex: LEADERBOARD_COLUMNS.matches }]}>
+          {statValue(data, 'matchesPlayed')}
+        </Text>
+        <Text style={[styles.figure, { flex: LEADERBOARD_COLUMNS.stat }]}>{value}</Text>
+      </View>,
+      'ULeaderboardItem.full',
+    );
+
+  const _renderFullFirst = () => (
+    <>
+      {pressable(
+        styles.card,
+        <>
+          <LinearGradient
+            testID="ULeaderboardItem.gradient"
+            colors={[club.bgColor || Theme.WHITE, club.bgColorAlt || Theme.WHITE]}
+            style={StyleSheet.absoluteFill}
+          />
+          {club.images.bg ? (
+            <UImage
+              source={club.images.bg as UImageSource}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+            />
+          ) : null}
+          <View style={styles.cardLeft}>
+            <Text style={styles.cardClub}>{club.name ?? ''}</Text>
+            <Text style={styles.cardPlayer} numberOfLines={2}>
+              {playerName.toUpperCase()}
+            </Text>
+            <View style={styles.cardRule} />
+            {renderStats ? (
+              <View style={styles.row}>
+                <View style={styles.cardFigure}>
+                  <Text style={styles.cardLabel}>MATCHES</Text>
+                  <Text style={styles.cardValue}>{statValue(data, 'matchesPlayed')}</Text>
+                </View>
+                <View>
+                  <Text style={styles.cardLabel}>{stat.toUpperCase()}</Text>
+                  <Text style={styles.cardValue}>{value}</Text>
+                </View>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.cardRight}>
+            <UImage
+              source={source}
+              style={styles.cardPicture}
+              resizeMode="contain"
+              accessibilityLabel={playerName}
+            />
+          </View>
+        </>,
+        'ULeaderboardItem.card',
+      )}
+      {showLeaderboardHeader ? <ULeaderboard display="full" stat={stat} /> : null}
+    </>
+  );
+
+  let line: ReactElement;
+  if (display === 'simple') line = _renderSimple();
+  else if (index === 0) line = _renderFullFirst();
+  else line = _renderFull();
+  return <View style={containerStyle}>{line}</View>;
+}
+
+function renderArray(
+  list: readonly PlayerStats[] | null | undefined,
+  padding: PaddingSpec = {},
+  options: ULeaderboardOptions = {},
+  key: (index: number) => string | number = (index) => index,
+): ReactElement[] {
+  if (!list) return [];
+  const stat = options.stat;
+  // Store lists are shared, so the ranking is made on a copy; the sort is stable for equal values.
+  const ranked = stat ? [...list].sort((a, b) => rankValue(b, stat) - rankValue(a, stat) || 0) : list;
+  return ranked.map((record, index) => (
+    <ULeaderboardItem
+      key={key(index)}
+      data={record}
+      containerStyle={Util.arrayVerticalPaddingStyle(index, ranked.length, padding)}
+      {...options}
+      index={index}
+    />
+  ));
+}
+
+export const ULeaderboardItem = Object.assign(memo(ULeaderboardItemRow, sameProps), { renderArray });
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  line: { backgroundColor: Theme.WHITE, paddingVertical: Theme.SIZE_10, paddingLeft: 0 },
+  fullLine: { paddingLeft: Theme.SIZE_20 },
+  lineRow: { height: PICTURE, flexDirection: 'row', alignItems: 'center' },
+  pictureCover: { width: PICTURE, height: PICTURE },
+  pictureContain: { width: PICTURE, height: PICTURE },
+  nameColumn: { flex: 1, paddingLeft: Theme.SIZE_20, justifyContent: 'center' },
+  playerName: { fontFamily: Theme.FONT_MEDIUM, fontSize: 14, color: Theme.DARK_GRAY },
+  clubName: { fontFamily: Theme.FONT_BOLD, fontSize: 9, color: Theme.MID_GRAY },
+  figure: { fontFamily: Theme.FONT_MEDIUM, fontSize: 14, color: Theme.DARK_GRAY, textAlign: 'center' },
+  rank: { color: Theme.MID_GRAY },
+  card: { height: CARD_HEIGHT, flexDirection: 'row', overflow: 'hidden' },
+  cardLeft: { flex: 1, justifyContent: 'flex-end', paddingLeft: Theme.SIZE_20, paddingBottom: Theme.SIZE_20 },
+  cardClub: {
+    fontFamily: Theme.FONT_BOLD,
+    fontSize: 12,
+    color: Theme.WHITE,
+    opacity: HALF,
+    marginBottom: Theme.SIZE_10,
+  },
+  cardPlayer: {
+    fontFamily: Theme.FONT_BOLD,
+    fontSize: 21,
+    letterSpacing: 1.5,
+    color: Theme.WHITE,
+    textAlign: 'left',
+  },
+  cardRule: {
+    width: CARD_RULE_WIDTH,
+    height: Theme.SIZE_1,
+    backgroundColor: Theme.WHITE,
+    opacity: HALF,
+    marginTop: Theme.SIZE_10,
+    marginBottom: Theme.SIZE_15,
+  },
+  cardFigure: { marginRight: Theme.SIZE_10 },
+  cardLabel: { fontFamily: Theme.FONT_BOLD, fontSize: 12, color: Theme.WHITE, marginBottom: Theme.SIZE_5 },
+  cardValue: { fontFamily: Theme.FONT_BOLD, fontSize: 21, color: Theme.WHITE },
+  cardRight: { width: CARD_HEIGHT, alignItems: 'flex-end', justifyContent: 'center' },
+  cardPicture: { width: CARD_HEIGHT, height: CARD_HEIGHT },
+});

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+
+import { Theme } from '../app/Theme';
+import type { UImageSource } from './UImage';
+
+export interface USectionButtonProps {
+  title?: string;
+  onPress?: () => void;
+  backgroundColor?: ColorValue;
+  /** Accepted from callers; not drawn. */
+  rightImage?: UImageSource | null;
+}
+
+/** The wide button that closes a section ("VIEW ALL STATS"). */
+export function USectionButton({
+  title,
+  onPress = () => undefined,
+  backgroundColor = Theme.YELLOW,
+}: USectionButtonProps) {
+  const _onPress = () => onPress();
+  return (
+    <View style={styles.outer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={_onPress}
+        style={[styles.face, { backgroundColor }]}
+      >
+        <Text style={styles.title}>{title}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { paddingHorizontal: Theme.SIZE_10, paddingBottom: Theme.SIZE_10 },
+  face: { height: Theme.SIZE_60, borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
+  title: {
+    color: Theme.WHITE,
+    fontFamily: Theme.FONT_BOLD,
+    fontSize: 12,
+    letterSpacing: 1.09,
+    lineHeight: Theme.SIZE_15,
+    textAlign: 'center',
+  },
+});

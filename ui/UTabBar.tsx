@@ -1,0 +1,242 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Logger } from '../app/Logger';
+import { Theme } from '../app/Theme';
+import { GlobalStyles } from './GlobalStyles';
+
+/** A tab item: a text, or a record labelled by its `label` (rounds) or else its `name` (leagues). */
+export type UTabBarItem = string | { label?: string | null; name?: string | null };
+
+export type UTabBarDisplay = 'underline' | 'block' | 'overlineBlock' | 'blockWithScroll' | 'leftlineVertical';
+
+export interface UTabBarProps<T extends UTabBarItem = UTabBarItem> {
+  data?: readonly T[];
+  /** −1, or any position outside the list, marks no tab. */
+  activeIndex?: number;
+  display?: UTabBarDisplay;
+  onPress?: (index: number, item: T) => void;
+  textStyle?: StyleProp<TextStyle>;
+  textColorActive?: ColorValue;
+  textColorInactive?: ColorValue;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** In "underline" and "block": false makes the tabs ignore presses. */
+  enabled?: boolean;
+}
+
+type ItemLook = 'pill' | 'block' | 'scrollLabel' | 'vertical';
+
+interface DisplayOption {
+  scrolls: boolean;
+  horizontal: boolean;
+  look: ItemLook;
+  box: StyleProp<ViewStyle>;
+}
+
+const INACTIVE_OPACITY = 0.7;
+const PILL_BAR_HEIGHT = 74;
+
+function _getLabel(item: UTabBarItem): string {
+  if (typeof item === 'string') return item;
+  return (item.label ? item.label : item.name) ?? '';
+}
+
+/** A press is remembered until the bar has been drawn with its tab active; then the handler hears of it. */
+interface PendingPress<T> {
+  index: number;
+  item: T;
+  onPress: (index: number, item: T) => void;
+}
+
+/** A row (or column) of labelled tabs, one of them active, in one of five looks. */
+export function UTabBar<T extends UTabBarItem>(props: UTabBarProps<T>): ReactElement {
+  const {
+    data = [],
+    activeIndex = 0,
+    display = 'underline',
+    onPress = () => undefined,
+    textStyle = GlobalStyles.tabBarText,
+    textColorActive = Theme.MENU_RIGHT_TEXT_COLOR_ACTIVE,
+    textColorInactive = Theme.MENU_RIGHT_TEXT_COLOR_INACTIVE,
+    containerStyle = {},
+    enabled = true,
+  } = props;
+  const [active, setActive] = useState(activeIndex);
+  const [inputs, setInputs] = useState(props);
+  const [pending, setPending] = useState<PendingPress<T> | null>(null);
+
+  // Every new set of inputs puts the active tab back where the caller says it is.
+  if (inputs !== props) {
+    setInputs(props);
+    setActive(activeIndex);
+  }
+
+  useEffect(() => {
+    if (pending) pending.onPress(pending.index, pending.item);
+  }, [pending]);
+
+  const _onPress = (index: number) => {
+    Logger.debug('UTabBar._onPress', index);
+    setActive(index);
+    setPending({ index, item: data[index], onPress });
+  };
+
+  const option = displayOptions[display] ?? displayOptions.underline;
+  const count = data.length;
+  const isEdge = (index: number) => index === 0 || index === count - 1;
+
+  const label = (item: T, color: ColorValue, opacity: number, extra?: StyleProp<TextStyle>) => (
+    <Text style={[textStyle, { color, opacity }, extra]}>{_getLabel(item)}</Text>
+  );
+  const a11y = (item: T, index: number, disabled = false) => ({
+    accessibilityRole: 'tab' as const,
+    accessibilityLabel: _getLabel(item),
+    accessibilityState: { selected: index === active, disabled },
+  });
+
+  const _renderUnderline = (item: T, index: number) => {
+    const isActive = index === active;
+    const cellStyle = [styles.pillCell, { marginLeft: isEdge(index) ? Theme.SIZE_5 : Theme.SIZE_10 }];
+    const inner = (
+      <View style={[styles.pillLabel, isActive && styles.pillLabelActive]}>
+        {label(item, textColorActive, isActive ? 1 : INACTIVE_OPACITY)}
+      </View>
+    );
+    if (!enabled) {
+      return (
+        <View key={index} style={cellStyle} {...a11y(item, index, true)}>
+          {inner}
+        </View>
+      );
+    }
+    return (
+      <Pressable key={index} style={cellStyle} onPress={() => _onPress(index)} {...a11y(item, index)}>
+        {inner}
+      </Pressable>
+    );
+  };
+
+  const _renderOverlineBlock = (item: T, index: number) => {
+    const isActive = index === active;
+    return (
+      <Pressable key={index} style={styles.blockCell} onPress={() => _onPress(index)} {...a11y(item, index)}>
+        {label(
+          item,
+          isActive ? Theme.YELLOW : Theme.WHITE,
+          isActive ? 1 : INACTIVE_OPACITY,
+          GlobalStyles.textCenter,
+        )}
+      </Pressable>
+    );
+  };
+
+  const _renderBlockWithScroll = (item: T, index: number) => {
+    const isActive = index === active;
+    return (
+      <Pressable
+        key={index}
+        style={[styles.scrollCell, { marginLeft: isEdge(index) ? Theme.SIZE_10 : Theme.SIZE_20 }]}
+        onPress={() => _onPress(index)}
+        {...a11y(item, index)}
+      >
+        {label(
+          item,
+          isActive ? Theme.YELLOW : Theme.WHITE,
+          isActive ? 1 : INACTIVE_OPACITY,
+          GlobalStyles.textCenter,
+        )}
+      </Pressable>
+    );
+  };
+
+  const _renderLeftlineVertical = (item: T, index: number) => {
+    const isActive = index === active;
+    return (
+      <Pressable
+        key={index}
+        style={styles.verticalEntry}
+        onPress={() => _onPress(index)}
+        {...a11y(item, index)}
+      >
+        {label(item, isActive ? textColorActive : textColorInactive, 1, styles.verticalLabel)}
+      </Pressable>
+    );
+  };
+
+  const renderers: Record<ItemLook, (item: T, index: number) => ReactElement> = {
+    pill: _renderUnderline,
+    block: _renderOverlineBlock,
+    scrollLabel: _renderBlockWithScroll,
+    vertical: _renderLeftlineVertical,
+  };
+  const renderItem = renderers[option.look];
+
+  if (option.scrolls) {
+    return (
+      <View style={containerStyle} accessibilityRole="tablist">
+        <FlatList
+          data={data}
+          horizontal={option.horizontal}
+          style={option.box}
+          contentContainerStyle={option.horizontal ? undefined : styles.verticalContent}
+          showsHorizontalScrollIndicator={false}
+          showsVerticalScrollIndicator={false}
+          keyExtractor={(_, index) => String(index)}
+          extraData={active}
+          renderItem={({ item, index }) => renderItem(item, index)}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.clip, containerStyle]} accessibilityRole="tablist">
+      <View style={option.box}>{data.map((item, index) => renderItem(item, index))}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  pillBox: {
+    width: '100%',
+    height: PILL_BAR_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  pillCell: { height: '100%', justifyContent: 'center', marginRight: Theme.SIZE_10 },
+  pillLabel: {
+    height: 24,
+    paddingVertical: Theme.SIZE_5,
+    paddingHorizontal: Theme.SIZE_10,
+    justifyContent: 'center',
+  },
+  pillLabelActive: { borderRadius: 4, backgroundColor: Theme.YELLOW },
+  blockBox: { width: '100%', height: Theme.SIZE_45, flexDirection: 'row' },
+  blockCell: { flex: 1, height: '100%', justifyContent: 'center', backgroundColor: Theme.DARK_GRAY },
+  scrollBox: { width: '100%', height: Theme.SIZE_45, flexGrow: 0 },
+  scrollCell: { height: Theme.SIZE_45, justifyContent: 'center', marginRight: Theme.SIZE_20 },
+  verticalContent: { paddingBottom: Theme.SIZE_100 },
+  verticalEntry: { paddingVertical: Theme.SIZE_10 },
+  verticalLabel: { paddingLeft: Theme.SIZE_20 },
+});
+
+const pill: DisplayOption = { scrolls: false, horizontal: true, look: 'pill', box: styles.pillBox };
+
+const displayOptions: Record<UTabBarDisplay, DisplayOption> = {
+  underline: pill,
+  block: pill,
+  overlineBlock: { scrolls: false, horizontal: true, look: 'block', box: styles.blockBox },
+  blockWithScroll: { scrolls: true, horizontal: true, look: 'scrollLabel', box: styles.scrollBox },
+  leftlineVertical: { scrolls: true, horizontal: false, look: 'vertical', box: undefined },
+};

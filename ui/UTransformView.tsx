@@ -1,0 +1,48 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { UImage, type NaturalSize, type UImageSource } from './UImage';
+
+export interface UTransformViewProps {
+  /** The background picture, drawn at the view's width. */
+  source?: UImageSource | null;
+  /** Moves the picture up by this many points, so a pattern can run on from a bar above. */
+  translateY?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** Lays a patterned picture behind its content, clipped to its own size. */
+export function UTransformView({
+  source = null,
+  translateY = 0,
+  style = {},
+  testID,
+  children,
+}: UTransformViewProps) {
+  const [size, setSize] = useState<NaturalSize>({ width: 0, height: 0 });
+  const onLayout = (e: LayoutChangeEvent) =>
+    setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+  const shift = source && translateY !== 0 ? [{ translateY: -translateY }] : [];
+
+  return (
+    <View testID={testID} style={style} onLayout={onLayout}>
+      {source && size.width > 0 ? (
+        <View
+          testID="UTransformView.background"
+          style={[styles.background, { width: size.width, height: size.height }]}
+        >
+          <View style={{ transform: shift }}>
+            <UImage source={source} width={size.width} />
+          </View>
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { position: 'absolute', top: 0, left: 0, overflow: 'hidden', pointerEvents: 'none' },
+});

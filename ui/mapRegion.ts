@@ -1,0 +1,30 @@
+/** The venue map's inputs made safe to draw, and the region it shows around the venue. */
+export const DEFAULT_LATITUDE = 37.78825;
+export const DEFAULT_LONGITUDE = -122.4324;
+const LATITUDE_DELTA = 0.015;
+const LONGITUDE_DELTA = 0.0121;
+
+export type Coordinate = number | string | null | undefined;
+
+export interface MapRegion {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** A coordinate as a number; an absent one, or one that does not read as a number, takes the default. */
+function coordinate(value: Coordinate, fallback: number): number {
+  if (value === null || value === undefined || value === '') return fallback;
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+export function mapRegion(latitude: Coordinate, longitude: Coordinate): MapRegion {
+  return {
+    latitude: coordinate(latitude, DEFAULT_LATITUDE),
+    longitude: coordinate(longitude, DEFAULT_LONGITUDE),
+    latitudeDelta: LATITUDE_DELTA,
+    longitudeDelta: LONGITUDE_DELTA,
+  };
+}
