@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+
+export function AgeVerification() {
+  return <ScreenPlaceholder name="AgeVerification" />;
+}

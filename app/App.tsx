@@ -1,0 +1,203 @@
+import { Exo_400Regular } from '@expo-google-fonts/exo/400Regular';
+import { Exo_500Medium } from '@expo-google-fonts/exo/500Medium';
+import { Exo_700Bold } from '@expo-google-fonts/exo/700Bold';
+import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Linking, StyleSheet } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { Provider } from 'react-redux';
+
+// The store is created first, before the screen stack and the date filter below.
+import { store } from './store';
+
+import { LeagueAPI } from '../data/LeagueAPI';
+import { TernoAPI } from '../media/TernoAPI';
+import { UDate } from '../ui/UDate';
+import { Analytics } from './Analytics';
+import { type AppOperations, Globals } from './Globals';
+import { KeyboardAccessoryBar } from './KeyboardAccessoryBar';
+import { Logger } from './Logger';
+import { MenuLeft } from './MenuLeft';
+import { MenuRight } from './MenuRight';
+import { AppStack } from './navigation';
+import { Push } from './Push';
+import { settings } from './settings';
+import { Splash } from './Splash';
+import { Theme } from './Theme';
+import { Util } from './Util';
+
+export const appIdentity = { name: 'KOVA', displayName: 'KOVA' } as const;
+
+UDate.filter = (text) => text.toUpperCase();
+
+const navigationContainer = Globals.navigationRef;
+
+/** Family names are the ones Theme gives; the display font is bundled under its default family name. */
+const FONTS = {
+  [Theme.FONT_REGULAR]: Exo_400Regular,
+  [Theme.FONT_MEDIUM]: Exo_500Medium,
+  [Theme.FONT_BOLD]: Exo_700Bold,
+  'Oswald-Bold': Oswald_700Bold,
+};
+
+export interface RootViewState {
+  isOpenLeft: boolean;
+  isOpenRight: boolean;
+  splashVisible: boolean;
+  appVisible: boolean;
+}
+
+export const rootViewInitialState: RootViewState = {
+  isOpenLeft: false,
+  isOpenRight: false,
+  splashVisible: true,
+  appVisible: false,
+};
+
+/** A start-up step that fails is logged and start-up goes on. */
+function startStep(name: string, step: () => unknown): void {
+  try {
+    const result = step();
+    if (result instanceof Promise) result.catch((error: unknown) => console.error(name + ' failed', error));
+  } catch (error) {
+    console.error(name + ' failed', error);
+  }
+}
+
+/** The root view's state and operations; other parts reach them through `Globals.app`. */
+export class RootView implements AppOperations {
+  state: RootViewState = rootViewInitialState;
+
+  constructor(private readonly onChange: (state: RootViewState) => void) {}
+
+  private _set(fields: Partial<RootViewState>): void {
+    this.state = { ...this.state, ...fields };
+    this.onChange(this.state);
+  }
+
+  /** Starts every service; no step waits for another. */
+  init(appName: string): void {
+    Globals.setApp(this);
+    Globals.setStore(store);
+    startStep('Analytics.init', () => Analytics.init(settings.analyticsProjectKey));
+    startStep('LeagueAPI.initApp', () => LeagueAPI.initApp(appName));
+    startStep('TernoAPI.init', () => TernoAPI.init());
+    Push.setAppId(settings.pushAppId);
+    Push.promptForPushNotificationsWithUserResponse((response) => console.log('Prompt response:', response));
+    if (Util.IS_DEV_BUILD) Push.sendTag('testdevice', 'true');
+  }
+
+  /** Runs once the root view is first on screen. */
+  onFirstShown(): () => void {
+    startStep('Linking.getInitialURL', () =>
+      Linking.getInitialURL().catch((error: unknown) => console.error('An error occurred', error)),
+    );
+    const subscription = Linking.addEventListener('url', () => undefined);
+    const clubApp = store.getState().apiState.clubAppSquadData?.clubApp;
+    if (!clubApp || clubApp.oneSignalApiKey !== '') Push.sendTag('hasVersion2OrHigher', 'true');
+    return () => subscription.remove();
+  }
+
+  setSplashVisible(visible: boolean): void {
+    this._set({ splashVisible: visible });
+  }
+
+  setAppVisible(visible: boolean): void {
+    this._set({ appVisible: visible });
+  }
+
+  toggleLeft(): void {
+    this._set({ isOpenLeft: !this.state.isOpenLeft });
+  }
+
+  toggleRight(): void {
+    this._set({ isOpenRight: !this.state.isOpenRight });
+  }
+
+  closeSideMenus(): void {
+    this._set({ isOpenLeft: false, isOpenRight: false });
+  }
+
+  updateMenuStateLeft(isOpen: boolean): void {
+    if (isOpen !== this.state.isOpenLeft) this._set({ isOpenLeft: isOpen });
+  }
+
+  updateMenuStateRight(isOpen: boolean): void {
+    if (isOpen !== this.state.isOpenRight) this._set({ isOpenRight: isOpen });
+  }
+
+  /** Sends a user who has not finished onboarding to its first missing step. */
+  onNavigationContainerReady(): void {
+    Globals.onNavigationContainerReady();
+    if (!LeagueAPI.getDateOfBirth()) Globals.navigate('AgeVerification');
+    else if (!LeagueAPI.getFavoriteTeam()) Globals.navigate('PickYourTeam');
+  }
+
+  configureClubApp(): void {
+    const color = store.getState().apiState.clubAppSquadData?.clubApp?.headerColorPrimary;
+    if (color) Theme.HEADER_COLOR_PRIMARY = color;
+  }
+}
+
+/** The root view: the app part (menu host, drawers, screen stack) with the splash on top. */
+export function App() {
+  const [state, setState] = useState<RootViewState>(rootViewInitialState);
+  const [rootView] = useState(() => {
+    const view = new RootView(setState);
+    view.init(appIdentity.name);
+    return view;
+  });
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+
+  useEffect(() => rootView.onFirstShown(), [rootView]);
+
+  Logger.debug('Rendering App');
+  const drawerStyle = { width: Util.VIEW_WIDTH };
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.root}>
+        {state.appVisible && (fontsLoaded || fontError) ? (
+          <MenuProvider>
+            <Drawer
+              open={state.isOpenLeft}
+              onOpen={() => rootView.updateMenuStateLeft(true)}
+              onClose={() => rootView.updateMenuStateLeft(false)}
+              drawerPosition="left"
+              drawerType="front"
+              swipeEnabled={false}
+              drawerStyle={drawerStyle}
+              renderDrawerContent={() => <MenuLeft onItemSelected={() => rootView.closeSideMenus()} />}
+            >
+              <Drawer
+                open={state.isOpenRight}
+                onOpen={() => rootView.updateMenuStateRight(true)}
+                onClose={() => rootView.updateMenuStateRight(false)}
+                drawerPosition="right"
+                drawerType="front"
+                drawerStyle={drawerStyle}
+                renderDrawerContent={() => <MenuRight onItemSelected={() => rootView.closeSideMenus()} />}
+              >
+                <NavigationContainer
+                  ref={navigationContainer}
+                  onReady={() => rootView.onNavigationContainerReady()}
+                >
+                  <AppStack />
+                </NavigationContainer>
+              </Drawer>
+            </Drawer>
+            <KeyboardAccessoryBar />
+          </MenuProvider>
+        ) : null}
+        {state.splashVisible ? <Splash /> : null}
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

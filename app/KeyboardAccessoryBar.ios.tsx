@@ -1,0 +1,26 @@
+import { Button, InputAccessoryView, Keyboard, StyleSheet, View } from 'react-native';
+
+import { Theme } from './Theme';
+
+/** Identifier that text inputs give as `inputAccessoryViewID` to get the bar. */
+export const DESCRIPTION_INPUT = 'descriptionInput';
+
+/** The bar above the iOS keyboard with one "Done" button that dismisses it. */
+export function KeyboardAccessoryBar() {
+  return (
+    <InputAccessoryView nativeID={DESCRIPTION_INPUT}>
+      <View style={styles.bar}>
+        <Button title="Done" color={Theme.WHITE} onPress={() => Keyboard.dismiss()} />
+      </View>
+    </InputAccessoryView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: Theme.DARK_GRAY,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: Theme.SIZE_10,
+  },
+});

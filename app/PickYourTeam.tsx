@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+
+export function PickYourTeam() {
+  return <ScreenPlaceholder name="PickYourTeam" />;
+}

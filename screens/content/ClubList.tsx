@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../app/ScreenPlaceholder';
+
+export function ClubList() {
+  return <ScreenPlaceholder name="ClubList" />;
+}

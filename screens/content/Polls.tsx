@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../app/ScreenPlaceholder';
+
+export function Polls() {
+  return <ScreenPlaceholder name="Polls" />;
+}
