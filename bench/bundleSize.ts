@@ -1,0 +1,101 @@
+import { spawn } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Figure } from './figure';
+import { formatBytes } from './format';
+import { attributeBytes, OWN_FOLDERS, type Owner } from './sourceAttribution';
+
+const GROUP = 'Web export JavaScript';
+
+/** The comments that only point at the map; a production export ships without them. */
+const MAP_COMMENT = /\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g;
+
+/** Builds the static web export with source maps, the league host baked in, into `outputDir`. */
+export async function exportWeb(projectRoot: string, outputDir: string, leagueHost: string): Promise<void> {
+  const args = ['expo', 'export', '--platform', 'web', '--source-maps', '--clear', '--output-dir', outputDir];
+  const log: string[] = [];
+  const code = await new Promise<number | null>((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd: projectRoot,
+      env: { ...process.env, CI: '1', EXPO_PUBLIC_LEAGUE_HOST: leagueHost },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.on('data', (chunk: Buffer) => log.push(chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => log.push(chunk.toString()));
+    child.on('error', reject);
+    child.on('close', resolve);
+  });
+  if (code !== 0) {
+    const tail = log.join('').trim().split('\n').slice(-15).join('\n');
+    throw new Error(`expo export failed (exit ${code}): ${tail}`);
+  }
+}
+
+async function javaScriptFiles(dir: string): Promise<string[]> {
+  const entries = await fs.readdir(dir, { withFileTypes: true, recursive: true });
+  return entries
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => path.join(entry.parentPath, entry.name))
+    .sort();
+}
+
+export interface BundleSize {
+  files: number;
+  bytes: number;
+  gzipBytes: number;
+  byOwner: Record<Owner, number>;
+}
+
+/** Sizes of every JavaScript file of an export, and their bytes by owner through each file's source map. */
+export async function measureBundle(outputDir: string, projectRoot: string): Promise<BundleSize> {
+  const files = await javaScriptFiles(outputDir);
+  if (files.length === 0) throw new Error(`no JavaScript in ${outputDir}`);
+  const result: BundleSize = {
+    files: files.length,
+    bytes: 0,
+    gzipBytes: 0,
+    byOwner: {} as Record<Owner, number>,
+  };
+  for (const file of files) {
+    const code = (await fs.readFile(file, 'utf8')).replace(MAP_COMMENT, '');
+    result.bytes += Buffer.byteLength(code);
+    result.gzipBytes += gzipSync(code).length;
+    const map = JSON.parse(await fs.readFile(`${file}.map`, 'utf8').catch(() => 'null'));
+    if (!map) throw new Error(`no source map beside ${path.relative(outputDir, file)}`);
+    for (const [owner, bytes] of Object.entries(attributeBytes(code, map, projectRoot))) {
+      result.byOwner[owner as Owner] = (result.byOwner[owner as Owner] ?? 0) + bytes;
+    }
+  }
+  return result;
+}
+
+export function bundleFigures(size: BundleSize): Figure[] {
+  const own = OWN_FOLDERS.reduce((sum, folder) => sum + (size.byOwner[folder] ?? 0), 0);
+  const share = (bytes: number) => `${((bytes / size.bytes) * 100).toFixed(1)}%`;
+  const folders = OWN_FOLDERS.map(
+    (folder) => `${folder}/ ${((size.byOwner[folder] ?? 0) / 1024).toFixed(1)}`,
+  );
+  const rest = (size.byOwner.other ?? 0) + (size.byOwner.unmapped ?? 0);
+  return [
+    {
+      group: GROUP,
+      name: `total (${size.files} file${size.files === 1 ? '' : 's'})`,
+      value: formatBytes(size.bytes),
+    },
+    { group: GROUP, name: 'gzip (level 6)', value: formatBytes(size.gzipBytes) },
+    { group: GROUP, name: "project's own code", value: `${formatBytes(own)}, ${share(own)}` },
+    { group: GROUP, name: '  own code by folder (KiB)', value: folders.join(' · ') },
+    {
+      group: GROUP,
+      name: 'node_modules',
+      value: `${formatBytes(size.byOwner.node_modules ?? 0)}, ${share(size.byOwner.node_modules ?? 0)}`,
+    },
+    {
+      group: GROUP,
+      name: 'other (entry, assets, runtime, unmapped)',
+      value: `${formatBytes(rest)}, ${share(rest)}`,
+    },
+  ];
+}

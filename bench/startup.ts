@@ -1,0 +1,108 @@
+import { chromium, type Browser } from 'playwright-core';
+
+import type { Figure } from './figure';
+import { formatMs, median } from './format';
+
+const GROUP = 'Start-up, Chromium 4x CPU throttling, 375x812';
+const CPU_THROTTLING_RATE = 4;
+const TIMEOUT_MS = 90_000;
+
+export const CHROMIUM_PATH = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+
+export interface StartupOptions {
+  appUrl: string;
+  /** A CSS selector that matches each fixture row of the home screen. */
+  fixtureRowSelector: string;
+  /** How many fixture rows the current round of the default league has. */
+  fixtureRows: number;
+  runs: number;
+}
+
+export interface StartupRun {
+  settingsMs: number;
+  fixturesMs: number;
+}
+
+/** Where the page's observer leaves the time it saw the rows. */
+type BenchWindow = Window & { __benchFixturesAt?: number };
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: CHROMIUM_PATH, headless: true });
+}
+
+/**
+ * One cold start in a fresh context. Both times are read from the page's own clock, from navigation start: the
+ * settings answer's responseEnd in the resource timing, and the moment a mutation observer first sees every
+ * fixture row of the round in the document.
+ */
+async function startOnce(browser: Browser, options: StartupOptions): Promise<StartupRun> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    timezoneId: 'Australia/Adelaide',
+    locale: 'en-AU',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+    await page.addInitScript(
+      ({ selector, rows }) => {
+        const observer = new MutationObserver(() => {
+          if (document.querySelectorAll(selector).length >= rows) {
+            (window as BenchWindow).__benchFixturesAt = performance.now();
+            observer.disconnect();
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
+      },
+      { selector: options.fixtureRowSelector, rows: options.fixtureRows },
+    );
+    const settingsAnswer = page.waitForResponse((response) => response.url().includes('init-app'), {
+      timeout: TIMEOUT_MS,
+    });
+    await page.goto(options.appUrl, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+    const answer = await settingsAnswer;
+    if (!answer.ok()) throw new Error(`the app settings answered HTTP ${answer.status()}`);
+    await answer.finished();
+    await page.waitForFunction(() => (window as BenchWindow).__benchFixturesAt !== undefined, null, {
+      timeout: TIMEOUT_MS,
+    });
+    return await page.evaluate(() => {
+      const settings = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('init-app')) as PerformanceResourceTiming | undefined;
+      return {
+        settingsMs: settings?.responseEnd ?? NaN,
+        fixturesMs: (window as BenchWindow).__benchFixturesAt ?? NaN,
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureStartup(browser: Browser, options: StartupOptions): Promise<StartupRun[]> {
+  const runs: StartupRun[] = [];
+  for (let run = 0; run < options.runs; run += 1) runs.push(await startOnce(browser, options));
+  if (runs.some((run) => !Number.isFinite(run.settingsMs)))
+    throw new Error('no resource timing for the settings');
+  return runs;
+}
+
+export function startupFigures(runs: StartupRun[]): Figure[] {
+  const line = (name: string, values: number[]): Figure => ({
+    group: GROUP,
+    name: `${name} (median of ${values.length})`,
+    value: `${formatMs(median(values))} (runs ${values.map((value) => Math.round(value)).join(', ')})`,
+  });
+  return [
+    line(
+      'navigation start to app settings answer',
+      runs.map((run) => run.settingsMs),
+    ),
+    line(
+      'navigation start to fixture rows in page',
+      runs.map((run) => run.fixturesMs),
+    ),
+  ];
+}
