@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { LeagueAPI } from '../data/LeagueAPI';
+import { useApiField } from '../data/hooks';
 import type { League, Round } from '../data/records';
 import { GlobalStyles } from '../ui/GlobalStyles';
 import { UImage } from '../ui/UImage';
@@ -26,9 +26,9 @@ function isShownRound(round: Round, shown: RootState['apiState']['round']): bool
 
 /** The left drawer: the competition strip and the current competition's rounds. */
 export function MenuLeft(_props: MenuLeftProps) {
-  const round = useSelector((state: RootState) => state.apiState.round);
-  useSelector((state: RootState) => state.apiState.league);
-  useSelector((state: RootState) => state.apiState.appSettingsStatus);
+  const round = useApiField('round');
+  useApiField('league');
+  useApiField('appSettingsStatus');
 
   const _onLeaguePress = (_position: number, league: League) => {
     LeagueAPI.setLeague(league);

@@ -7,14 +7,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Logger } from '../app/Logger';
 import { openUrl } from '../app/openUrl';
-import type { RootState } from '../app/store';
 import { Theme } from '../app/Theme';
 import { Util, type PaddingSpec } from '../app/Util';
 import { LeagueAPI } from '../data/LeagueAPI';
+import { useApiField } from '../data/hooks';
 import type { AppNotification } from '../data/records';
 import { GlobalStyles } from './GlobalStyles';
 import { UButton } from './UButton';
@@ -38,7 +37,7 @@ export function UNotification({
   data,
   containerStyle = GlobalStyles.paddedContainerH20V1,
 }: UNotificationProps) {
-  const season = useSelector((state: RootState) => state.apiState.season);
+  const season = useApiField('season');
   const isAppUpdate = data.type === APP_UPDATE;
   const textColor = { color: data.fontColour };
 

@@ -1,10 +1,9 @@
 import { useLayoutEffect } from 'react';
 import { ScrollView } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Logger } from '../../app/Logger';
-import type { RootState } from '../../app/store';
 import { LeagueAPI } from '../../data/LeagueAPI';
+import { useApiField } from '../../data/hooks';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UHeader } from '../../ui/UHeader';
 import { ULoadingView } from '../../ui/ULoadingView';
@@ -19,8 +18,8 @@ const ADVERT_SIZE = { width: 300, height: 50 };
 
 /** The league's newest news; the news belong to the primary league, so opening it selects that league. */
 export function LatestNews() {
-  useSelector((state: RootState) => state.apiState.newsStatus);
-  useSelector((state: RootState) => state.apiState.appSettingsStatus);
+  useApiField('newsStatus');
+  useApiField('appSettingsStatus');
 
   useLayoutEffect(() => {
     const current = LeagueAPI.state.league;

@@ -1,13 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Analytics } from '../../app/Analytics';
 import { Globals } from '../../app/Globals';
 import { Logger } from '../../app/Logger';
-import type { RootState } from '../../app/store';
 import { Theme } from '../../app/Theme';
+import { useApiField } from '../../data/hooks';
 import type { NewsItem } from '../../data/records';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UDate } from '../../ui/UDate';
@@ -36,7 +35,7 @@ export function articleSource({ articleUrl, article }: NewsArticleParams): UWebV
 export function NewsArticle() {
   const route = useRoute<RouteProp<Record<string, NewsArticleParams | undefined>, string>>();
   const params = route.params ?? {};
-  useSelector((state: RootState) => state.apiState.appSettingsStatus);
+  useApiField('appSettingsStatus');
 
   useEffect(() => {
     Analytics.logEvent('Article Viewed', { url: params.articleUrl ?? '-1' });
