@@ -72,8 +72,7 @@ export function hostAddresses(host: string): HostAddresses {
     server: given(env.DATA_SERVER) ?? host + '/data',
     accessServer: given(env.ACCESS_SERVER) ?? host + '/access',
     streamsServer: given(env.STREAMS_SERVER) ?? host + '/streams',
-    newsPlaceholderImageUrl:
-      given(env.NEWS_PLACEHOLDER_IMAGE_URL) ?? cloudfront + 'app/cms/news-placeholder.png',
+    newsPlaceholderImageUrl: given(env.NEWS_PLACEHOLDER_IMAGE_URL) ?? host + '/img/news/placeholder.png',
   };
 }
 

@@ -1,0 +1,56 @@
+import { _onSetField, initialState, nullLoginData, ternoApiStateReducer } from './ternoApiState';
+import { ternoStorage } from './ternoStorage';
+
+jest.mock('./ternoStorage', () => ({
+  ternoStorage: { getItem: jest.fn(), setItem: jest.fn(() => Promise.resolve()) },
+}));
+
+const setItem = ternoStorage.setItem as jest.Mock;
+
+describe('ternoApiState', () => {
+  let debug: jest.SpyInstance;
+  beforeEach(() => {
+    setItem.mockClear();
+    debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => debug.mockRestore());
+
+  test('starts logged out with no username', () => {
+    expect(ternoApiStateReducer(undefined, { type: '@@INIT' })).toEqual({
+      loginData: nullLoginData,
+      username: '',
+    });
+    expect(nullLoginData).toEqual({ club: {}, products: {} });
+  });
+
+  test('a set field yields a new slice and writes the JSON of the value under its key', () => {
+    const loginData = { login: 'L-1', fnumber: 'F9', uuid: 'u', club: { clubName: 'Ashford' }, products: [] };
+    const next = ternoApiStateReducer(initialState, _onSetField('loginData', loginData));
+    expect(next).toEqual({ loginData, username: '' });
+    expect(next).not.toBe(initialState);
+    expect(initialState.loginData).toBe(nullLoginData);
+    expect(setItem).toHaveBeenCalledWith('@TernoAPI:loginData', JSON.stringify(loginData));
+  });
+
+  test('the action carries its field, value and dispatch time', () => {
+    expect(_onSetField('username', 'member@kova.test')).toEqual({
+      type: 'TERNO_API_SET_FIELD',
+      fieldName: 'username',
+      data: 'member@kova.test',
+      receivedAt: expect.any(Number),
+    });
+  });
+
+  test('other actions change nothing and write nothing', () => {
+    expect(ternoApiStateReducer(initialState, { type: 'UPDATE_DATA', data: {} })).toBe(initialState);
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  test('a failed storage write is logged and the slice still changes', async () => {
+    const failure = new Error('disk full');
+    setItem.mockReturnValueOnce(Promise.reject(failure));
+    expect(ternoApiStateReducer(initialState, _onSetField('username', 'x')).username).toBe('x');
+    await new Promise(setImmediate);
+    expect(debug).toHaveBeenCalledWith('TernoAPI storage write failed', 'username', failure);
+  });
+});
