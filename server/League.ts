@@ -1,0 +1,110 @@
+import { leagueTable } from '../data/leagueTable';
+import { buildSeason } from './buildSeason';
+import { LeagueClock } from './LeagueClock';
+import { matchDurationMs, matchStateAt, type MatchSnapshot } from './matchState';
+import type { MatchPlan, Player, Round, Season, Team } from './seasonTypes';
+import { DAY, utcMidnight } from './timeZones';
+
+export interface LeagueOptions {
+  seed: number;
+  start: number;
+  speed: number;
+}
+
+/** The running league: the generated season, its clock, and per-match shifts made by tests. */
+export class League {
+  readonly season: Season;
+  readonly clock: LeagueClock;
+  private readonly shifts = new Map<number, number>();
+  private readonly byId = new Map<number, MatchPlan>();
+  private readonly players = new Map<number, { player: Player; team: Team }>();
+
+  constructor(options: LeagueOptions) {
+    this.season = buildSeason(options.seed, options.start);
+    this.clock = new LeagueClock(options.start, options.speed);
+    for (const match of this.season.matches) this.byId.set(match.matchId, match);
+    for (const team of this.season.teams) {
+      for (const player of team.players) this.players.set(player.playerId, { player, team });
+    }
+  }
+
+  now(): number {
+    return this.clock.now();
+  }
+
+  match(matchId: number | string): MatchPlan | undefined {
+    const id = typeof matchId === 'number' ? matchId : /^\d+$/.test(matchId) ? Number(matchId) : NaN;
+    return this.byId.get(id);
+  }
+
+  requireMatch(matchId: number | string): MatchPlan {
+    const plan = this.match(matchId);
+    if (!plan) throw new Error(`Unknown match ${String(matchId)}`);
+    return plan;
+  }
+
+  /** The instant a match is at: the league clock plus that match's own shift. */
+  matchTime(plan: MatchPlan): number {
+    return this.now() + (this.shifts.get(plan.matchId) ?? 0);
+  }
+
+  snapshot(plan: MatchPlan): MatchSnapshot {
+    return matchStateAt(plan, this.matchTime(plan));
+  }
+
+  shiftMatch(plan: MatchPlan, ms: number): void {
+    this.shifts.set(plan.matchId, (this.shifts.get(plan.matchId) ?? 0) + ms);
+  }
+
+  /** Puts a match at an exact point of its own time line (0 = first bounce). */
+  placeMatch(plan: MatchPlan, msIntoMatch: number): void {
+    this.shifts.set(plan.matchId, plan.startMs + msIntoMatch - this.now());
+  }
+
+  finishMatch(plan: MatchPlan): void {
+    this.placeMatch(plan, matchDurationMs(plan));
+  }
+
+  matchesOf(leagueCode: string): MatchPlan[] {
+    return this.season.matches.filter((m) => m.leagueCode === leagueCode);
+  }
+
+  roundsOf(leagueCode: string): Round[] {
+    return this.season.rounds.filter((r) => r.leagueCode === leagueCode);
+  }
+
+  isLeague(leagueCode: string): boolean {
+    return leagueTable.some((l) => l.leagueCode === leagueCode);
+  }
+
+  /** The current round as the app works it out from the round start dates, in UTC days. */
+  currentRound(leagueCode: string): number | null {
+    const rounds = this.roundsOf(leagueCode);
+    if (rounds.length === 0) return null;
+    const now = this.now();
+    const today = utcMidnight(now);
+    for (let i = 0; i < rounds.length; i += 1) {
+      const started = today >= rounds[i].startMs;
+      if (i === rounds.length - 1) {
+        if (started) return rounds[i].roundNumber;
+      } else if (started && now < rounds[i + 1].startMs) {
+        return rounds[i].roundNumber;
+      }
+    }
+    return 1;
+  }
+
+  /** The team that plays under a squad id, the senior one first (KESTREL plays as 1040 everywhere). */
+  teamBySquadId(squadId: number): Team | undefined {
+    return this.season.teams.find((t) => t.squadId === squadId);
+  }
+
+  playerById(playerId: number): { player: Player; team: Team } | undefined {
+    return this.players.get(playerId);
+  }
+
+  /** Days from the layout instant, for content dated relative to the season (news, videos). */
+  daysBefore(days: number): number {
+    return this.season.anchorMs - days * DAY;
+  }
+}

@@ -1,0 +1,207 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { settings } from '../app/settings';
+import { handleControl } from './controlEndpoint';
+import { CORS_HEADERS, reply, replyJson } from './httpReplies';
+import { LeagueControl, newServerState } from './LeagueControl';
+import { toMs, type TimeInput } from './LeagueClock';
+import { resolveRoute, type Answer, type ResolvedRoute } from './leagueRoutes';
+import { removeField } from './removeField';
+import { REQUIRED_FIELD } from './routeNames';
+import type { ServerState } from './ServerState';
+
+export interface LeagueServerOptions {
+  /** 0 picks a free port. Default 8787. */
+  port?: number;
+  /** Default 1. */
+  seed?: number;
+  /** Start of the league clock. Default: the real time. */
+  now?: TimeInput;
+  /** Clock multiplier. Default 1, or 0 (a standing clock) when `now` is given. */
+  speed?: number;
+}
+
+export interface LeagueServer {
+  url: string;
+  port: number;
+  control: LeagueControl;
+  close(): Promise<void>;
+}
+
+const MAX_BODY = 1024 * 1024;
+const LOG_LIMIT = 5000;
+
+/** "//app/api/cdata.php" and "/app/api/cdata.php/" are the same route. */
+function normalisePath(rawPath: string): string {
+  const parts = rawPath.split('/').filter(Boolean);
+  return `/${parts.join('/')}`;
+}
+
+function readBody(req: IncomingMessage): Promise<string | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        resolve(undefined);
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, answer: Answer): void {
+  if (answer.json !== undefined) {
+    replyJson(res, answer.status, answer.json);
+  } else {
+    reply(res, answer.status, answer.body ?? '', answer.contentType ?? 'application/octet-stream');
+  }
+}
+
+/** Starts the local league server on 127.0.0.1. */
+export async function startLeagueServer(options: LeagueServerOptions = {}): Promise<LeagueServer> {
+  const seed = options.seed ?? 1;
+  const start = options.now === undefined ? Date.now() : toMs(options.now);
+  const speed = options.speed ?? (options.now === undefined ? 1 : 0);
+  const state: ServerState = newServerState('', settings.ternoAuthorization, seed, start, speed);
+  const control = new LeagueControl(state);
+  const sockets = new Set<Socket>();
+  const timers = new Set<NodeJS.Timeout>();
+  let port = 0;
+
+  const answerRoute = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    resolved: ResolvedRoute,
+    query: URLSearchParams,
+    body: string,
+  ) => {
+    const fault = state.faults.take(resolved.route);
+    if (fault?.mode === 'hang') return;
+    if (fault?.mode === 'close') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.mode === 'status500') {
+      replyJson(res, 500, { error: 'Injected server error' });
+      return;
+    }
+    if (fault?.mode === 'notJson') {
+      reply(res, 200, '<html>Service temporarily unavailable</html>', 'application/json; charset=utf-8');
+      return;
+    }
+    if (fault?.mode === 'slow') {
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          resolve();
+        }, fault.ms);
+        timers.add(timer);
+      });
+      if (res.destroyed) return;
+    }
+    let answer = resolved.answer(state, {
+      query,
+      form: new URLSearchParams(body),
+      headers: req.headers,
+    });
+    const override = state.overrides.get(resolved.route);
+    if (override && answer.status < 400) {
+      if (override.once) state.overrides.delete(resolved.route);
+      const generated = answer.json;
+      const value = override.change ? override.change(generated, Object.fromEntries(query)) : override.body;
+      answer = { status: 200, json: value };
+    }
+    if (fault?.mode === 'missingField') {
+      const field = fault.field ?? REQUIRED_FIELD[resolved.route];
+      answer =
+        answer.json !== undefined && field
+          ? { ...answer, json: removeField(answer.json, field) }
+          : { ...answer, body: '' };
+    }
+    send(res, answer);
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const rawUrl = req.url ?? '/';
+    const queryAt = rawUrl.indexOf('?');
+    const rawPath = queryAt < 0 ? rawUrl : rawUrl.slice(0, queryAt);
+    const query = new URLSearchParams(queryAt < 0 ? '' : rawUrl.slice(queryAt + 1));
+    const path = normalisePath(rawPath);
+    const method = req.method ?? 'GET';
+    const body = method === 'POST' ? await readBody(req) : '';
+    if (body === undefined) {
+      replyJson(res, 413, { error: 'Request body too large' });
+      return;
+    }
+    if (path === '/__control') {
+      handleControl(req, res, body, control, port);
+      return;
+    }
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    const resolved = resolveRoute(path, query);
+    if (!resolved) {
+      replyJson(res, 404, { error: 'Not found', path: rawPath });
+      return;
+    }
+    if (method !== resolved.method && !(method === 'HEAD' && resolved.method === 'GET')) {
+      replyJson(res, 405, { error: `Use ${resolved.method}`, path: rawPath });
+      return;
+    }
+    state.log.push({
+      method,
+      path: rawPath,
+      query: Object.fromEntries(query),
+      route: resolved.route,
+      at: state.league.now(),
+    });
+    if (state.log.length > LOG_LIMIT) state.log.splice(0, state.log.length - LOG_LIMIT);
+    await answerRoute(req, res, resolved, query, body);
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      process.stderr.write(
+        `league server: ${req.method} ${req.url}: ${e instanceof Error ? e.stack : String(e)}\n`,
+      );
+      replyJson(res, 500, { error: 'Internal error' });
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8787, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  port = (server.address() as AddressInfo).port;
+  const url = `http://127.0.0.1:${port}`;
+  state.base = url;
+
+  return {
+    url,
+    port,
+    control,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close((e) => (e ? reject(e) : resolve()));
+        for (const socket of sockets) socket.destroy();
+      }),
+  };
+}
