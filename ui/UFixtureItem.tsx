@@ -215,7 +215,7 @@ function renderArray(
   padding: PaddingSpec = {},
   onPress?: (fixture: Fixture) => void,
   extraProps?: UFixtureItemExtraProps,
-): ReactElement[] {
+): ReactElement<UFixtureItemProps>[] {
   if (!list) return [];
   return list.map((fixture, index) => (
     <UFixtureItem

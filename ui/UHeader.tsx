@@ -104,7 +104,7 @@ export function UHeader(props: UHeaderProps) {
             onPress={_rightButtonPressed}
             style={[styles.button, styles.rightButton]}
           >
-            <UImage source={rightImage} scale={0.5} />
+            <UImage testID="UHeader.rightImage" source={rightImage} scale={0.5} />
             {rightText ? <Text style={[styles.buttonText, styles.rightText]}>{rightText}</Text> : null}
           </Pressable>
           {_renderNotifications()}

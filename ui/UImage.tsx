@@ -1,5 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, View, type ImageProps, type ImageURISource, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageProps,
+  type ImageURISource,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { GlobalStyles } from './GlobalStyles';
 
@@ -96,7 +103,8 @@ export function UImage({
       setSpace({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
     return (
       <View
-        style={[GlobalStyles.flexColVCenterHCenter, { width: '100%', height: '100%' }]}
+        testID={rest.testID ? `${rest.testID}.space` : undefined}
+        style={[GlobalStyles.flexColVCenterHCenter, styles.fill]}
         onLayout={onLayout}
       >
         {image({ width: natural.width * ratio, height: natural.height * ratio })}
@@ -112,3 +120,7 @@ export function UImage({
 
 UImage.resolveAssetSource = resolveAssetSource;
 UImage.computeHeightFromWidth = computeHeightFromWidth;
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});

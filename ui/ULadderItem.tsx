@@ -76,7 +76,7 @@ function renderArray(
   list: readonly LadderTeam[] | null | undefined,
   padding: PaddingSpec = {},
   options: ULadderOptions = {},
-): ReactElement[] {
+): ReactElement<ULadderItemProps>[] {
   if (!list) return [];
   const { showCutoffLine = -1, ...rest } = options;
   return list.map((team, index) => (

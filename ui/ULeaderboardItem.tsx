@@ -213,7 +213,7 @@ function renderArray(
   padding: PaddingSpec = {},
   options: ULeaderboardOptions = {},
   key: (index: number) => string | number = (index) => index,
-): ReactElement[] {
+): ReactElement<ULeaderboardItemProps>[] {
   if (!list) return [];
   const stat = options.stat;
   // Store lists are shared, so the ranking is made on a copy; the sort is stable for equal values.

@@ -106,7 +106,7 @@ function renderArray(
   list: readonly PlayerStats[] | null | undefined,
   spacing: PaddingSpec = {},
   extra: UPlayerItemExtra = {},
-): ReactElement[] {
+): ReactElement<UPlayerItemProps>[] {
   if (!list) return [];
   return list.map((record, index) => (
     <UPlayerItem

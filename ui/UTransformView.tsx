@@ -33,7 +33,7 @@ export function UTransformView({
           testID="UTransformView.background"
           style={[styles.background, { width: size.width, height: size.height }]}
         >
-          <View style={{ transform: shift }}>
+          <View testID="UTransformView.shift" style={{ transform: shift }}>
             <UImage source={source} width={size.width} />
           </View>
         </View>

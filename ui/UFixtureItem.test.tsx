@@ -1,0 +1,323 @@
+import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { Globals } from '../app/Globals';
+import { Theme } from '../app/Theme';
+import { apiActions } from '../data/apiState';
+import type { ClubRecord, Fixture } from '../data/records';
+import { useApiField } from '../data/hooks';
+import { renderInStore } from './renderInStore';
+import { UDate } from './UDate';
+import { UFixtureItem } from './UFixtureItem';
+
+jest.mock('../app/Push', () => ({ Push: { sendTag: jest.fn() } }));
+jest.mock('../assets/clubs/ashford/large.png', () => ({ uri: '/assets/ashford.png', width: 64, height: 64 }));
+jest.mock('../assets/clubs/brightwater/large.png', () => ({
+  uri: '/assets/brightwater.png',
+  width: 64,
+  height: 64,
+}));
+
+/** A fixture as the league's server sends it (numeric text, a position as a JSON number), with the client's codes. */
+function fixture(overrides: Partial<Fixture> = {}): Fixture {
+  return {
+    matchId: '1201',
+    roundNumber: '7',
+    matchNumber: '1',
+    matchStatus: 'playing',
+    homeSquadId: '1031',
+    awaySquadId: '1032',
+    homeSquadName: 'Ashford',
+    awaySquadName: 'Brightwater',
+    venueName: 'Ashford Oval',
+    venueTimezone: 'Australia/Adelaide',
+    utcStartTime: '2019-03-30T02:40:00Z',
+    localStartTime: '2019-03-30T13:10:00+10:30',
+    homeSquadGoals: '14',
+    homeSquadBehinds: '8',
+    homeSquadScore: '92',
+    awaySquadGoals: '9',
+    awaySquadBehinds: '11',
+    awaySquadScore: '65',
+    period: '3',
+    periodCompleted: '2',
+    periodSeconds: '640',
+    currentTime: 'Q3',
+    broadcasts: [],
+    locationLat: -34.9285,
+    locationLon: '138.6007',
+    venueCaption: '1 Oval Rd, Ashford[RETURN]08 8000 0000',
+    leagueCode: 'LEAGUE',
+    homeTeamCode: 'ASHFORD',
+    awayTeamCode: 'BRIGHTWATER',
+    ...overrides,
+  };
+}
+
+const scheduled = fixture({
+  matchStatus: 'scheduled',
+  currentTime: '',
+  homeSquadGoals: '0',
+  homeSquadBehinds: '0',
+  homeSquadScore: '0',
+  awaySquadGoals: '0',
+  awaySquadBehinds: '0',
+  awaySquadScore: '0',
+});
+const complete = fixture({ matchStatus: 'complete', currentTime: 'FT' });
+
+const upperCase = UDate.filter;
+beforeAll(() => {
+  UDate.filter = (text) => text.toUpperCase();
+});
+afterAll(() => {
+  UDate.filter = upperCase;
+});
+beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+const strip = () => screen.getByTestId('UFixtureItem.strip');
+const background = () => StyleSheet.flatten(strip().props.style).backgroundColor;
+
+describe('UFixtureItem row by status', () => {
+  test.each([
+    ['playing', fixture(), Theme.WHITE, 'Q3', Theme.PALE_RED, ['92', '14.8', '65', '9.11']],
+    ['complete', complete, Theme.WHITE, 'FT', Theme.DARK_GRAY, ['92', '14.8', '65', '9.11']],
+  ])('a %s match shows its time in a coloured box and both scores', (_, data, ground, time, box, scores) => {
+    renderInStore(<UFixtureItem data={data} />);
+    expect(background()).toBe(ground);
+    const status = screen.getByTestId('UFixtureItem.status');
+    expect(within(status).getByText(time)).toBeTruthy();
+    expect(StyleSheet.flatten(status.props.style)).toMatchObject({
+      backgroundColor: box,
+      width: 32,
+      height: 20,
+    });
+    for (const text of scores) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('UPCOMING')).toBeNull();
+  });
+
+  test('a scheduled match shows UPCOMING, "-" for both scores and the light grey ground', () => {
+    renderInStore(<UFixtureItem data={scheduled} />);
+    expect(background()).toBe(Theme.FIXTURE_SCHEDULED_BG_COLOR);
+    expect(screen.getByText('UPCOMING')).toBeTruthy();
+    expect(screen.getAllByText('-')).toHaveLength(2);
+    expect(screen.queryByTestId('UFixtureItem.status')).toBeNull();
+  });
+
+  test('shows the start time through the date element, the venue in capitals and both logos', () => {
+    renderInStore(<UFixtureItem data={scheduled} />);
+    const start = screen.UNSAFE_getByType(UDate);
+    expect(start.props).toMatchObject({ date: '2019-03-30T13:10:00+10:30', format: 'ddd DD MMM. h:mmA' });
+    expect(
+      within(start).getByText(/^(MON|TUE|WED|THU|FRI|SAT|SUN) \d\d [A-Z]{3}\. 1?\d:\d\d(AM|PM)$/),
+    ).toBeTruthy();
+    expect(screen.getByText('ASHFORD OVAL')).toBeTruthy();
+    expect(screen.getByLabelText('ASHFORD')).toBeTruthy();
+    expect(screen.getByLabelText('BRIGHTWATER')).toBeTruthy();
+  });
+
+  test('a club missing from the club table leaves its logo cell empty and draws the rest', () => {
+    renderInStore(<UFixtureItem data={fixture({ awayTeamCode: null })} />);
+    expect(screen.getByLabelText('ASHFORD')).toBeTruthy();
+    expect(screen.queryByLabelText('BRIGHTWATER')).toBeNull();
+    expect(screen.getByText('65')).toBeTruthy();
+  });
+
+  test('noScore hides status, scores and the broadcast controls', () => {
+    function Controls() {
+      return <Text>CONTROLS</Text>;
+    }
+    const view = renderInStore(<UFixtureItem data={fixture()} BroadcastButtons={Controls} />);
+    expect(screen.getByText('CONTROLS')).toBeTruthy();
+    view.rerender(
+      <UFixtureItem data={fixture()} BroadcastButtons={Controls} extraProps={{ noScore: true }} />,
+    );
+    expect(screen.queryByText('CONTROLS')).toBeNull();
+    expect(screen.queryByText('92')).toBeNull();
+    expect(screen.queryByText('Q3')).toBeNull();
+    expect(screen.queryByText('UPCOMING')).toBeNull();
+  });
+
+  test('is spoken with both teams, the score and the status', () => {
+    renderInStore(<UFixtureItem data={complete} />);
+    expect(strip().props.accessibilityLabel).toBe('Ashford 92, Brightwater 65, complete, FT, ASHFORD OVAL');
+  });
+});
+
+describe('UFixtureItem press', () => {
+  test('calls the given handler with the fixture', async () => {
+    const onPress = jest.fn();
+    const data = fixture();
+    renderInStore(<UFixtureItem data={data} onPress={onPress} />);
+    await userEvent.press(strip());
+    expect(onPress).toHaveBeenCalledWith(data);
+  });
+
+  test('opens the match screen with the fixture by default', async () => {
+    const navigate = jest.spyOn(Globals, 'navigate');
+    const data = fixture();
+    renderInStore(<UFixtureItem data={data} />);
+    await userEvent.press(strip());
+    expect(navigate).toHaveBeenCalledWith('GameDay', { data });
+  });
+});
+
+describe('UFixtureItem status tests', () => {
+  test.each([
+    ['text round, no round given', fixture({ roundNumber: '7' }), undefined, true],
+    ['text round, same number', fixture({ roundNumber: '7' }), 7, true],
+    ['text round, other number', fixture({ roundNumber: '7' }), 8, false],
+    ['number round, same text', fixture({ roundNumber: 7 }), '7', true],
+    ['scheduled match', scheduled, 7, false],
+  ])('isPlaying: %s', (_, data, round, expected) => {
+    expect(UFixtureItem.isPlaying(data, round)).toBe(expected);
+  });
+
+  test.each([
+    [scheduled, [true, false, false]],
+    [fixture(), [false, true, false]],
+    [complete, [false, false, true]],
+  ])('exactly one status test holds for %#', (data, expected) => {
+    expect([
+      UFixtureItem.isScheduled(data),
+      UFixtureItem.isPlaying(data),
+      UFixtureItem.isComplete(data),
+    ]).toEqual(expected);
+  });
+
+  test.each([
+    ['the home club', fixture(), 'ASHFORD', true],
+    ['the away club', fixture(), 'BRIGHTWATER', true],
+    ['another club', fixture(), 'CALDER', false],
+    [
+      'an unknown club against unknown teams',
+      fixture({ homeTeamCode: null, awayTeamCode: null }),
+      null,
+      false,
+    ],
+  ])('isHomeOrAwayTeam of %s is %p', (_, data, code, expected) => {
+    expect(UFixtureItem.isHomeOrAwayTeam(data, code)).toBe(expected);
+  });
+
+  test('polls every 10 seconds', () => {
+    expect(UFixtureItem.REFRESH_TIME).toBe(10000);
+  });
+});
+
+describe('UFixtureItem venue and calendar event', () => {
+  const ground: ClubRecord = {
+    cdid: '1031',
+    name: 'Ashford',
+    addressString: '1 Oval Rd[RETURN]Ashford',
+    mapPositionLat: '-34.9',
+    mapPositionLng: 138.6,
+    teamCode: 'ASHFORD',
+  };
+
+  test.each<[string, Partial<Fixture>, { address: string; latitude: number; longitude: number }]>([
+    [
+      'a caption keeps its second line mark as text',
+      { venueCaption: 'A[RETURN]B[RETURN]C' },
+      { address: 'A\nB[RETURN]C', latitude: -34.9285, longitude: 138.6007 },
+    ],
+    [
+      'a null caption gives an empty address',
+      { venueCaption: null },
+      { address: '', latitude: -34.9285, longitude: 138.6007 },
+    ],
+    [
+      'a position as text and as a number read the same',
+      { locationLat: '-34.9285', locationLon: 138.6007 },
+      { address: '1 Oval Rd, Ashford\n08 8000 0000', latitude: -34.9285, longitude: 138.6007 },
+    ],
+  ])('%s', (_, overrides, expected) => {
+    expect(UFixtureItem.addressDataFromMatchData(fixture(overrides))).toEqual(expected);
+  });
+
+  test('without a caption field the home club ground of the app settings is used', () => {
+    const { store } = renderInStore(<Text />);
+    const { venueCaption: _, ...noCaption } = fixture();
+    expect(UFixtureItem.addressDataFromMatchData(noCaption)).toEqual({
+      address: '',
+      latitude: NaN,
+      longitude: NaN,
+    });
+    act(() => {
+      store.dispatch(apiActions.updateAppData({ clubs: [ground] }));
+    });
+    expect(UFixtureItem.addressDataFromMatchData(noCaption)).toEqual({
+      address: '1 Oval Rd\nAshford',
+      latitude: -34.9,
+      longitude: 138.6,
+    });
+  });
+
+  test('a position that does not parse is not a number', () => {
+    const venue = UFixtureItem.addressDataFromMatchData(fixture({ locationLat: null, locationLon: 'n/a' }));
+    expect([venue.latitude, venue.longitude]).toEqual([NaN, NaN]);
+  });
+
+  test('the calendar event runs two hours from the UTC start', () => {
+    expect(UFixtureItem.calendarEventFromMatchData(fixture())).toEqual({
+      title: 'Ashford v Brightwater',
+      startDate: '2019-03-30T02:40:00.000Z',
+      endDate: '2019-03-30T04:40:00.000Z',
+      location: '1 Oval Rd, Ashford\n08 8000 0000',
+    });
+  });
+
+  test('a start time that is not a date gives no dates rather than failing', () => {
+    const event = UFixtureItem.calendarEventFromMatchData(fixture({ utcStartTime: 'TBC' }));
+    expect([event.startDate, event.endDate]).toEqual([null, null]);
+  });
+});
+
+describe('UFixtureItem list', () => {
+  test('renderArray gives one row per fixture with the spacing of its position, and none for no list', () => {
+    expect(UFixtureItem.renderArray(undefined, {})).toEqual([]);
+    const rows = UFixtureItem.renderArray([scheduled, fixture(), complete], {
+      paddingTop: 5,
+      paddingBetween: 2,
+      paddingBottom: 9,
+    });
+    expect(rows.map((row) => [row.key, row.props.containerStyle])).toEqual([
+      ['0', { paddingTop: 5, paddingBottom: 2, paddingHorizontal: 0 }],
+      ['1', { paddingTop: 0, paddingBottom: 2, paddingHorizontal: 0 }],
+      ['2', { paddingTop: 0, paddingBottom: 9, paddingHorizontal: 0 }],
+    ]);
+  });
+
+  test('a store change that leaves a row as it was does not redraw it', () => {
+    const drawn: string[] = [];
+    function Probe({ data }: { data: Fixture }) {
+      drawn.push(String(data.matchId));
+      return null;
+    }
+    function Round() {
+      const fixtures = useApiField('fixtures').LEAGUE ?? [];
+      return (
+        <>
+          {fixtures.map((data, index) => (
+            <UFixtureItem key={index} data={data} BroadcastButtons={Probe} />
+          ))}
+        </>
+      );
+    }
+    const { store } = renderInStore(<Round />);
+    const answer = (score: string) => [
+      fixture({ matchId: '1' }),
+      fixture({ matchId: '2', homeSquadScore: score }),
+    ];
+    act(() => {
+      store.dispatch(apiActions.updateArrayIndex('fixtures', 'LEAGUE', answer('92')));
+    });
+    expect(drawn).toEqual(['1', '2']);
+
+    act(() => {
+      store.dispatch(apiActions.updateArrayIndex('fixtures', 'LEAGUE', answer('98')));
+    });
+    expect(drawn).toEqual(['1', '2', '2']);
+    expect(screen.getByText('98')).toBeTruthy();
+  });
+});
