@@ -1,0 +1,60 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
+
+import { UMapArea as WebMapArea } from './UMapArea.web';
+import { mapRegion } from './mapRegion';
+import { UMapView } from './UMapView';
+
+// The platform's map: its two elements, drawn as plain views that keep their inputs.
+jest.mock('react-native-maps', () => {
+  const { View } = jest.requireActual('react-native');
+  const MapView = (props: object) => <View {...props} />;
+  const Marker = (props: object) => <View testID="marker" {...props} />;
+  return { __esModule: true, default: MapView, Marker };
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('UMapView', () => {
+  test('shows title and address in capitals, and a marker labelled with the title as given', () => {
+    render(<UMapView title="Ashford Oval" address="1 Oval Rd" latitude={-34.9285} longitude="138.6007" />);
+    expect(screen.getByText('ASHFORD OVAL')).toBeTruthy();
+    expect(screen.getByText('1 OVAL RD')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('UMapArea').props.style)).toMatchObject({ height: 500 });
+    expect(screen.getByTestId('UMapArea').props.region).toEqual({
+      latitude: -34.9285,
+      longitude: 138.6007,
+      latitudeDelta: 0.015,
+      longitudeDelta: 0.0121,
+    });
+    expect(screen.getByTestId('marker').props).toMatchObject({
+      title: 'Ashford Oval',
+      coordinate: { latitude: -34.9285, longitude: 138.6007 },
+    });
+  });
+
+  test.each([
+    ['no position', {}],
+    ['null values', { title: null, address: null, latitude: null, longitude: null }],
+    ['positions that do not parse', { latitude: NaN, longitude: 'n/a' }],
+  ])('with %s it shows empty texts and the default region', (_, props) => {
+    render(<UMapView {...props} />);
+    expect(screen.getByTestId('UMapArea').props.region).toMatchObject({
+      latitude: 37.78825,
+      longitude: -122.4324,
+    });
+    expect(screen.getByTestId('marker').props.title).toBe('');
+    expect(screen.UNSAFE_getAllByType(Text).map((text) => text.props.children)).toEqual(['', '']);
+  });
+});
+
+describe('UMapView in the browser', () => {
+  test('a block of the map size opens the position in the maps site', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<WebMapArea region={mapRegion(-34.9285, 138.6007)} title="Ashford Oval" height={500} />);
+    const block = screen.getByRole('link', { name: 'Open Ashford Oval in the maps site' });
+    expect(block.props.style).toEqual(expect.arrayContaining([{ height: 500 }]));
+    await userEvent.press(block);
+    expect(open).toHaveBeenCalledWith('https://www.google.com/maps/search/?api=1&query=-34.9285%2C138.6007');
+  });
+});
