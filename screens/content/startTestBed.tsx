@@ -1,0 +1,158 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import vm from 'node:vm';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { Globals, type AppOperations } from '../../app/Globals';
+import { applyLeagueHost, settings } from '../../app/settings';
+import { createAppStore, type AppStore } from '../../app/store';
+import { LeagueAPI } from '../../data/LeagueAPI';
+import { startLeagueServer } from '../../server/startLeagueServer';
+
+type LeagueServer = Awaited<ReturnType<typeof startLeagueServer>>;
+
+export interface TestBed {
+  server: LeagueServer;
+  control: LeagueServer['control'];
+  store: AppStore;
+  /** Stands in for the root view: its drawer operations, without drawing drawers. */
+  root: DrawerState;
+  /** Draws `ui` with the store, beside a screen stack of `routes` (stand-ins unless given) like the drawers do. */
+  render(ui: ReactElement | null, options?: StackOptions): ReturnType<typeof render>;
+  /** Loads the app settings as start-up does; the settings select the default league and start its fetches. */
+  loadAppSettings(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface StackOptions {
+  routes?: Record<string, ComponentType>;
+  initialRoute?: string;
+  initialParams?: Record<string, unknown>;
+}
+
+/** The root view's drawer operations and state; the rest of its operations do nothing here. */
+export class DrawerState implements AppOperations {
+  isOpenLeft = false;
+  isOpenRight = false;
+
+  toggleLeft(): void {
+    this.isOpenLeft = !this.isOpenLeft;
+  }
+
+  toggleRight(): void {
+    this.isOpenRight = !this.isOpenRight;
+  }
+
+  closeSideMenus(): void {
+    this.isOpenLeft = false;
+    this.isOpenRight = false;
+  }
+
+  updateMenuStateLeft(isOpen: boolean): void {
+    this.isOpenLeft = isOpen;
+  }
+
+  updateMenuStateRight(isOpen: boolean): void {
+    this.isOpenRight = isOpen;
+  }
+
+  setSplashVisible(): void {}
+  setAppVisible(): void {}
+  onNavigationContainerReady(): void {}
+  configureClubApp(): void {}
+}
+
+const STAND_IN_ROUTES = [
+  'MatchCentre',
+  'Ladder',
+  'Players',
+  'PlayerProfile',
+  'GameDay',
+  'Polls',
+  'NewsArticle',
+];
+
+const Stack = createNativeStackNavigator();
+
+function StandIn({ route }: { route: { name: string } }) {
+  return <Text>{'screen ' + route.name}</Text>;
+}
+
+/**
+ * The HTTP client is a platform service: Expo's fetch has no native side under Jest, so Node's own (from the
+ * main realm) takes its place; answers are parsed here so the stored records are plain objects of this realm.
+ */
+function useNodeHttpClient(): void {
+  const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
+  globalThis.fetch = async (input, init) => {
+    const response = await nodeFetch(input, init);
+    const body = await response.text();
+    return {
+      ok: response.ok,
+      status: response.status,
+      statusText: response.statusText,
+      url: response.url,
+      headers: response.headers,
+      text: async () => body,
+      json: async () => JSON.parse(body),
+    } as Response;
+  };
+}
+
+/** A league server on a free port, the app's services pointed at it and a fresh store for each test file. */
+export async function startTestBed(): Promise<TestBed> {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  useNodeHttpClient();
+  // The league clock stands at the real time, so the rounds the app works out agree with the server's season.
+  const server = await startLeagueServer({ port: 0, seed: 1, now: Date.now() });
+  const host = settings.leagueHost;
+  applyLeagueHost(server.url);
+  const store = createAppStore();
+  Globals.setStore(store);
+  const root = new DrawerState();
+  Globals.setApp(root);
+
+  const renderBed = (ui: ReactElement | null, options: StackOptions = {}) => {
+    const routes: Record<string, ComponentType> = {};
+    for (const name of STAND_IN_ROUTES) routes[name] = StandIn as ComponentType;
+    Object.assign(routes, options.routes);
+    const initialRoute = options.initialRoute ?? 'MatchCentre';
+    return render(
+      <Provider store={store}>
+        {ui}
+        <NavigationContainer ref={Globals.navigationRef} onReady={() => Globals.onNavigationContainerReady()}>
+          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+            {Object.entries(routes).map(([name, component]) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                initialParams={name === initialRoute ? options.initialParams : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+  };
+
+  return {
+    server,
+    control: server.control,
+    store,
+    root,
+    render: renderBed,
+    loadAppSettings: async () => {
+      await LeagueAPI.fetchAppSettings();
+    },
+    close: async () => {
+      LeagueAPI.stopAppSettingsRetries();
+      await server.close();
+      applyLeagueHost(host);
+    },
+  };
+}
