@@ -10,7 +10,7 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
 
 function crc32(data: Buffer): number {
   let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  for (let i = 0; i < data.length; i += 1) c = CRC_TABLE[(c ^ data[i]) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -36,19 +36,26 @@ export class PngCanvas {
     this.rect(0, 0, width, height, background);
   }
 
-  private set(x: number, y: number, [r, g, b]: Rgb): void {
-    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
-    const i = (y * this.width + x) * 3;
-    this.pixels[i] = r;
-    this.pixels[i + 1] = g;
-    this.pixels[i + 2] = b;
+  /** One run of a row, written without per-pixel checks (drawing is in the hot path of picture requests). */
+  private run(y: number, from: number, to: number, color: Rgb): void {
+    const start = Math.max(0, from);
+    const end = Math.min(this.width, to);
+    if (y < 0 || y >= this.height || end <= start) return;
+    const row = y * this.width * 3;
+    const r = color[0];
+    const g = color[1];
+    const b = color[2];
+    for (let x = start; x < end; x += 1) {
+      const i = row + x * 3;
+      this.pixels[i] = r;
+      this.pixels[i + 1] = g;
+      this.pixels[i + 2] = b;
+    }
   }
 
   rect(x: number, y: number, w: number, h: number, color: Rgb): this {
     for (let yy = Math.max(0, Math.floor(y)); yy < Math.min(this.height, Math.ceil(y + h)); yy += 1) {
-      for (let xx = Math.max(0, Math.floor(x)); xx < Math.min(this.width, Math.ceil(x + w)); xx += 1) {
-        this.set(xx, yy, color);
-      }
+      this.run(yy, Math.floor(x), Math.ceil(x + w), color);
     }
     return this;
   }
@@ -56,11 +63,10 @@ export class PngCanvas {
   /** Filled ellipse centred at (cx, cy). */
   ellipse(cx: number, cy: number, rx: number, ry: number, color: Rgb): this {
     for (let y = Math.floor(cy - ry); y <= Math.ceil(cy + ry); y += 1) {
-      for (let x = Math.floor(cx - rx); x <= Math.ceil(cx + rx); x += 1) {
-        const dx = (x - cx) / rx;
-        const dy = (y - cy) / ry;
-        if (dx * dx + dy * dy <= 1) this.set(x, y, color);
-      }
+      const dy = (y - cy) / ry;
+      if (dy * dy > 1) continue;
+      const half = rx * Math.sqrt(1 - dy * dy);
+      this.run(y, Math.ceil(cx - half), Math.floor(cx + half) + 1, color);
     }
     return this;
   }
@@ -80,9 +86,7 @@ export class PngCanvas {
   /** Diagonal bands of `color`, `size` wide, every `every` pixels. */
   stripes(color: Rgb, size: number, every: number): this {
     for (let y = 0; y < this.height; y += 1) {
-      for (let x = 0; x < this.width; x += 1) {
-        if ((x + y) % every < size) this.set(x, y, color);
-      }
+      for (let band = -(y % every); band < this.width; band += every) this.run(y, band, band + size, color);
     }
     return this;
   }

@@ -96,6 +96,17 @@ function clockAt(plan: MatchPlan, atMs: number): Clock {
   };
 }
 
+/**
+ * How much of a final count has happened once `share` of the play is over: never falling, 0 at the start and the
+ * whole count at the end. A fixed fraction per player and statistic spreads the steps, so that a team's sum of
+ * small counts grows as fast as the counts themselves.
+ */
+function progressed(total: number, share: number, id: number, stat: number): number {
+  if (share >= 1) return total;
+  const phase = (((id * 2654435761 + stat * 40503) >>> 0) % 1000) / 1000;
+  return Math.min(total, Math.floor(total * share + phase));
+}
+
 const finalSnapshots = new WeakMap<MatchPlan, MatchSnapshot>();
 
 /** The match as it stands at an instant (already shifted by any per-match offset). */
@@ -115,19 +126,19 @@ export function matchStateAt(plan: MatchPlan, atMs: number): MatchSnapshot {
   );
   const players = new Map<number, PlayerCount>();
   for (const [playerId, line] of plan.finals) {
-    const part = (n: number) => Math.floor(n * share);
-    const kicks = part(line.kicks);
-    const handballs = part(line.handballs);
+    const part = (n: number, stat: number) => progressed(n, share, playerId, stat);
+    const kicks = part(line.kicks, 1);
+    const handballs = part(line.handballs, 2);
     players.set(playerId, {
       kicks,
       handballs,
       disposals: kicks + handballs,
-      marks: part(line.marks),
-      tackles: part(line.tackles),
-      hitouts: part(line.hitouts),
-      freesFor: part(line.freesFor),
-      freesAgainst: part(line.freesAgainst),
-      inside50s: part(line.inside50s),
+      marks: part(line.marks, 3),
+      tackles: part(line.tackles, 4),
+      hitouts: part(line.hitouts, 5),
+      freesFor: part(line.freesFor, 6),
+      freesAgainst: part(line.freesAgainst, 7),
+      inside50s: part(line.inside50s, 8),
       goals: 0,
       behinds: 0,
     });
@@ -176,8 +187,8 @@ function teamCount(
     inside50s: 0,
     goals: 0,
     behinds: 0,
-    clearances: Math.floor(plan.extras[side].clearances * share),
-    rebound50s: Math.floor(plan.extras[side].rebound50s * share),
+    clearances: progressed(plan.extras[side].clearances, share, plan.matchId, side === 'home' ? 9 : 10),
+    rebound50s: progressed(plan.extras[side].rebound50s, share, plan.matchId, side === 'home' ? 11 : 12),
     score: 0,
   };
   for (const player of plan.lineups[side]) {
