@@ -85,7 +85,7 @@ function StandIn({ route }: { route: { name: string } }) {
  * The HTTP client is a platform service: Expo's fetch has no native side under Jest, so Node's own (from the
  * main realm) takes its place; answers are parsed here so the stored records are plain objects of this realm.
  */
-function useNodeHttpClient(): void {
+function installNodeHttpClient(): void {
   const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
   globalThis.fetch = async (input, init) => {
     const response = await nodeFetch(input, init);
@@ -106,7 +106,7 @@ function useNodeHttpClient(): void {
 export async function startTestBed(): Promise<TestBed> {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  useNodeHttpClient();
+  installNodeHttpClient();
   // The league clock stands at the real time, so the rounds the app works out agree with the server's season.
   const server = await startLeagueServer({ port: 0, seed: 1, now: Date.now() });
   const host = settings.leagueHost;
