@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within, type ReactTestInstance } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openUrl } from '../app/openUrl';
 import { settings } from '../app/settings';
@@ -15,8 +16,8 @@ jest.mock('../app/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 let bed: TestBed;
 beforeAll(async () => {
   bed = await startTestBed();
-  bed.control.setAnswer('appSettings', (generated) => ({
-    ...(generated as object),
+  bed.control.setAnswer('appSettings', (generated: object) => ({
+    ...generated,
     iosVersion: '478',
     updateMessage: 'A new version of the KOVA app is available',
   }));
