@@ -8,6 +8,7 @@ import { formatBytes } from './format';
 import { attributeBytes, OWN_FOLDERS, type Owner } from './sourceAttribution';
 
 const GROUP = 'Web export JavaScript';
+const LARGEST_PACKAGES = 5;
 
 /** The comments that only point at the map; a production export ships without them. */
 const MAP_COMMENT = /\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g;
@@ -46,6 +47,7 @@ export interface BundleSize {
   bytes: number;
   gzipBytes: number;
   byOwner: Record<Owner, number>;
+  byPackage: Map<string, number>;
 }
 
 /** Sizes of every JavaScript file of an export, and their bytes by owner through each file's source map. */
@@ -57,6 +59,7 @@ export async function measureBundle(outputDir: string, projectRoot: string): Pro
     bytes: 0,
     gzipBytes: 0,
     byOwner: {} as Record<Owner, number>,
+    byPackage: new Map(),
   };
   for (const file of files) {
     const code = (await fs.readFile(file, 'utf8')).replace(MAP_COMMENT, '');
@@ -64,9 +67,12 @@ export async function measureBundle(outputDir: string, projectRoot: string): Pro
     result.gzipBytes += gzipSync(code).length;
     const map = JSON.parse(await fs.readFile(`${file}.map`, 'utf8').catch(() => 'null'));
     if (!map) throw new Error(`no source map beside ${path.relative(outputDir, file)}`);
-    for (const [owner, bytes] of Object.entries(attributeBytes(code, map, projectRoot))) {
+    const { byOwner, byPackage } = attributeBytes(code, map, projectRoot);
+    for (const [owner, bytes] of Object.entries(byOwner)) {
       result.byOwner[owner as Owner] = (result.byOwner[owner as Owner] ?? 0) + bytes;
     }
+    for (const [name, bytes] of byPackage)
+      result.byPackage.set(name, (result.byPackage.get(name) ?? 0) + bytes);
   }
   return result;
 }
@@ -78,6 +84,14 @@ export function bundleFigures(size: BundleSize): Figure[] {
     (folder) => `${folder}/ ${((size.byOwner[folder] ?? 0) / 1024).toFixed(1)}`,
   );
   const rest = (size.byOwner.other ?? 0) + (size.byOwner.unmapped ?? 0);
+  const largest: Figure[] = [...size.byPackage]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, LARGEST_PACKAGES)
+    .map(([name, bytes]) => ({
+      group: GROUP,
+      name: `    ${name}`,
+      value: `${formatBytes(bytes)}, ${share(bytes)}`,
+    }));
   return [
     {
       group: GROUP,
@@ -89,12 +103,13 @@ export function bundleFigures(size: BundleSize): Figure[] {
     { group: GROUP, name: '  own code by folder (KiB)', value: folders.join(' · ') },
     {
       group: GROUP,
-      name: 'node_modules',
+      name: `node_modules (largest ${LARGEST_PACKAGES} packages below)`,
       value: `${formatBytes(size.byOwner.node_modules ?? 0)}, ${share(size.byOwner.node_modules ?? 0)}`,
     },
+    ...largest,
     {
       group: GROUP,
-      name: 'other (entry, assets, runtime, unmapped)',
+      name: 'other (entry file, bundler runtime, unmapped)',
       value: `${formatBytes(rest)}, ${share(rest)}`,
     },
   ];

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { PartResult } from './figure';
 
 /** Environment variable through which the Jest benchmarks learn where to write their figures. */
-export const RESULT_FILE_VARIABLE = 'BENCH_RESULT_FILE';
+const RESULT_FILE_VARIABLE = 'BENCH_RESULT_FILE';
 
 /**
  * Runs the Jest benchmarks (bench/jest.config.js) in a child process; each writes its figures as JSON to its own

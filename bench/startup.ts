@@ -68,9 +68,11 @@ async function startOnce(browser: Browser, options: StartupOptions): Promise<Sta
       timeout: TIMEOUT_MS,
     });
     return await page.evaluate(() => {
+      // The last attempt is the one that answered; earlier ones (if any) failed and were tried again.
       const settings = performance
         .getEntriesByType('resource')
-        .find((entry) => entry.name.includes('init-app')) as PerformanceResourceTiming | undefined;
+        .filter((entry) => entry.name.includes('init-app'))
+        .pop() as PerformanceResourceTiming | undefined;
       return {
         settingsMs: settings?.responseEnd ?? NaN,
         fixturesMs: (window as BenchWindow).__benchFixturesAt ?? NaN,

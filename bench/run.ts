@@ -1,0 +1,98 @@
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { startLeagueServer } from '../server/startLeagueServer';
+import { bundleFigures, exportWeb, measureBundle } from './bundleSize';
+import { measured, unmeasured, type PartResult } from './figure';
+import { FIXTURE_ROW_SELECTOR } from './fixtureRowSelector';
+import { runJestBench } from './jestBench';
+import { machineInfo } from './machineInfo';
+import { launchChromium, measureStartup, startupFigures } from './startup';
+import { serveStatic } from './staticServer';
+import { renderTable } from './table';
+
+const PROJECT_ROOT = path.resolve(__dirname, '..');
+const RESULTS_DIR = path.join(PROJECT_ROOT, 'bench', 'results');
+const STARTUP_RUNS = 5;
+const DEFAULT_LEAGUE = 'LEAGUE';
+
+async function main(): Promise<number> {
+  await fs.mkdir(RESULTS_DIR, { recursive: true });
+  const workDir = await fs.mkdtemp(path.join(os.tmpdir(), 'kova-bench-'));
+  const exportDir = path.join(workDir, 'web');
+  const parts: PartResult[] = [];
+  // The clock runs at real speed from now, so that the app's own date finds the same current round as the server.
+  const league = await startLeagueServer({ port: 0, seed: 1, now: Date.now(), speed: 1 });
+  let browser: Browser | undefined;
+  try {
+    browser = await launchChromium();
+    const machine = machineInfo(browser.version());
+
+    let exported = false;
+    try {
+      console.log(`Exporting the web build against ${league.url} ...`);
+      await exportWeb(PROJECT_ROOT, exportDir, league.url);
+      exported = true;
+      parts.push(measured(bundleFigures(await measureBundle(exportDir, PROJECT_ROOT))));
+    } catch (error) {
+      parts.push(unmeasured('Web export JavaScript', error));
+    }
+
+    const startupGroup = 'Start-up, Chromium 4x CPU throttling, 375x812';
+    if (exported) {
+      const site = await serveStatic(exportDir);
+      try {
+        console.log(`Starting the app ${STARTUP_RUNS} times in Chromium ...`);
+        const round = league.control.currentRound(DEFAULT_LEAGUE);
+        if (round === null) throw new Error(`the league server has no current round for ${DEFAULT_LEAGUE}`);
+        const fixtureRows = league.control.matchIds({ league: DEFAULT_LEAGUE, round }).length;
+        const runs = await measureStartup(browser, {
+          appUrl: site.url,
+          fixtureRowSelector: FIXTURE_ROW_SELECTOR,
+          fixtureRows,
+          runs: STARTUP_RUNS,
+        });
+        parts.push(measured(startupFigures(runs)));
+      } catch (error) {
+        parts.push(unmeasured(startupGroup, error));
+      } finally {
+        await site.close();
+      }
+    } else {
+      parts.push(unmeasured(startupGroup, new Error('no web export to start')));
+    }
+
+    console.log('Running the home screen refresh benchmarks in Jest ...');
+    parts.push(await runJestBench(PROJECT_ROOT, workDir, path.join(RESULTS_DIR, 'jest.log')));
+
+    const figures = parts.flatMap((part) => part.figures);
+    const missing = parts.flatMap((part) => part.unmeasured);
+    const table = renderTable(machine, figures, missing);
+    console.log(`\n${table}\n`);
+    const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+    const record = JSON.stringify(
+      { at: new Date().toISOString(), machine, figures, unmeasured: missing },
+      null,
+      2,
+    );
+    await fs.writeFile(path.join(RESULTS_DIR, `bench-${stamp}.json`), record);
+    await fs.writeFile(path.join(RESULTS_DIR, 'latest.json'), record);
+    await fs.writeFile(path.join(RESULTS_DIR, 'latest.txt'), `${table}\n`);
+    return missing.length === 0 ? 0 : 1;
+  } finally {
+    await browser?.close();
+    await league.close();
+    await fs.rm(workDir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
