@@ -1,5 +1,22 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Analytics } from '../../app/Analytics';
+import { openUrl } from '../../app/openUrl';
+import { Util } from '../../app/Util';
+import { LeagueAPI } from '../../data/LeagueAPI';
 import type { Advert } from '../../data/records';
+import { startTestBed, type TestBed } from './startTestBed';
 import { UAdvert } from './UAdvert';
+
+jest.mock('../../app/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
+jest.mock('../../app/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('../../app/analyticsClient', () => ({
+  startAnalyticsClient: async () => ({
+    capture: (event: string, properties: Record<string, unknown>) => mockEvents.push([event, properties]),
+  }),
+}));
+const mockEvents: [string, Record<string, unknown>][] = [];
 
 function ad(adId: string, fields: Partial<Advert> = {}): Advert {
   return { adId, weight: '10', client: 'client' + adId, url: 'https://sponsor.example/' + adId, ...fields };
@@ -135,5 +152,121 @@ describe('UAdvert.selectAd', () => {
       const adverts = [ad('1', { weight: 1 }), ad('2', { weight: 3 })];
       expect(UAdvert.selectAd(adverts, 'LEAGUE', 'strip', 'X', fixed(0.3))?.adId).toBe('2');
     });
+  });
+});
+
+describe('UAdvert', () => {
+  let bed: TestBed;
+
+  beforeAll(async () => {
+    bed = await startTestBed();
+    await Analytics.init('test-key');
+  });
+  afterAll(() => bed.close());
+
+  beforeEach(() => {
+    mockEvents.length = 0;
+    jest.mocked(openUrl).mockClear();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.mocked(Math.random).mockRestore?.();
+  });
+
+  /** Draws the slots under fake timers; the league server is reached with real ones before and after. */
+  function renderSlots(ui: React.ReactElement) {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+    bed.render(ui);
+  }
+  const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const displayed = () => mockEvents.filter(([event]) => event === 'Ad Displayed');
+
+  test('without a current league the slot stays empty', () => {
+    renderSlots(<UAdvert page="MatchCentre" />);
+    elapse(5000);
+    expect(screen.queryByTestId('advert')).toBeNull();
+    expect(displayed()).toEqual([]);
+  });
+
+  test('a slot drawn before the adverts arrive stays empty; a slot opened again draws', async () => {
+    await bed.loadAppSettings();
+    renderSlots(<UAdvert page="MatchCentre" />);
+    elapse(1000);
+    jest.useRealTimers();
+    await LeagueAPI.fetchAdverts();
+    expect(screen.queryByTestId('advert')).toBeNull();
+    screen.unmount();
+    renderSlots(<UAdvert page="MatchCentre" />);
+    elapse(1000);
+    expect(screen.getByTestId('advert')).toBeTruthy();
+  });
+
+  test('draws once, 1000 ms after it is first shown, and reports "Ad Displayed" once', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    renderSlots(<UAdvert page="LatestNews" />);
+    elapse(999);
+    expect(screen.queryByTestId('advert')).toBeNull();
+    expect(displayed()).toEqual([]);
+    elapse(1);
+    const shown = LeagueAPI.state.adverts[0];
+    expect(displayed()).toEqual([
+      ['Ad Displayed', { client: shown.client, id: shown.adId, url: shown.url, adImage: shown.texture }],
+    ]);
+    expect(screen.getByTestId('advert')).toBeTruthy();
+    elapse(60000);
+    expect(displayed()).toHaveLength(1);
+  });
+
+  test('a slot closed before its draw never draws', () => {
+    renderSlots(<UAdvert page="LatestNews" />);
+    elapse(500);
+    screen.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    elapse(1000);
+    expect(displayed()).toEqual([]);
+  });
+
+  test('a press reports "Ad Clicked" and opens the sponsor’s address', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    renderSlots(<UAdvert page="Ladder" />);
+    elapse(1000);
+    fireEvent.press(screen.getByTestId('advert'));
+    const shown = LeagueAPI.state.adverts[0];
+    const properties = { client: shown.client, id: shown.adId, url: shown.url, adImage: shown.texture };
+    expect(mockEvents.filter(([event]) => event === 'Ad Clicked')).toEqual([['Ad Clicked', properties]]);
+    expect(openUrl).toHaveBeenCalledWith(shown.url);
+  });
+
+  test('an advert without an address is shown, but a press does nothing', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.99);
+    renderSlots(<UAdvert page="Polls" />);
+    elapse(1000);
+    expect(displayed().map(([, properties]) => properties.url)).toEqual(['']);
+    fireEvent.press(screen.getByTestId('advert'));
+    expect(mockEvents.filter(([event]) => event === 'Ad Clicked')).toEqual([]);
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  test('the two home slots draw independently, each among its own kind, at its own proportions', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    renderSlots(
+      <>
+        <UAdvert page="MatchCentre" />
+        <UAdvert page="MatchCentre" adSize="medrec" size={{ width: 300, height: 250 }} />
+      </>,
+    );
+    elapse(1000);
+    const kinds = displayed().map(
+      ([, { id }]) => LeagueAPI.state.adverts.find((advert) => advert.adId === id)?.adSize,
+    );
+    expect(kinds).toHaveLength(2);
+    expect(kinds).toContain('medrec');
+    expect(kinds.filter((kind) => kind !== 'medrec')).toHaveLength(1);
+    const width = Util.VIEW_WIDTH - 20;
+    const sizes = screen.getAllByTestId('advert').map((slot) => StyleSheet.flatten(slot.props.style));
+    expect(sizes).toEqual([
+      expect.objectContaining({ width, height: width / 6 }),
+      expect.objectContaining({ width, height: (width * 250) / 300 }),
+    ]);
   });
 });

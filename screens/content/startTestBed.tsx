@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import vm from 'node:vm';
 import type { ComponentType, ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Globals, type AppOperations } from '../../app/Globals';
@@ -106,6 +106,8 @@ function installNodeHttpClient(): void {
 export async function startTestBed(): Promise<TestBed> {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The platform's image loader: remote pictures are not loaded here; each reports a 6:1 picture.
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(600, 100));
   installNodeHttpClient();
   // The league clock stands at the real time, so the rounds the app works out agree with the server's season.
   const server = await startLeagueServer({ port: 0, seed: 1, now: Date.now() });
