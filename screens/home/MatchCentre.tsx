@@ -16,7 +16,7 @@ import { UHeader } from '../../ui/UHeader';
 import { ULadder } from '../../ui/ULadder';
 import { ULadderItem } from '../../ui/ULadderItem';
 import { ULeaderboard } from '../../ui/ULeaderboard';
-import { ULeaderboardItem } from '../../ui/ULeaderboardItem';
+import { ULeaderboardItem, type ULeaderboardItemProps } from '../../ui/ULeaderboardItem';
 import { ULoadingView } from '../../ui/ULoadingView';
 import { UNotification } from '../../ui/UNotification';
 import { USectionButton } from '../../ui/USectionButton';
@@ -39,7 +39,7 @@ const NOTICE_PADDING = { paddingTop: 10, paddingBetween: 10, paddingHorizontal: 
 const LIVE_PADDING = { paddingBetween: 10, paddingBottom: 10, paddingHorizontal: 10 };
 const ROW_PADDING = { paddingBetween: 2, paddingBottom: 2, paddingHorizontal: 10 };
 const NEWS_PADDING = { paddingBetween: 2, paddingBottom: 10, paddingHorizontal: 10 };
-const NEWS_OPTIONS = { display: 'full' };
+const NEWS_OPTIONS = { display: 'full' } as const;
 
 /** The leaderboard is unavailable only when no fetch is running and the list is absent or empty. */
 function isLeaderboardAvailable(leaderboardStatus: number, list: readonly PlayerStats[] | null | undefined) {
@@ -86,7 +86,7 @@ export function MatchCentre() {
   const _onPressViewAllStats = useCallback(() => Globals.navigate('Leaderboard'), []);
   const _onPressViewAllNews = useCallback(() => Globals.navigate('LatestNews'), []);
   const _onLeaderboardItemPress = useCallback(
-    (item: { data?: PlayerStats }) => Globals.navigate('PlayerProfile', { data: item.data }),
+    (line: ULeaderboardItemProps) => Globals.navigate('PlayerProfile', { data: line.data }),
     [],
   );
 

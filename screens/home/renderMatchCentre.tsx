@@ -1,0 +1,176 @@
+/**
+ * Test kit of the home screen: the screen in a small screen stack with the real store and league service,
+ * talking to the in-process league server over HTTP.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import vm from 'node:vm';
+import { act, fireEvent, render, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { AppState, Image, Text, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { Globals } from '../../app/Globals';
+import { applyLeagueHost } from '../../app/settings';
+import { createAppStore, type AppStore } from '../../app/store';
+import { LeagueAPI } from '../../data/LeagueAPI';
+import { startLeagueServer } from '../../server/startLeagueServer';
+import { UDate } from '../../ui/UDate';
+import { MatchCentre } from './MatchCentre';
+import { RoundSwipeArea } from './RoundSwipeArea';
+
+export type LeagueServer = Awaited<ReturnType<typeof startLeagueServer>>;
+
+const Stack = createNativeStackNavigator();
+
+// Dates on screen are upper-cased, as the root module sets it up.
+UDate.filter = (text) => text.toUpperCase();
+
+/** The routes the home screen opens, each a plain page naming itself. */
+const OTHER_ROUTES = ['GameDay', 'Ladder', 'Leaderboard', 'LatestNews', 'NewsArticle', 'PlayerProfile'];
+
+function Elsewhere({ route }: { route: { name: string } }) {
+  return <Text>{`Route ${route.name}`}</Text>;
+}
+
+/**
+ * The HTTP client is a platform service: Expo's fetch has no native side under Jest, so Node's own (from the
+ * main realm) takes its place; answers are parsed here so the stored records are plain objects of this realm.
+ */
+function installNodeHttpClient(): void {
+  const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
+  globalThis.fetch = async (input, init) => {
+    const response = await nodeFetch(input, init);
+    const body = await response.text();
+    return {
+      ok: response.ok,
+      status: response.status,
+      statusText: response.statusText,
+      url: response.url,
+      headers: response.headers,
+      text: async () => body,
+      json: async () => JSON.parse(body),
+    } as Response;
+  };
+}
+
+/** The image loader is a platform service too; under Jest its sizes never arrive, so remote pictures stay unsized. */
+function silenceImageLoader(): void {
+  jest.spyOn(Image, 'getSize').mockImplementation(() => new Promise(() => undefined));
+}
+
+/** A league server whose clock stands at the real time, so the app's rounds agree with its season. */
+export async function startLeague(): Promise<LeagueServer> {
+  installNodeHttpClient();
+  silenceImageLoader();
+  const server = await startLeagueServer({ port: 0, seed: 1, now: Date.now() });
+  applyLeagueHost(server.url);
+  return server;
+}
+
+/** Waits, letting real network answers in, until `done` holds; fails after a few seconds. */
+export async function until(done: () => boolean, what = 'the condition'): Promise<void> {
+  const giveUpAt = Date.now() + 5000;
+  for (;;) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    if (done()) return;
+    if (Date.now() > giveUpAt) throw new Error(`Gave up waiting for ${what}`);
+  }
+}
+
+/** Runs the pending fake timers that are due within `ms`. */
+export async function elapse(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Requests the server has had since its log was last cleared, by route name. */
+export function requestsOf(server: LeagueServer, route?: string): number {
+  return server.control.requests().filter((request) => route === undefined || request.route === route).length;
+}
+
+/** The store's request counters are all 0: nothing is in flight. */
+export function isQuiet(store: AppStore): boolean {
+  const state = store.getState().apiState;
+  return Object.entries(state).every(
+    ([field, value]) => !field.endsWith('Status') || typeof value !== 'number' || value === 0,
+  );
+}
+
+export interface HomeSession {
+  store: AppStore;
+  /** Route name on top of the stack. */
+  route(): string | undefined;
+}
+
+/** A fresh store, the home screen as first route, and (unless told otherwise) the app settings loaded. */
+export async function renderMatchCentre({ withSettings = true } = {}): Promise<HomeSession> {
+  const store = createAppStore();
+  Globals.setStore(store);
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={Globals.navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MatchCentre" component={MatchCentre} />
+          {OTHER_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={Elsewhere} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  if (withSettings) {
+    await act(async () => {
+      await LeagueAPI.fetchAppSettings();
+    });
+    await until(() => isQuiet(store), 'the first answers');
+  }
+  return { store, route: () => Globals.navigationRef.getCurrentRoute()?.name };
+}
+
+/** The app's foreground state as the platform reports it, with its change listeners. */
+export function controlAppState(): (state: AppStateStatus) => Promise<void> {
+  let current: AppStateStatus = 'active';
+  Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => current });
+  const addListener = AppState.addEventListener as jest.Mock;
+  return async (state) => {
+    current = state;
+    await act(async () => {
+      for (const [type, listener] of addListener.mock.calls) if (type === 'change') listener(state);
+    });
+  };
+}
+
+/** A one-finger drag over the round swipe area: `dx`, `dy` points in `ms` milliseconds. */
+export function fling({ dx, dy = 0, ms = 100 }: { dx: number; dy?: number; ms?: number }): void {
+  const area = screen.UNSAFE_getByType(RoundSwipeArea).children[0] as ReactTestInstance;
+  const start = { x: 150, y: 300, t: 1000 };
+  const touch = (x: number, y: number, t: number, previous = { x, y, t }) => ({
+    touchActive: true,
+    startPageX: start.x,
+    startPageY: start.y,
+    startTimeStamp: start.t,
+    currentPageX: x,
+    currentPageY: y,
+    currentTimeStamp: t,
+    previousPageX: previous.x,
+    previousPageY: previous.y,
+    previousTimeStamp: previous.t,
+  });
+  const event = (record: ReturnType<typeof touch>, t: number) => ({
+    nativeEvent: { touches: [], changedTouches: [], pageX: record.currentPageX, pageY: record.currentPageY },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: t,
+      touchBank: [record],
+    },
+  });
+  const end = { x: start.x + dx, y: start.y + dy, t: start.t + ms };
+  fireEvent(area, 'responderGrant', event(touch(start.x, start.y, start.t), start.t));
+  const moved = touch(end.x, end.y, end.t, start);
+  fireEvent(area, 'responderMove', event(moved, end.t));
+  fireEvent(area, 'responderRelease', event(moved, end.t));
+}
