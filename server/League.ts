@@ -2,7 +2,8 @@ import { leagueTable } from '../data/leagueTable';
 import { buildSeason } from './buildSeason';
 import { LeagueClock } from './LeagueClock';
 import { matchDurationMs, matchStateAt, type MatchSnapshot } from './matchState';
-import type { MatchPlan, Player, Round, Season, Team } from './seasonTypes';
+import { planMatch } from './planMatch';
+import type { MatchPlan, MatchSlot, Player, Round, Season, Team } from './seasonTypes';
 import { DAY, utcMidnight } from './timeZones';
 
 export interface LeagueOptions {
@@ -16,13 +17,14 @@ export class League {
   readonly season: Season;
   readonly clock: LeagueClock;
   private readonly shifts = new Map<number, number>();
-  private readonly byId = new Map<number, MatchPlan>();
+  private readonly byId = new Map<number, MatchSlot>();
+  private readonly plans = new Map<number, MatchPlan>();
   private readonly players = new Map<number, { player: Player; team: Team }>();
 
   constructor(options: LeagueOptions) {
     this.season = buildSeason(options.seed, options.start);
     this.clock = new LeagueClock(options.start, options.speed);
-    for (const match of this.season.matches) this.byId.set(match.matchId, match);
+    for (const slot of this.season.slots) this.byId.set(slot.matchId, slot);
     for (const team of this.season.teams) {
       for (const player of team.players) this.players.set(player.playerId, { player, team });
     }
@@ -32,9 +34,20 @@ export class League {
     return this.clock.now();
   }
 
+  /** A match's plan, worked out the first time it is asked for (most requests touch one competition). */
+  private plan(slot: MatchSlot): MatchPlan {
+    let plan = this.plans.get(slot.matchId);
+    if (!plan) {
+      plan = planMatch(this.season.seed, slot);
+      this.plans.set(slot.matchId, plan);
+    }
+    return plan;
+  }
+
   match(matchId: number | string): MatchPlan | undefined {
     const id = typeof matchId === 'number' ? matchId : /^\d+$/.test(matchId) ? Number(matchId) : NaN;
-    return this.byId.get(id);
+    const slot = this.byId.get(id);
+    return slot && this.plan(slot);
   }
 
   requireMatch(matchId: number | string): MatchPlan {
@@ -66,7 +79,7 @@ export class League {
   }
 
   matchesOf(leagueCode: string): MatchPlan[] {
-    return this.season.matches.filter((m) => m.leagueCode === leagueCode);
+    return this.season.slots.filter((m) => m.leagueCode === leagueCode).map((slot) => this.plan(slot));
   }
 
   roundsOf(leagueCode: string): Round[] {

@@ -145,10 +145,14 @@ export class LeagueControl {
 
   matchIds(filter: MatchFilter = {}): string[] {
     const { league } = this.state;
-    return league.season.matches
+    return league.season.slots
       .filter((m) => filter.league === undefined || m.leagueCode === filter.league)
       .filter((m) => filter.round === undefined || m.roundNumber === filter.round)
-      .filter((m) => filter.status === undefined || league.snapshot(m).status === filter.status)
+      .filter(
+        (m) =>
+          filter.status === undefined ||
+          league.snapshot(league.requireMatch(m.matchId)).status === filter.status,
+      )
       .map((m) => String(m.matchId));
   }
 

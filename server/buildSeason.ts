@@ -1,8 +1,7 @@
 import { leagueTable } from '../data/leagueTable';
 import { buildTeams } from './buildTeams';
-import { planMatch } from './planMatch';
 import { SeededRandom } from './seededRandom';
-import type { BroadcastSpec, MatchPlan, Round, Season, Team } from './seasonTypes';
+import type { BroadcastSpec, MatchSlot, Round, Season, Team } from './seasonTypes';
 import { DAY, MINUTE, utcMidnight, wallTimeToUtc } from './timeZones';
 
 export const ROUND_COUNT = 18;
@@ -77,7 +76,7 @@ export function buildSeason(seed: number, anchorMs: number): Season {
   const currentStart = utcMidnight(anchor) - DAYS_INTO_ROUND * DAY;
   const teams = buildTeams(seed, anchor);
   const rounds: Round[] = [];
-  const matches: MatchPlan[] = [];
+  const slots: MatchSlot[] = [];
   leagueTable.forEach((league, leagueIndex) => {
     const code = league.leagueCode;
     const leagueTeams = teams.filter((t) => t.leagueCode === code);
@@ -92,22 +91,20 @@ export function buildSeason(seed: number, anchorMs: number): Season {
           roundNumber === CURRENT_ROUND
             ? anchor + CURRENT_ROUND_OFFSETS[code][index] * MINUTE
             : scheduledStart(startMs, ROUND_SCHEDULE[code][index], home.venue.timeZone);
-        matches.push(
-          planMatch(seed, {
-            matchId: matchIdOf(leagueIndex, roundNumber, matchNumber),
-            leagueCode: code,
-            roundNumber,
-            matchNumber,
-            home,
-            away,
-            startMs: kickOff,
-            broadcasts: BROADCASTS[code][index],
-          }),
-        );
+        slots.push({
+          matchId: matchIdOf(leagueIndex, roundNumber, matchNumber),
+          leagueCode: code,
+          roundNumber,
+          matchNumber,
+          home,
+          away,
+          startMs: kickOff,
+          broadcasts: BROADCASTS[code][index],
+        });
       });
     }
   });
-  return { seed, anchorMs: anchor, rounds, teams, matches };
+  return { seed, anchorMs: anchor, rounds, teams, slots };
 }
 
 function scheduledStart(

@@ -468,3 +468,189 @@ describe('pictures, sound and pages are served by the server itself', () => {
     expect(reply.text).not.toContain('<script>');
   });
 });
+
+describe('the value forms and variations the app must meet are all served', () => {
+  let answers: Record<string, any>;
+  beforeAll(async () => {
+    const control = league.server.control;
+    answers = {
+      fixtures: (await league.getJson(paths.fixtures('LEAGUE'))).matches,
+      womensFixtures: (await league.getJson(paths.fixtures('KOVAW'))).matches,
+      match: await league.getJson(paths.match('LEAGUE', control.liveMatchIds('LEAGUE')[0])),
+      coltsMatch: await league.getJson(
+        paths.match('U18S', control.matchIds({ league: 'U18S', round: 1 })[0]),
+      ),
+      squad: await league.getJson(paths.stats('squadId=1035')),
+      ladder: (await league.getJson(paths.cdata('action=GET_LEAGUE_LADDER'))).teams,
+      settings: await league.getJson(paths.appSettings),
+      news: (await league.getJson(paths.page('/app/cms/news-feed/'))).items,
+      tv: await league.getJson(paths.page('/app/cms/youtube/')),
+      polls: await league.getJson(paths.page('/app/cms/polls-list/')),
+      adverts: await league.getJson('//app/cms/ads/?'),
+      hub: Object.values(await league.getJson('/data/wp_gamedayhub')),
+      budgets: await league.getJson('/data/wp_budget'),
+    };
+  });
+
+  const decode = (text: string) => Buffer.from(text, 'base64').toString('latin1');
+  const live = (a: Record<string, any>) => a.fixtures.filter((m: any) => m.matchStatus === 'playing');
+
+  test.each<[string, (a: Record<string, any>) => boolean]>([
+    [
+      'a fixture position as a JSON number',
+      (a) => a.fixtures.some((m: any) => typeof m.locationLat === 'number'),
+    ],
+    ['a fixture position as text', (a) => a.fixtures.some((m: any) => typeof m.locationLat === 'string')],
+    [
+      'a fixture without a position',
+      (a) => a.fixtures.some((m: any) => m.locationLat === null && m.locationLon === null),
+    ],
+    ['a fixture without venueCaption', (a) => a.fixtures.some((m: any) => !('venueCaption' in m))],
+    ['a fixture with a null venueCaption', (a) => a.fixtures.some((m: any) => m.venueCaption === null)],
+    [
+      'a caption with an address and a phone line',
+      (a) => a.fixtures.some((m: any) => /^[^[]+\[RETURN\][^[]+$/.test(m.venueCaption)),
+    ],
+    ['squad ids as JSON numbers', (a) => a.fixtures.some((m: any) => typeof m.homeSquadId === 'number')],
+    [
+      'a round number as a JSON number',
+      (a) => a.womensFixtures.some((m: any) => typeof m.roundNumber === 'number'),
+    ],
+    [
+      'results, live and upcoming matches',
+      (a) =>
+        ['complete', 'playing', 'scheduled'].every((s) => a.fixtures.some((m: any) => m.matchStatus === s)),
+    ],
+    [
+      'radio, external radio and video on a live fixture',
+      (a) =>
+        live(a).some((m: any) =>
+          ['no/no', 'no/yes', 'yes/no'].every((k) =>
+            m.broadcasts.some((b: any) => `${b.isTv}/${b.isExternal}` === k),
+          ),
+        ),
+    ],
+    [
+      'a player with firstName and lastName only',
+      (a) => a.squad.some((p: any) => 'firstName' in p && !('firstname' in p)),
+    ],
+    ['player numbers as JSON numbers', (a) => a.squad.some((p: any) => typeof p.disposals === 'number')],
+    ['a player with no portrait', (a) => a.squad.some((p: any) => p.image === '' && p.playerImage === '')],
+    [
+      'a player with only playerImage',
+      (a) => a.squad.some((p: any) => p.image === '' && p.playerImage !== ''),
+    ],
+    [
+      'a squad of about 40 with jumper numbers and dates of birth',
+      (a) =>
+        a.squad.length >= 36 &&
+        a.squad.length <= 44 &&
+        new Set(a.squad.map((p: any) => String(p.jumperNumber))).size === a.squad.length,
+    ],
+    [
+      'team totals as text and as JSON numbers',
+      (a) =>
+        typeof a.match.teamStats.homeTeam.kicks === 'string' &&
+        typeof a.match.teamStats.awayTeam.kicks === 'number',
+    ],
+    [
+      'a team total that one side lacks',
+      (a) =>
+        'rebound50s' in a.coltsMatch.teamStats.homeTeam && !('rebound50s' in a.coltsMatch.teamStats.awayTeam),
+    ],
+    [
+      'ladder counts as text and as JSON numbers',
+      (a) =>
+        a.ladder.some((t: any) => typeof t.played === 'string') &&
+        a.ladder.some((t: any) => typeof t.played === 'number'),
+    ],
+    ['a round without leagueCode', (a) => a.settings.rounds.some((r: any) => !('leagueCode' in r))],
+    [
+      '18 rounds for each competition',
+      (a) =>
+        ['kova', 'kovaw', 'kova_reserves', 'kova_colts'].every(
+          (k) => a.settings.rounds.filter((r: any) => r.leagueCode === k).length === 18,
+        ),
+    ],
+    [
+      'club positions as numbers and as text',
+      (a) =>
+        ['number', 'string'].every((t) => a.settings.clubs.some((c: any) => typeof c.mapPositionLat === t)),
+    ],
+    ['a club record for every club', (a) => a.settings.clubs.length === 10],
+    ['base-64 articles holding HTML', (a) => a.news.every((i: any) => decode(i.article).startsWith('<h2>'))],
+    [
+      'news with and without articleUrl',
+      (a) => a.news.some((i: any) => i.articleUrl) && a.news.some((i: any) => i.articleUrl === ''),
+    ],
+    [
+      'news with an empty and a null picture',
+      (a) => a.news.some((i: any) => i.texture === '') && a.news.some((i: any) => i.texture === null),
+    ],
+    ['news without pubDate', (a) => a.news.some((i: any) => !('pubDate' in i))],
+    [
+      'news newest first',
+      (a) =>
+        a.news.every(
+          (i: any, k: number) =>
+            k === 0 ||
+            !('publish_date' in i) ||
+            !('publish_date' in a.news[k - 1]) ||
+            a.news[k - 1].publish_date >= i.publish_date,
+        ),
+    ],
+    [
+      'videos with and without pubDate',
+      (a) => a.tv.some((i: any) => 'pubDate' in i) && a.tv.some((i: any) => !('pubDate' in i)),
+    ],
+    [
+      'three polls, one closed',
+      (a) => a.polls.length === 3 && a.polls.filter((p: any) => !p.isOpen).length === 1,
+    ],
+    [
+      'adverts of both slot kinds',
+      (a) =>
+        a.adverts.some((ad: any) => !('adSize' in ad)) && a.adverts.some((ad: any) => ad.adSize === 'medrec'),
+    ],
+    [
+      'adverts restricted by page and by league',
+      (a) => a.adverts.some((ad: any) => ad.restrictedPages) && a.adverts.some((ad: any) => ad.leagueCode),
+    ],
+    ['an advert without an address', (a) => a.adverts.some((ad: any) => ad.url === '')],
+    [
+      'a hub team list with a missing away player',
+      (a) => a.hub.some((h: any) => h.players.some((row: any[]) => row.length === 1)),
+    ],
+    [
+      'a hub without a site map and one with an empty longitude',
+      (a) => a.hub.some((h: any) => !('venueImage' in h)) && a.hub.some((h: any) => h.venueLng === ''),
+    ],
+    [
+      'a budget for every senior match of the round, one without umpires',
+      (a) => a.budgets.length === 5 && a.budgets.filter((b: any) => !('umpires' in b)).length === 1,
+    ],
+  ])('%s', (_, present) => {
+    expect(present(answers)).toBe(true);
+  });
+
+  test('a fixture with JSON-number and one with text positions of the same ground agree', () => {
+    const byVenue = new Map<string, Set<string>>();
+    for (const m of answers.fixtures.filter((f: any) => f.locationLat !== null)) {
+      const set = byVenue.get(m.venueId) ?? new Set<string>();
+      set.add(`${Number(m.locationLat)},${Number(m.locationLon)}`);
+      byVenue.set(m.venueId, set);
+    }
+    expect([...byVenue.values()].every((positions) => positions.size === 1)).toBe(true);
+  });
+
+  test('hub and budgets cover the current senior round', () => {
+    const round = String(league.server.control.currentRound('LEAGUE'));
+    const roundIds = answers.fixtures.filter((m: any) => m.roundNumber === round).map((m: any) => m.matchId);
+    expect(answers.hub.map((h: any) => h.matchId).every((id: string) => roundIds.includes(id))).toBe(true);
+    expect(answers.budgets.map((b: any) => `${b.homeSquadId}-${b.awaySquadId}`)).toEqual(
+      answers.fixtures
+        .filter((m: any) => m.roundNumber === round)
+        .map((m: any) => `${m.homeSquadId}-${m.awaySquadId}`),
+    );
+  });
+});

@@ -58,6 +58,10 @@ export function planMatch(seed: number, slot: MatchSlot): MatchPlan {
     finals.set(player.playerId, playerLine(rng, player.role, scale));
   }
   const events: ScoreEvent[] = [];
+  const scorerWeights = {
+    home: lineups.home.map((p) => SCORER_WEIGHT[p.role]),
+    away: lineups.away.map((p) => SCORER_WEIGHT[p.role]),
+  };
   for (let period = 1; period <= 4; period += 1) {
     for (const side of ['home', 'away'] as const) {
       const self = side === 'home' ? slot.home : slot.away;
@@ -69,7 +73,7 @@ export function planMatch(seed: number, slot: MatchSlot): MatchPlan {
       for (let i = 0; i < goals + behinds; i += 1) {
         const points = i < goals ? 6 : 1;
         const rushed = points === 1 && rng.next() < 0.12;
-        const scorer = lineups[side][rng.weighted(lineups[side].map((p) => SCORER_WEIGHT[p.role]))];
+        const scorer = lineups[side][rng.weighted(scorerWeights[side])];
         events.push({
           side,
           period,
@@ -94,13 +98,31 @@ export function planMatch(seed: number, slot: MatchSlot): MatchPlan {
   };
 }
 
-/** The team's regulars (the rucks first, then its first choices) plus two who rotate from match to match. */
+interface Selection {
+  regulars: Player[];
+  others: Player[];
+}
+
+const selections = new WeakMap<Team, Selection>();
+
+/** A team's fixed order of choice: its rucks first, then everyone else; the same for every match. */
+function selectionOf(seed: number, team: Team): Selection {
+  let selection = selections.get(team);
+  if (!selection) {
+    const order = new SeededRandom(seed, 'selection', team.leagueCode, team.squadId).shuffle(team.players);
+    const rucks = order.filter((p) => p.role === 'ruck').slice(0, 2);
+    const rest = order.filter((p) => !rucks.includes(p));
+    const regularCount = LINEUP_SIZE - 2 - rucks.length;
+    selection = { regulars: [...rucks, ...rest.slice(0, regularCount)], others: rest.slice(regularCount) };
+    selections.set(team, selection);
+  }
+  return selection;
+}
+
+/** The team's regulars plus two who rotate from match to match, in jumper order. */
 function pickLineup(seed: number, team: Team, rng: SeededRandom): Player[] {
-  const order = new SeededRandom(seed, 'selection', team.leagueCode, team.squadId).shuffle(team.players);
-  const rucks = order.filter((p) => p.role === 'ruck').slice(0, 2);
-  const others = order.filter((p) => !rucks.includes(p));
-  const regulars = [...rucks, ...others.slice(0, LINEUP_SIZE - 2 - rucks.length)];
-  const bench = rng.shuffle(others.slice(LINEUP_SIZE - 2 - rucks.length)).slice(0, 2);
+  const { regulars, others } = selectionOf(seed, team);
+  const bench = rng.shuffle(others).slice(0, 2);
   return [...regulars, ...bench].sort((a, b) => a.jumperNumber - b.jumperNumber);
 }
 

@@ -90,7 +90,8 @@ export interface BroadcastSpec {
   name: string;
 }
 
-export interface MatchPlan {
+/** Who plays whom, when and where, with what coverage: fixed when the season is laid out. */
+export interface MatchSlot {
   matchId: number;
   leagueCode: string;
   roundNumber: number;
@@ -98,6 +99,11 @@ export interface MatchPlan {
   home: Team;
   away: Team;
   startMs: number;
+  broadcasts: BroadcastSpec[];
+}
+
+/** What happens in a match, decided from the seed the first time the match is needed. */
+export interface MatchPlan extends MatchSlot {
   /** Seconds of play of each quarter. */
   quarters: [number, number, number, number];
   lineups: Record<Side, Player[]>;
@@ -106,7 +112,6 @@ export interface MatchPlan {
   extras: Record<Side, TeamExtras>;
   /** In time order. */
   events: ScoreEvent[];
-  broadcasts: BroadcastSpec[];
 }
 
 export interface Season {
@@ -115,5 +120,6 @@ export interface Season {
   anchorMs: number;
   rounds: Round[];
   teams: Team[];
-  matches: MatchPlan[];
+  /** Every match in league-table, round and match order. */
+  slots: MatchSlot[];
 }
