@@ -34,7 +34,7 @@ const isUrl = (v: unknown) => typeof v === 'string' && /^https?:\/\/[^\s]+$/.tes
 function matchesForm(
   value: unknown,
   form: Exclude<Form, Layout | [Layout] | ['list', Form] | ['oneOf', ...string[]]>,
-) {
+): boolean {
   switch (form) {
     case 'numText':
       return typeof value === 'string' && NUM_TEXT.test(value);
