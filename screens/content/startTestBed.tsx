@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import vm from 'node:vm';
 import type { ComponentType, ReactElement } from 'react';
 import { Image, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Globals, type AppOperations } from '../../app/Globals';
+import { ROUTE_NAMES } from '../../app/routes';
 import { applyLeagueHost, settings } from '../../app/settings';
 import { createAppStore, type AppStore } from '../../app/store';
 import { LeagueAPI } from '../../data/LeagueAPI';
@@ -22,6 +23,8 @@ export interface TestBed {
   root: DrawerState;
   /** Draws `ui` with the store, beside a screen stack of `routes` (stand-ins unless given) like the drawers do. */
   render(ui: ReactElement | null, options?: StackOptions): ReturnType<typeof render>;
+  /** Lets lazily drawn lists finish drawing their batches (real timers only). */
+  settle(): Promise<void>;
   /** Loads the app settings as start-up does; the settings select the default league and start its fetches. */
   loadAppSettings(): Promise<void>;
   close(): Promise<void>;
@@ -75,6 +78,9 @@ const STAND_IN_ROUTES = [
   'NewsArticle',
 ];
 
+/** Longer than a lazily drawn list's batching period. */
+const LIST_BATCH_WAIT = 100;
+
 const Stack = createNativeStackNavigator();
 
 function StandIn({ route }: { route: { name: string } }) {
@@ -120,7 +126,7 @@ export async function startTestBed(): Promise<TestBed> {
 
   const renderBed = (ui: ReactElement | null, options: StackOptions = {}) => {
     const routes: Record<string, ComponentType> = {};
-    for (const name of STAND_IN_ROUTES) routes[name] = StandIn as ComponentType;
+    for (const name of ROUTE_NAMES) routes[name] = StandIn as ComponentType;
     Object.assign(routes, options.routes);
     const initialRoute = options.initialRoute ?? 'MatchCentre';
     return render(
@@ -148,9 +154,14 @@ export async function startTestBed(): Promise<TestBed> {
     store,
     root,
     render: renderBed,
-    loadAppSettings: async () => {
-      await LeagueAPI.fetchAppSettings();
-    },
+    settle: () =>
+      act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_WAIT));
+      }),
+    loadAppSettings: () =>
+      act(async () => {
+        await LeagueAPI.fetchAppSettings();
+      }),
     close: async () => {
       LeagueAPI.stopAppSettingsRetries();
       await server.close();
