@@ -68,16 +68,6 @@ export class DrawerState implements AppOperations {
   configureClubApp(): void {}
 }
 
-const STAND_IN_ROUTES = [
-  'MatchCentre',
-  'Ladder',
-  'Players',
-  'PlayerProfile',
-  'GameDay',
-  'Polls',
-  'NewsArticle',
-];
-
 /** Longer than a lazily drawn list's batching period. */
 const LIST_BATCH_WAIT = 100;
 
