@@ -45,15 +45,11 @@ describe('MenuLeft', () => {
   test('once they arrive: the default league and its current round are marked', async () => {
     bed.render(<MenuLeft onItemSelected={noop} />);
     await bed.loadAppSettings();
-    const current =
-      roundNames('LEAGUE')[
-        bed.control
-          .rounds('LEAGUE')
-          .findIndex(
-            (round: { roundNumber: string }) =>
-              Number(round.roundNumber) === bed.control.currentRound('LEAGUE'),
-          )
-      ];
+    const currentRound = bed.control.currentRound('LEAGUE');
+    const current = bed.control
+      .rounds('LEAGUE')
+      .find((round) => round.roundNumber === currentRound)?.roundName;
+    expect(current).toBeTruthy();
     await waitFor(() => expect(selected()).toEqual(['LEAGUE', current]));
     expect(roundList().map((round) => round.roundName)).toEqual(roundNames('LEAGUE'));
     expect(drawnRounds()).toEqual(roundNames('LEAGUE').slice(0, drawnRounds().length));
