@@ -1,0 +1,267 @@
+// Gesture handling is native; its own Jest set-up stands in for it.
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import vm from 'node:vm';
+import { Image, Linking } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { LeagueAPI } from '../data/LeagueAPI';
+import { squadData } from '../data/tables';
+import { TernoAPI } from '../media/TernoAPI';
+import { startLeagueServer } from '../server/startLeagueServer';
+import { Analytics } from './Analytics';
+import { App, appIdentity, RootView, rootViewInitialState } from './App';
+import { Globals } from './Globals';
+import { Push } from './Push';
+import { applyLeagueHost, settings } from './settings';
+import { store } from './store';
+import { Util } from './Util';
+
+// The drawers animate on the native UI thread, which Jest does not have.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// Web views and maps are native views; the screens that hold them are not under test here.
+jest.mock('../ui/UWebView', () => ({ UWebView: () => null }));
+jest.mock('../ui/UMapArea', () => ({ UMapArea: () => null }));
+jest.mock('./Push', () => ({
+  Push: {
+    setAppId: jest.fn(),
+    promptForPushNotificationsWithUserResponse: jest.fn((onResponse: (accepted: boolean) => void) =>
+      onResponse(false),
+    ),
+    sendTag: jest.fn(),
+  },
+}));
+// The analytics client never finishes starting: start-up must not wait for it.
+jest.mock('./analyticsClient', () => ({ startAnalyticsClient: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../media/ternoStorage', () => {
+  const values = new Map<string, string>();
+  return {
+    ternoStorage: {
+      getItem: async (key: string) => values.get(key) ?? null,
+      setItem: async (key: string, value: string) => void values.set(key, value),
+    },
+  };
+});
+
+type LeagueServer = Awaited<ReturnType<typeof startLeagueServer>>;
+let server: LeagueServer;
+const defaultHost = settings.leagueHost;
+
+/** Expo's fetch has no native side under Jest: the HTTP client is Node's own, answers read in this realm. */
+function useNodeHttpClient(): void {
+  const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
+  globalThis.fetch = async (input, init) => {
+    const response = await nodeFetch(input, init);
+    const body = await response.text();
+    return {
+      ok: response.ok,
+      status: response.status,
+      headers: response.headers,
+      text: async () => body,
+      json: async () => JSON.parse(body),
+    } as Response;
+  };
+}
+
+beforeAll(async () => {
+  useNodeHttpClient();
+  server = await startLeagueServer({ port: 0, seed: 1, now: Date.now() });
+  applyLeagueHost(server.url);
+});
+
+afterAll(async () => {
+  LeagueAPI.stopAppSettingsRetries();
+  await server.close();
+  applyLeagueHost(defaultHost);
+});
+
+let log: jest.SpyInstance;
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // Pictures are measured by the platform's image loader.
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(600, 100));
+});
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
+});
+
+/** Waits until no league request is in flight, so that no answer arrives after its test. */
+async function settle(): Promise<void> {
+  await waitFor(() => {
+    const api = store.getState().apiState as unknown as Record<string, unknown>;
+    const busy = Object.keys(api).filter((key) => key.endsWith('Status') && Number(api[key]) > 0);
+    expect(busy).toEqual([]);
+  });
+}
+
+const routeNames = () => (Globals.navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+
+/** Draws the root view and waits until its navigation container has run the onboarding redirect. */
+async function renderApp(): Promise<void> {
+  const ready = jest.spyOn(RootView.prototype, 'onNavigationContainerReady');
+  render(<App />);
+  await waitFor(() => expect(ready).toHaveBeenCalled());
+}
+
+describe('start-up', () => {
+  test('init hands over the root view and store, then starts every service in order without waiting', async () => {
+    const steps = {
+      setApp: jest.spyOn(Globals, 'setApp'),
+      setStore: jest.spyOn(Globals, 'setStore'),
+      analytics: jest.spyOn(Analytics, 'init'),
+      leagueData: jest.spyOn(LeagueAPI, 'initApp'),
+      streamingLogin: jest.spyOn(TernoAPI, 'init'),
+      pushAppId: Push.setAppId as jest.Mock,
+      pushPrompt: Push.promptForPushNotificationsWithUserResponse as jest.Mock,
+      pushTag: Push.sendTag as jest.Mock,
+    };
+    await renderApp();
+    const order = Object.entries(steps)
+      .sort(([, a], [, b]) => a.mock.invocationCallOrder[0] - b.mock.invocationCallOrder[0])
+      .map(([name]) => name);
+    expect(order).toEqual(Object.keys(steps));
+    expect(steps.setApp.mock.calls[0][0]).toBe(Globals.app);
+    expect(steps.analytics).toHaveBeenCalledWith(settings.analyticsProjectKey);
+    expect(steps.leagueData).toHaveBeenCalledWith(appIdentity.name);
+    expect(appIdentity.name).toBe('KOVA');
+    expect(steps.pushAppId).toHaveBeenCalledWith(settings.pushAppId);
+    expect(log).toHaveBeenCalledWith('Prompt response:', false);
+  });
+
+  test('a development build tags the device for testing before the first showing tags the version', async () => {
+    await renderApp();
+    expect((Push.sendTag as jest.Mock).mock.calls).toEqual([
+      ['testdevice', 'true'],
+      ['hasVersion2OrHigher', 'true'],
+    ]);
+  });
+
+  test('a release build never sends the test-device tag', async () => {
+    jest.replaceProperty(Util, 'IS_DEV_BUILD', false);
+    await renderApp();
+    expect((Push.sendTag as jest.Mock).mock.calls).toEqual([['hasVersion2OrHigher', 'true']]);
+  });
+
+  test('the first showing asks for the opening address and listens for deep links', async () => {
+    const initialUrl = jest.spyOn(Linking, 'getInitialURL');
+    const listen = jest.spyOn(Linking, 'addEventListener');
+    await renderApp();
+    expect(initialUrl).toHaveBeenCalledTimes(1);
+    expect(listen).toHaveBeenCalledWith('url', expect.any(Function));
+  });
+
+  test('a failed deep-link lookup is logged as "An error occurred" and the app goes on', async () => {
+    const failure = new Error('no intent');
+    jest.spyOn(Linking, 'getInitialURL').mockRejectedValue(failure);
+    await renderApp();
+    await waitFor(() => expect(consoleError).toHaveBeenCalledWith('An error occurred', failure));
+    expect(routeNames()[0]).toBe('MatchCentre');
+  });
+
+  test('a league data start that throws is logged and the later steps still run', async () => {
+    jest.spyOn(LeagueAPI, 'initApp').mockImplementation(() => {
+      throw new Error('broken table');
+    });
+    const streamingLogin = jest.spyOn(TernoAPI, 'init');
+    await renderApp();
+    expect(streamingLogin).toHaveBeenCalled();
+    expect(Push.setAppId).toHaveBeenCalled();
+    expect(consoleError).toHaveBeenCalledWith('LeagueAPI.initApp failed', expect.any(Error));
+    expect(routeNames()[0]).toBe('MatchCentre');
+  });
+
+  test('the drawers are whole-screen wide, start closed, and only the right one can be swiped', async () => {
+    await renderApp();
+    const [left, right] = screen.UNSAFE_getAllByType(Drawer);
+    expect([left.props.open, right.props.open]).toEqual([false, false]);
+    expect(left.props.swipeEnabled).toBe(false);
+    expect(right.props.swipeEnabled).not.toBe(false);
+    expect([left.props.drawerStyle, right.props.drawerStyle]).toEqual([
+      { width: Util.VIEW_WIDTH },
+      { width: Util.VIEW_WIDTH },
+    ]);
+    act(() => Globals.app?.toggleLeft());
+    expect(screen.UNSAFE_getAllByType(Drawer).map((drawer) => drawer.props.open)).toEqual([true, false]);
+    act(() => Globals.app?.closeSideMenus());
+    expect(screen.UNSAFE_getAllByType(Drawer).map((drawer) => drawer.props.open)).toEqual([false, false]);
+  });
+});
+
+describe('root view operations', () => {
+  const make = () => {
+    const changes: (typeof rootViewInitialState)[] = [];
+    return { view: new RootView((state) => changes.push(state)), changes };
+  };
+
+  test('starts with only the splash drawn and both drawers closed', () => {
+    expect(make().view.state).toEqual({
+      isOpenLeft: false,
+      isOpenRight: false,
+      splashVisible: true,
+      appVisible: false,
+    });
+  });
+
+  test('the calendar button pressed twice opens, then closes the left drawer', () => {
+    const { view } = make();
+    view.toggleLeft();
+    expect(view.state.isOpenLeft).toBe(true);
+    view.toggleLeft();
+    expect(view.state.isOpenLeft).toBe(false);
+  });
+
+  test('a menu choice closes both drawers', () => {
+    const { view } = make();
+    view.toggleLeft();
+    view.updateMenuStateRight(true);
+    view.closeSideMenus();
+    expect(view.state).toMatchObject({ isOpenLeft: false, isOpenRight: false });
+  });
+
+  test.each([
+    ['setSplashVisible', 'splashVisible', false],
+    ['setAppVisible', 'appVisible', true],
+    ['updateMenuStateLeft', 'isOpenLeft', true],
+    ['updateMenuStateRight', 'isOpenRight', true],
+  ] as const)('%s sets %s', (operation, field, value) => {
+    const { view, changes } = make();
+    view[operation](value);
+    expect(view.state[field]).toBe(value);
+    expect(changes).toEqual([view.state]);
+  });
+
+  test('a drawer reporting the state it already has draws nothing new', () => {
+    const { view, changes } = make();
+    view.updateMenuStateRight(false);
+    expect(changes).toEqual([]);
+  });
+});
+
+// The store lives for the whole run, so these cases build on each other: nothing, then a date, then a club.
+describe('onboarding redirect', () => {
+  test('first launch: AgeVerification is pushed over MatchCentre', async () => {
+    await renderApp();
+    await waitFor(() => expect(routeNames()).toEqual(['MatchCentre', 'AgeVerification']));
+    expect(Globals.state?.routeName).toBe('AgeVerification');
+  });
+
+  test('a date of birth but no club: PickYourTeam is pushed instead', async () => {
+    LeagueAPI.setDateOfBirth(new Date('2000-03-04T00:00:00Z'));
+    await renderApp();
+    await waitFor(() => expect(routeNames()).toEqual(['MatchCentre', 'PickYourTeam']));
+  });
+
+  test('both stored: the user stays on MatchCentre', async () => {
+    LeagueAPI.setFavoriteTeam(squadData[0]);
+    await renderApp();
+    expect(routeNames()).toEqual(['MatchCentre']);
+  });
+});

@@ -1,0 +1,105 @@
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { clubTable } from '../data/clubTable';
+import { startLeagueServer } from '../server/startLeagueServer';
+import { startStaticServer } from './staticServer';
+
+/** The league host the export in dist-e2e was built for (see e2e/run.mjs). */
+export const E2E_LEAGUE_PORT = 18787;
+export const EXPORT_DIR = resolve(__dirname, '..', 'dist-e2e');
+export const VIEWPORT = { width: 375, height: 812 };
+export const TIME_ZONE = 'Australia/Adelaide';
+
+type LeagueServer = Awaited<ReturnType<typeof startLeagueServer>>;
+
+export interface AppOptions {
+  /** League server options; `now` also fixes the league clock (it stands still unless `speed` is given). */
+  seed?: number;
+  now?: number | string | Date;
+  speed?: number;
+  /** Values put in the page's storage before the app starts (key to stored text). */
+  storage?: Record<string, string>;
+  /** Address path to open; the app itself starts at its home route whatever it is. */
+  path?: string;
+}
+
+export interface AppSession {
+  page: Page;
+  browser: Browser;
+  server: LeagueServer;
+  control: LeagueServer['control'];
+  /** Address of the served export. */
+  appUrl: string;
+  /** Messages the page wrote to its console, as "type: text". */
+  consoleLines: string[];
+  /** Uncaught errors of the page. */
+  pageErrors: Error[];
+  close(): Promise<void>;
+}
+
+/** Storage of a user who has finished onboarding: a date of birth and the first club of the table. */
+export function onboardedStorage(): Record<string, string> {
+  const club = clubTable[0];
+  return {
+    DateOfBirth: JSON.stringify('2000-03-04T00:00:00.000Z'),
+    FavoriteTeam: JSON.stringify({ id: club.id, teamCode: club.teamCode }),
+  };
+}
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+/**
+ * Starts the league server on the export's port, serves the export, and opens it in Chromium at a phone's
+ * size in the league's time zone. `close()` ends all three.
+ */
+export async function openApp(options: AppOptions = {}): Promise<AppSession> {
+  const { seed = 1, now, speed, storage = {}, path = '/' } = options;
+  const server = await startLeagueServer({ port: E2E_LEAGUE_PORT, seed, now, speed });
+  const closers: (() => Promise<unknown>)[] = [() => server.close()];
+  const close = async () => {
+    for (const closer of closers.reverse()) await closer().catch(() => undefined);
+  };
+  try {
+    const site = await startStaticServer(EXPORT_DIR);
+    closers.push(() => site.close());
+    const browser = await chromium.launch({ executablePath: chromiumPath() });
+    closers.push(() => browser.close());
+    const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: TIME_ZONE });
+    // Seeded once per tab, so that a reload keeps what the app has stored since. Written as text: a function
+    // would be rewritten by Babel into code that needs helpers the page does not have.
+    await context.addInitScript({
+      content: `if (!sessionStorage.getItem('e2e-seeded')) {
+        const values = ${JSON.stringify(storage)};
+        for (const key of Object.keys(values)) localStorage.setItem(key, values[key]);
+        sessionStorage.setItem('e2e-seeded', '1');
+      }`,
+    });
+    // The page's clock starts where the league clock stands, so that "today" is the same on both sides.
+    await context.clock.setSystemTime(server.control.now());
+    const page = await context.newPage();
+    const consoleLines: string[] = [];
+    const pageErrors: Error[] = [];
+    page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.goto(site.url + path);
+    return {
+      page,
+      browser,
+      server,
+      control: server.control,
+      appUrl: site.url,
+      consoleLines,
+      pageErrors,
+      close,
+    };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
