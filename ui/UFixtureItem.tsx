@@ -195,7 +195,12 @@ function UFixtureItemRow({
         </View>
         <View style={styles.centreCell}>
           {_renderGameStatus()}
-          <UDate date={data.localStartTime} format={START_TIME_FORMAT} style={styles.startTime} />
+          <UDate
+            date={data.localStartTime}
+            format={START_TIME_FORMAT}
+            style={styles.startTime}
+            numberOfLines={1}
+          />
           <Text style={styles.venue} numberOfLines={1}>
             {venue}
           </Text>
@@ -277,8 +282,8 @@ const styles = StyleSheet.create({
   statusComplete: { backgroundColor: Theme.DARK_GRAY },
   statusText: { fontFamily: Theme.FONT_BOLD, fontSize: Theme.SIZE_10, color: Theme.WHITE },
   startTime: {
-    fontFamily: Theme.FONT_MEDIUM,
-    fontSize: Theme.SIZE_10,
+    fontFamily: Theme.FONT_BOLD,
+    fontSize: Theme.SIZE_8,
     color: Theme.DARK_GRAY,
     textAlign: 'center',
   },

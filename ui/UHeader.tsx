@@ -5,6 +5,7 @@ import { Globals } from '../app/Globals';
 import type { RootState } from '../app/store';
 import { Theme } from '../app/Theme';
 import { Util } from '../app/Util';
+import { useApiField } from '../data/hooks';
 import { GlobalStyles } from './GlobalStyles';
 import { UImage, type UImageSource } from './UImage';
 import { UTransformView } from './UTransformView';
@@ -44,7 +45,7 @@ export function UHeader(props: UHeaderProps) {
     rightAccessibilityLabel,
   } = props;
   const playbackState = useSelector((state: RootState) => state.audioVideoAPIState.state);
-  const league = useSelector((state: RootState) => state.apiState.league);
+  const league = useApiField('league');
 
   const _leftButtonPressed = () => onLeftPress(props);
   const _rightButtonPressed = () => onRightPress(props);

@@ -25,7 +25,7 @@ export interface ULadderOptions extends Omit<Partial<ULadderItemProps>, 'data' |
 const LOGO_SCALE = 0.1;
 
 /** The percentage with exactly one decimal, an exact half of the double value going up; empty when unreadable. */
-export function formatPercentage(value: NumText | null | undefined): string {
+function formatPercentage(value: NumText | null | undefined): string {
   const n = typeof value === 'number' ? value : parseFloat(String(value));
   return Number.isFinite(n) ? n.toFixed(1) : '';
 }

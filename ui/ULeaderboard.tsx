@@ -16,7 +16,7 @@ export interface ULeaderboardProps {
 export const LEADERBOARD_COLUMNS = { rank: 1, player: 8, matches: 2, stat: 2 };
 
 /** The letter that heads a statistic's column: "D" for disposals, "G" for goals. */
-export function statLetter(stat: string): string {
+function statLetter(stat: string): string {
   return stat.charAt(0).toUpperCase();
 }
 

@@ -8,7 +8,7 @@ import { UImage } from './UImage';
 const MAPS_SITE = 'https://www.google.com/maps/search/?api=1&query=';
 
 /** The maps site's address for a position; the coordinates are numbers, so nothing else reaches the address. */
-export function mapsSiteUrl(latitude: number, longitude: number): string {
+function mapsSiteUrl(latitude: number, longitude: number): string {
   return MAPS_SITE + encodeURIComponent(`${latitude},${longitude}`);
 }
 

@@ -1,6 +1,6 @@
 /** The venue map's inputs made safe to draw, and the region it shows around the venue. */
-export const DEFAULT_LATITUDE = 37.78825;
-export const DEFAULT_LONGITUDE = -122.4324;
+const DEFAULT_LATITUDE = 37.78825;
+const DEFAULT_LONGITUDE = -122.4324;
 const LATITUDE_DELTA = 0.015;
 const LONGITUDE_DELTA = 0.0121;
 

@@ -10,7 +10,7 @@ function isPlain(value: unknown): value is Record<string, unknown> | unknown[] {
   return proto === Object.prototype || proto === null;
 }
 
-export function sameData(a: unknown, b: unknown): boolean {
+function sameData(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (!isPlain(a) || !isPlain(b) || Array.isArray(a) !== Array.isArray(b)) return false;
   const keysA = Object.keys(a);
