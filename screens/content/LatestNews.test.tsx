@@ -1,0 +1,90 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { LeagueAPI } from '../../data/LeagueAPI';
+import type { NewsItem } from '../../data/records';
+import { LatestNews } from './LatestNews';
+import { NewsArticle } from './NewsArticle';
+import { startTestBed, type TestBed } from './startTestBed';
+
+jest.mock('../../app/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { WebView: (props: object) => createElement(View, props) };
+});
+
+const routes = { LatestNews, NewsArticle };
+const openLatestNews = () => bed.render(null, { routes, initialRoute: 'LatestNews' });
+const loadingBar = () => screen.queryByTestId('ULoadingView.bar');
+const itemCount = () => screen.queryAllByTestId('UNewsItem.picture').length;
+
+let bed: TestBed;
+afterEach(() => bed.settle());
+
+describe('LatestNews with a long news feed', () => {
+  beforeAll(async () => {
+    bed = await startTestBed();
+    // The feed is lengthened to 25 items by repeating the generated ones under numbered titles.
+    bed.control.setAnswer('news', (generated: { items: NewsItem[] }) => ({
+      items: Array.from({ length: 25 }, (_, i) => ({
+        ...generated.items[i % generated.items.length],
+        title: `Story ${i + 1}`,
+      })),
+    }));
+    await bed.loadAppSettings();
+  });
+  afterAll(() => bed.close());
+
+  test('opened while another league is current, it makes the primary league current and shows its first 10 items', async () => {
+    LeagueAPI.setLeague(LeagueAPI.getLeagueByLeagueCode('KOVAW')!);
+    openLatestNews();
+    expect(LeagueAPI.state.league?.leagueCode).toBe('LEAGUE');
+    expect(screen.getByText('LATEST NEWS')).toBeTruthy();
+    await screen.findByText('Story 1');
+    expect(screen.getByText('Story 10')).toBeTruthy();
+    expect(screen.queryByText('Story 11')).toBeNull();
+    expect(itemCount()).toBe(10);
+    expect(loadingBar()).toBeNull();
+  });
+
+  test('an item opens its article: its page when it has one', async () => {
+    openLatestNews();
+    const news = LeagueAPI.currentLeagueNews!;
+    const index = news.slice(0, 10).findIndex((item) => item.articleUrl);
+    expect(index).toBeGreaterThanOrEqual(0);
+    fireEvent.press(await screen.findByText(news[index].title!));
+    expect((await screen.findByTestId('NewsArticle.body')).props.source).toEqual({
+      uri: news[index].articleUrl,
+    });
+  });
+});
+
+describe('LatestNews without news', () => {
+  beforeAll(async () => {
+    bed = await startTestBed();
+  });
+  afterAll(() => bed.close());
+
+  test('shows its loading bar while the news are absent, and after a failed fetch, retrying nothing', async () => {
+    bed.control.fault('news', { mode: 'status500' });
+    openLatestNews();
+    expect(loadingBar()).not.toBeNull();
+    await bed.loadAppSettings();
+    await waitFor(() =>
+      expect(bed.control.requests().some((request) => request.route === 'news')).toBe(true),
+    );
+    await waitFor(() => expect(LeagueAPI.state.newsStatus).toBe(0));
+    expect(loadingBar()).not.toBeNull();
+    expect(bed.control.requests().filter((request) => request.route === 'news')).toHaveLength(1);
+    bed.control.clearFaults();
+  });
+
+  test('an empty feed shows no items and no loading bar', async () => {
+    bed.control.setAnswer('news', { items: [] });
+    LeagueAPI.fetchNews();
+    openLatestNews();
+    await waitFor(() => expect(LeagueAPI.currentLeagueNews).toEqual([]));
+    await waitFor(() => expect(loadingBar()).toBeNull());
+    expect(itemCount()).toBe(0);
+  });
+});
