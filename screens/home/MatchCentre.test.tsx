@@ -70,7 +70,7 @@ function cutoffLines(): number[] {
   });
 }
 
-const roundOf = (code: string) => server.control.currentRound(code);
+const roundOf = (code: string) => Number(server.control.currentRound(code));
 const roundName = (code: string, round: number) =>
   server.control.rounds(code).find((r) => Number(r.roundNumber) === round)?.roundName ?? '';
 
@@ -129,7 +129,9 @@ describe('the selected round', () => {
     ],
   ])('%s shows only the rows it should', async (_case, answer, statuses) => {
     const round = roundOf('LEAGUE');
-    server.control.setAnswer('fixtures', (generated) => answer(generated as { matches: Fixture[] }, round));
+    server.control.setAnswer('fixtures', (generated: unknown) =>
+      answer(generated as { matches: Fixture[] }, round),
+    );
     await renderMatchCentre();
     expect(rowStatuses()).toEqual(statuses);
     expect(screen.queryByTestId('ULoadingView.strip')).toBeNull();
@@ -196,7 +198,9 @@ describe('leading disposals', () => {
     ['ten players shows the first five', 10, 5],
     ['three players shows all three', 3, 3],
   ])('a list of %s', async (_case, length, shown) => {
-    server.control.setAnswer('leaderboard', (generated) => (generated as unknown[]).slice(0, length));
+    server.control.setAnswer('leaderboard', (generated: unknown) =>
+      (generated as unknown[]).slice(0, length),
+    );
     await renderMatchCentre();
     const heading = screen.getByTestId('ULeaderboard.heading');
     expect(within(heading).getByText('PLAYER')).toBeTruthy();
@@ -232,7 +236,7 @@ describe('news', () => {
 
 describe('notices', () => {
   test('the app-update notice stands above the notices of the store', async () => {
-    server.control.setAnswer('appSettings', (generated) => ({
+    server.control.setAnswer('appSettings', (generated: unknown) => ({
       ...(generated as object),
       iosVersion: '999',
       androidVersion: 999,

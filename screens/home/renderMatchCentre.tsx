@@ -5,9 +5,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import vm from 'node:vm';
-import { act, fireEvent, render, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Image, Text, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Globals } from '../../app/Globals';
 import { applyLeagueHost } from '../../app/settings';
@@ -103,12 +104,15 @@ export interface HomeSession {
   store: AppStore;
   /** Route name on top of the stack. */
   route(): string | undefined;
+  /** Moves the app to another foreground state, as the platform would report it. */
+  setAppState(state: AppStateStatus): Promise<void>;
 }
 
 /** A fresh store, the home screen as first route, and (unless told otherwise) the app settings loaded. */
 export async function renderMatchCentre({ withSettings = true } = {}): Promise<HomeSession> {
   const store = createAppStore();
   Globals.setStore(store);
+  const setAppState = controlAppState();
   render(
     <Provider store={store}>
       <NavigationContainer ref={Globals.navigationRef}>
@@ -127,11 +131,11 @@ export async function renderMatchCentre({ withSettings = true } = {}): Promise<H
     });
     await until(() => isQuiet(store), 'the first answers');
   }
-  return { store, route: () => Globals.navigationRef.getCurrentRoute()?.name };
+  return { store, route: () => Globals.navigationRef.getCurrentRoute()?.name, setAppState };
 }
 
-/** The app's foreground state as the platform reports it, with its change listeners. */
-export function controlAppState(): (state: AppStateStatus) => Promise<void> {
+/** The app's foreground state as the platform reports it ("active" at first), with its change listeners. */
+function controlAppState(): (state: AppStateStatus) => Promise<void> {
   let current: AppStateStatus = 'active';
   Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => current });
   const addListener = AppState.addEventListener as jest.Mock;
