@@ -1,8 +1,8 @@
 import { leagueTable } from '../data/leagueTable';
 import { buildSeason } from './buildSeason';
 import { LeagueClock } from './LeagueClock';
-import { matchDurationMs, matchStateAt, type MatchSnapshot } from './matchState';
-import { planMatch } from './planMatch';
+import { BREAKS, matchDurationMs, matchStateAt, type MatchSnapshot, type MatchStatus } from './matchState';
+import { LONGEST_QUARTER, planMatch } from './planMatch';
 import type { MatchPlan, MatchSlot, Player, Round, Season, Team } from './seasonTypes';
 import { DAY, utcMidnight } from './timeZones';
 
@@ -57,8 +57,16 @@ export class League {
   }
 
   /** The instant a match is at: the league clock plus that match's own shift. */
-  matchTime(plan: MatchPlan): number {
-    return this.now() + (this.shifts.get(plan.matchId) ?? 0);
+  matchTime(match: MatchSlot): number {
+    return this.now() + (this.shifts.get(match.matchId) ?? 0);
+  }
+
+  /** A match's status, without working out the match when its start time alone decides it. */
+  statusOf(slot: MatchSlot): MatchStatus {
+    const elapsed = this.matchTime(slot) - slot.startMs;
+    if (elapsed < 0) return 'scheduled';
+    if (elapsed >= (4 * LONGEST_QUARTER + BREAKS.reduce((a, b) => a + b, 0)) * 1000) return 'complete';
+    return this.snapshot(this.plan(slot)).status;
   }
 
   snapshot(plan: MatchPlan): MatchSnapshot {

@@ -85,7 +85,12 @@ export class LeagueControl {
 
   // Answer overrides
 
-  setAnswer(route: RouteName, body: unknown, options: { once?: boolean } = {}): void {
+  /** `body` is the JSON to serve, or a function of the generated answer and the query (in-process only). */
+  setAnswer(
+    route: RouteName,
+    body: AnswerChange | object | string | number | boolean | null,
+    options: { once?: boolean } = {},
+  ): void {
     if (!isRouteName(route)) throw new Error(`Unknown route: ${String(route)}`);
     const change = typeof body === 'function' ? (body as AnswerChange) : undefined;
     this.state.overrides.set(route, { body, change, once: options.once === true });
@@ -148,11 +153,7 @@ export class LeagueControl {
     return league.season.slots
       .filter((m) => filter.league === undefined || m.leagueCode === filter.league)
       .filter((m) => filter.round === undefined || m.roundNumber === filter.round)
-      .filter(
-        (m) =>
-          filter.status === undefined ||
-          league.snapshot(league.requireMatch(m.matchId)).status === filter.status,
-      )
+      .filter((m) => filter.status === undefined || league.statusOf(m) === filter.status)
       .map((m) => String(m.matchId));
   }
 

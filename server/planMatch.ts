@@ -23,8 +23,11 @@ export interface MatchSlot {
 
 /** Goals a team kicks in a quarter on average, by competition. */
 const GOALS_PER_QUARTER: Record<string, number> = { LEAGUE: 3.3, RESERVES: 3.0, U18S: 2.8, KOVAW: 1.7 };
-/** Shortest quarter in seconds of play, by competition; time on adds up to 400 more. */
+/** Shortest quarter in seconds of play, by competition; time on adds up to `MAX_TIME_ON` more. */
 const QUARTER_BASE: Record<string, number> = { LEAGUE: 1500, RESERVES: 1500, U18S: 1380, KOVAW: 1100 };
+const MAX_TIME_ON = 400;
+/** No quarter of any competition is longer. */
+export const LONGEST_QUARTER = Math.max(...Object.values(QUARTER_BASE)) + MAX_TIME_ON;
 const OUTPUT_SCALE: Record<string, number> = { LEAGUE: 1, RESERVES: 0.95, U18S: 0.9, KOVAW: 0.75 };
 
 const MEANS: Record<Role, Omit<PlayerLine, 'freesFor' | 'freesAgainst'>> = {
@@ -42,12 +45,9 @@ export const LINEUP_SIZE = 22;
 export function planMatch(seed: number, slot: MatchSlot): MatchPlan {
   const rng = new SeededRandom(seed, 'match', slot.matchId);
   const base = QUARTER_BASE[slot.leagueCode];
-  const quarters: [number, number, number, number] = [0, 0, 0, 0].map(() => base + rng.int(0, 400)) as [
-    number,
-    number,
-    number,
-    number,
-  ];
+  const quarters: [number, number, number, number] = [0, 0, 0, 0].map(
+    () => base + rng.int(0, MAX_TIME_ON),
+  ) as [number, number, number, number];
   const lineups: Record<Side, Player[]> = {
     home: pickLineup(seed, slot.home, rng),
     away: pickLineup(seed, slot.away, rng),
