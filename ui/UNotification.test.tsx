@@ -41,7 +41,7 @@ const notice: AppNotification = {
 /** The face of the button whose caption is `caption`: the view that holds the caption. */
 function buttonFace(caption: string): Record<string, unknown> {
   let node: ReactTestInstance | null = screen.getByText(caption).parent;
-  while (node && node.type !== 'View') node = node.parent;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
   return StyleSheet.flatten(node!.props.style) as Record<string, unknown>;
 }
 

@@ -8,8 +8,8 @@ import { startTestBed, type TestBed } from './startTestBed';
 
 jest.mock('../../app/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
 jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebView: (props: object) => createElement(View, props) };
 });
 

@@ -15,8 +15,8 @@ jest.mock('../../app/analyticsClient', () => ({
 }));
 // The platform's web view has no native side here: a plain view stands in and keeps what it was given.
 jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebView: (props: object) => createElement(View, props) };
 });
 const mockEvents: [string, Record<string, unknown>][] = [];
