@@ -7,7 +7,7 @@ import type { Figure } from './figure';
 import { formatBytes } from './format';
 import { attributeBytes, OWN_FOLDERS, type Owner } from './sourceAttribution';
 
-const GROUP = 'Web export JavaScript';
+export const BUNDLE_GROUP = 'Web export JavaScript';
 const LARGEST_PACKAGES = 5;
 
 /** The comments that only point at the map; a production export ships without them. */
@@ -88,27 +88,27 @@ export function bundleFigures(size: BundleSize): Figure[] {
     .sort((a, b) => b[1] - a[1])
     .slice(0, LARGEST_PACKAGES)
     .map(([name, bytes]) => ({
-      group: GROUP,
+      group: BUNDLE_GROUP,
       name: `    ${name}`,
       value: `${formatBytes(bytes)}, ${share(bytes)}`,
     }));
   return [
     {
-      group: GROUP,
+      group: BUNDLE_GROUP,
       name: `total (${size.files} file${size.files === 1 ? '' : 's'})`,
       value: formatBytes(size.bytes),
     },
-    { group: GROUP, name: 'gzip (level 6)', value: formatBytes(size.gzipBytes) },
-    { group: GROUP, name: "project's own code", value: `${formatBytes(own)}, ${share(own)}` },
-    { group: GROUP, name: '  own code by folder (KiB)', value: folders.join(' · ') },
+    { group: BUNDLE_GROUP, name: 'gzip (level 6)', value: formatBytes(size.gzipBytes) },
+    { group: BUNDLE_GROUP, name: "project's own code", value: `${formatBytes(own)}, ${share(own)}` },
+    { group: BUNDLE_GROUP, name: '  own code by folder (KiB)', value: folders.join(' · ') },
     {
-      group: GROUP,
+      group: BUNDLE_GROUP,
       name: `node_modules (largest ${LARGEST_PACKAGES} packages below)`,
       value: `${formatBytes(size.byOwner.node_modules ?? 0)}, ${share(size.byOwner.node_modules ?? 0)}`,
     },
     ...largest,
     {
-      group: GROUP,
+      group: BUNDLE_GROUP,
       name: 'other (entry file, bundler runtime, unmapped)',
       value: `${formatBytes(rest)}, ${share(rest)}`,
     },

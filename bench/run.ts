@@ -4,13 +4,14 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { clubTable } from '../data/clubTable';
 import { startLeagueServer } from '../server/startLeagueServer';
-import { bundleFigures, exportWeb, measureBundle } from './bundleSize';
+import { BUNDLE_GROUP, bundleFigures, exportWeb, measureBundle } from './bundleSize';
 import { measured, unmeasured, type PartResult } from './figure';
 import { FIXTURE_ROW_SELECTOR } from './fixtureRowSelector';
 import { runJestBench } from './jestBench';
 import { machineInfo } from './machineInfo';
-import { launchChromium, measureStartup, startupFigures } from './startup';
+import { CHROMIUM_PATH, launchChromium, measureStartup, STARTUP_GROUP, startupFigures } from './startup';
 import { serveStatic } from './staticServer';
 import { renderTable } from './table';
 
@@ -18,6 +19,15 @@ const PROJECT_ROOT = path.resolve(__dirname, '..');
 const RESULTS_DIR = path.join(PROJECT_ROOT, 'bench', 'results');
 const STARTUP_RUNS = 5;
 const DEFAULT_LEAGUE = 'LEAGUE';
+
+/** A supporter who has chosen a club and given a date of birth, so the app opens on the home screen. */
+function returningSupporter(): Record<string, string> {
+  const club = clubTable[0]!;
+  return {
+    FavoriteTeam: JSON.stringify({ id: club.id, teamCode: club.teamCode }),
+    DateOfBirth: JSON.stringify('1990-06-15T00:00:00.000Z'),
+  };
+}
 
 async function main(): Promise<number> {
   await fs.mkdir(RESULTS_DIR, { recursive: true });
@@ -28,8 +38,15 @@ async function main(): Promise<number> {
   const league = await startLeagueServer({ port: 0, seed: 1, now: Date.now(), speed: 1 });
   let browser: Browser | undefined;
   try {
-    browser = await launchChromium();
-    const machine = machineInfo(browser.version());
+    let chromiumVersion = `did not start (${CHROMIUM_PATH})`;
+    let chromiumError: unknown;
+    try {
+      browser = await launchChromium();
+      chromiumVersion = browser.version();
+    } catch (error) {
+      chromiumError = error;
+    }
+    const machine = machineInfo(chromiumVersion);
 
     let exported = false;
     try {
@@ -38,11 +55,10 @@ async function main(): Promise<number> {
       exported = true;
       parts.push(measured(bundleFigures(await measureBundle(exportDir, PROJECT_ROOT))));
     } catch (error) {
-      parts.push(unmeasured('Web export JavaScript', error));
+      parts.push(unmeasured(BUNDLE_GROUP, error));
     }
 
-    const startupGroup = 'Start-up, Chromium 4x CPU throttling, 375x812';
-    if (exported) {
+    if (exported && browser) {
       const site = await serveStatic(exportDir);
       try {
         console.log(`Starting the app ${STARTUP_RUNS} times in Chromium ...`);
@@ -54,15 +70,16 @@ async function main(): Promise<number> {
           fixtureRowSelector: FIXTURE_ROW_SELECTOR,
           fixtureRows,
           runs: STARTUP_RUNS,
+          storage: returningSupporter(),
         });
         parts.push(measured(startupFigures(runs)));
       } catch (error) {
-        parts.push(unmeasured(startupGroup, error));
+        parts.push(unmeasured(STARTUP_GROUP, error));
       } finally {
         await site.close();
       }
     } else {
-      parts.push(unmeasured(startupGroup, new Error('no web export to start')));
+      parts.push(unmeasured(STARTUP_GROUP, browser ? new Error('no web export to start') : chromiumError));
     }
 
     console.log('Running the home screen refresh benchmarks in Jest ...');

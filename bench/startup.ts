@@ -3,9 +3,10 @@ import { chromium, type Browser } from 'playwright-core';
 import type { Figure } from './figure';
 import { formatMs, median } from './format';
 
-const GROUP = 'Start-up, Chromium 4x CPU throttling, 375x812';
+export const STARTUP_GROUP = 'Start-up: returning supporter, cold cache, Chromium 4x CPU throttling, 375x812';
 const CPU_THROTTLING_RATE = 4;
 const TIMEOUT_MS = 90_000;
+const SHOWN_TIMEOUT_MS = 20_000;
 
 export const CHROMIUM_PATH = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
@@ -16,6 +17,8 @@ export interface StartupOptions {
   /** How many fixture rows the current round of the default league has. */
   fixtureRows: number;
   runs: number;
+  /** Values in the page's storage before the app starts (a returning supporter's choices). */
+  storage: Record<string, string>;
 }
 
 export interface StartupRun {
@@ -45,6 +48,9 @@ async function startOnce(browser: Browser, options: StartupOptions): Promise<Sta
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+    await page.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, options.storage);
     await page.addInitScript(
       ({ selector, rows }) => {
         const observer = new MutationObserver(() => {
@@ -66,6 +72,11 @@ async function startOnce(browser: Browser, options: StartupOptions): Promise<Sta
     await answer.finished();
     await page.waitForFunction(() => (window as BenchWindow).__benchFixturesAt !== undefined, null, {
       timeout: TIMEOUT_MS,
+    });
+    // Rows in a screen that is not shown (an onboarding screen on top) would make the figure meaningless.
+    const firstRow = page.locator(options.fixtureRowSelector).first();
+    await firstRow.waitFor({ state: 'visible', timeout: SHOWN_TIMEOUT_MS }).catch(() => {
+      throw new Error('the fixture rows are in the page but the home screen is not shown');
     });
     return await page.evaluate(() => {
       // The last attempt is the one that answered; earlier ones (if any) failed and were tried again.
@@ -93,7 +104,7 @@ export async function measureStartup(browser: Browser, options: StartupOptions):
 
 export function startupFigures(runs: StartupRun[]): Figure[] {
   const line = (name: string, values: number[]): Figure => ({
-    group: GROUP,
+    group: STARTUP_GROUP,
     name: `${name} (median of ${values.length})`,
     value: `${formatMs(median(values))} (runs ${values.map((value) => Math.round(value)).join(', ')})`,
   });

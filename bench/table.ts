@@ -21,7 +21,9 @@ export function renderTable(machine: MachineInfo, figures: Figure[], missing: Un
       rows.push(['  not measured', gap.reason, '', 'n/a']);
     }
   }
-  const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
+  // Group headings stand on lines of their own and do not widen the first column.
+  const cells = rows.filter((_, index) => !breaks.has(index));
+  const widths = rows[0]!.map((_, column) => Math.max(...cells.map((row) => row[column]!.length)));
   const line = (row: string[]) =>
     row
       .map((cell, column) => cell.padEnd(widths[column]!))
