@@ -35,7 +35,7 @@ function renderStack(globals: GlobalsClass) {
 }
 
 function stackNames(globals: GlobalsClass): string[] {
-  return globals.navigationRef.getRootState().routes.map((route) => route.name);
+  return (globals.navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
 describe('Globals navigation', () => {
@@ -119,7 +119,9 @@ describe('Globals navigation', () => {
       data: 'Ladder',
       receivedAt: expect.any(Number),
     });
-    expect((dispatch.mock.calls[0][0] as { receivedAt: number }).receivedAt).toBeGreaterThanOrEqual(before);
+    expect(
+      (dispatch.mock.calls[0][0] as unknown as { receivedAt: number }).receivedAt,
+    ).toBeGreaterThanOrEqual(before);
   });
 });
 
