@@ -147,34 +147,43 @@ function controlAppState(): (state: AppStateStatus) => Promise<void> {
   };
 }
 
-/** A one-finger drag over the round swipe area: `dx`, `dy` points in `ms` milliseconds. */
+/**
+ * A one-finger drag over the round swipe area, as the responder system reports it: the finger goes down, moves
+ * just far enough sideways for the area to take the drag, then moves on by `dx`, `dy` points in `ms` milliseconds
+ * and lifts.
+ */
 export function fling({ dx, dy = 0, ms = 100 }: { dx: number; dy?: number; ms?: number }): void {
   const area = screen.UNSAFE_getByType(RoundSwipeArea).children[0] as ReactTestInstance;
-  const start = { x: 150, y: 300, t: 1000 };
-  const touch = (x: number, y: number, t: number, previous = { x, y, t }) => ({
-    touchActive: true,
-    startPageX: start.x,
-    startPageY: start.y,
-    startTimeStamp: start.t,
-    currentPageX: x,
-    currentPageY: y,
-    currentTimeStamp: t,
-    previousPageX: previous.x,
-    previousPageY: previous.y,
-    previousTimeStamp: previous.t,
-  });
-  const event = (record: ReturnType<typeof touch>, t: number) => ({
-    nativeEvent: { touches: [], changedTouches: [], pageX: record.currentPageX, pageY: record.currentPageY },
+  const down = { x: 150, y: 300, t: 1000 };
+  const claim = { x: down.x + Math.sign(dx) * 12, y: down.y, t: down.t + 1 };
+  const up = { x: claim.x + dx, y: claim.y + dy, t: claim.t + ms };
+  type Point = typeof down;
+  const event = (at: Point, before: Point, touching: boolean) => ({
+    nativeEvent: { touches: touching ? [{}] : [], changedTouches: [{}], pageX: at.x, pageY: at.y },
     touchHistory: {
-      numberActiveTouches: 1,
+      numberActiveTouches: touching ? 1 : 0,
       indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: t,
-      touchBank: [record],
+      mostRecentTimeStamp: at.t,
+      touchBank: [
+        {
+          touchActive: touching,
+          startPageX: down.x,
+          startPageY: down.y,
+          startTimeStamp: down.t,
+          currentPageX: at.x,
+          currentPageY: at.y,
+          currentTimeStamp: at.t,
+          previousPageX: before.x,
+          previousPageY: before.y,
+          previousTimeStamp: before.t,
+        },
+      ],
     },
   });
-  const end = { x: start.x + dx, y: start.y + dy, t: start.t + ms };
-  fireEvent(area, 'responderGrant', event(touch(start.x, start.y, start.t), start.t));
-  const moved = touch(end.x, end.y, end.t, start);
-  fireEvent(area, 'responderMove', event(moved, end.t));
-  fireEvent(area, 'responderRelease', event(moved, end.t));
+  fireEvent(area, 'startShouldSetResponderCapture', event(down, down, true));
+  const claimed = event(claim, down, true);
+  if (!area.props.onMoveShouldSetResponderCapture(claimed)) return;
+  fireEvent(area, 'responderGrant', claimed);
+  fireEvent(area, 'responderMove', event(up, claim, true));
+  fireEvent(area, 'responderRelease', event(up, claim, false));
 }
