@@ -266,6 +266,18 @@ describe('app settings that do not arrive', () => {
     expect(jest.getTimerCount()).toBe(0);
     await expect(result).rejects.toThrow('stopped');
   });
+
+  test('an answer that arrives after the request was stopped is not taken in', async () => {
+    server.control.fault('appSettings', { mode: 'slow', ms: 50, once: true });
+    const service = loadService();
+    const result = service.LeagueAPI.fetchAppSettings();
+    service.LeagueAPI.stopAppSettingsRetries();
+    await expect(result).rejects.toThrow('stopped');
+    await until(service, (s) => s.appSettingsStatus === 0);
+    expect(routes()).toEqual(['appSettings']);
+    expect(service.LeagueAPI.state.clubs).toBeUndefined();
+    expect(service.LeagueAPI.state.league).toBeNull();
+  });
 });
 
 describe('app settings that cannot be processed', () => {

@@ -3,6 +3,7 @@
  * request. Only LeagueAPI writes it. Every answer yields new objects for what changed, so earlier snapshots
  * stay as they were.
  */
+import { Logger } from '../app/Logger';
 import type {
   Advert,
   AppNotification,
@@ -242,6 +243,7 @@ export function apiStateReducer(state: ApiState = apiInitialState, action: { typ
     case INIT_APP:
       return { ...state, appData: action.data };
     case UPDATE_APP_DATA: {
+      Logger.debug('receivedAt', action.receivedAt);
       const next: ApiState = { ...state, ...action.data, forceUpdate: action.receivedAt };
       if (action.apiStatus != null) next.apiStatus = action.apiStatus;
       return next;

@@ -117,7 +117,7 @@ export class AppSettingsRequest {
     );
   }
 
-  /** Ends the waiting between tries; the result is rejected unless it has settled. */
+  /** Ends the request: no further try, and an answer still on its way is not taken in. */
   stop(): void {
     this.stopped = true;
     this.backoff.stop();
@@ -130,14 +130,16 @@ export class AppSettingsRequest {
     this.ctx.dispatch(apiActions.increment('appSettingsStatus'));
     requestJson(url).then(
       (answer) => {
+        const lower = () => this.ctx.dispatch(apiActions.decrement('appSettingsStatus'));
+        if (this.stopped) return lower();
         try {
           this.onAnswer(answer);
-          this.ctx.dispatch(apiActions.decrement('appSettingsStatus'));
+          lower();
           Logger.debug('about to resolve app settings');
           resolve(answer as AppSettingsAnswer);
         } catch (error) {
           console.error('App settings could not be processed', error);
-          this.ctx.dispatch(apiActions.decrement('appSettingsStatus'));
+          lower();
           reject(error);
         }
         this.onSettled(this);
