@@ -13,14 +13,24 @@ const LARGEST_PACKAGES = 5;
 /** The comments that only point at the map; a production export ships without them. */
 const MAP_COMMENT = /\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g;
 
-/** Builds the static web export with source maps, the league host baked in, into `outputDir`. */
-export async function exportWeb(projectRoot: string, outputDir: string, leagueHost: string): Promise<void> {
-  const args = ['expo', 'export', '--platform', 'web', '--source-maps', '--clear', '--output-dir', outputDir];
+/**
+ * Builds the static web export with source maps, the league host baked in, into `outputDir`. The bundler keeps
+ * its cache under the system's temporary folder and does not key it on the inlined league host, so the build gets
+ * a cache of its own in `cacheDir`: a cold build that leaves the shared cache (and everyone else's builds) alone.
+ */
+export async function exportWeb(
+  projectRoot: string,
+  outputDir: string,
+  cacheDir: string,
+  leagueHost: string,
+): Promise<void> {
+  await fs.mkdir(cacheDir, { recursive: true });
+  const args = ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDir];
   const log: string[] = [];
   const code = await new Promise<number | null>((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: projectRoot,
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_LEAGUE_HOST: leagueHost },
+      env: { ...process.env, CI: '1', EXPO_PUBLIC_LEAGUE_HOST: leagueHost, TMPDIR: cacheDir },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.on('data', (chunk: Buffer) => log.push(chunk.toString()));

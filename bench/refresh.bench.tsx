@@ -142,6 +142,9 @@ async function measureRedraws(server: LeagueServer): Promise<Figure[]> {
     RowKind,
     number
   >;
+  if (shown.fixture === 0 || shown.ladder === 0 || shown.leaderboard === 0) {
+    throw new Error(`the home screen drew no rows of some list (${JSON.stringify(shown)})`);
+  }
   const counted = () =>
     Object.fromEntries(ROW_KINDS.map((kind) => [kind, rows.total(kind)])) as Record<RowKind, number>;
   rows.reset();

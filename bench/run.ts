@@ -51,7 +51,7 @@ async function main(): Promise<number> {
     let exported = false;
     try {
       console.log(`Exporting the web build against ${league.url} ...`);
-      await exportWeb(PROJECT_ROOT, exportDir, league.url);
+      await exportWeb(PROJECT_ROOT, exportDir, path.join(workDir, 'bundler-cache'), league.url);
       exported = true;
       parts.push(measured(bundleFigures(await measureBundle(exportDir, PROJECT_ROOT))));
     } catch (error) {
