@@ -1,5 +1,9 @@
 /* Platform services that have no native side under Jest are replaced at their adapters here. */
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports, so they must require */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

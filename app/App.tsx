@@ -170,6 +170,7 @@ export function App() {
               drawerType="front"
               swipeEnabled={false}
               drawerStyle={drawerStyle}
+              style={styles.drawerFrame}
               renderDrawerContent={() => <MenuLeft onItemSelected={() => rootView.closeSideMenus()} />}
             >
               <Drawer
@@ -179,6 +180,7 @@ export function App() {
                 drawerPosition="right"
                 drawerType="front"
                 drawerStyle={drawerStyle}
+                style={styles.drawerFrame}
                 renderDrawerContent={() => <MenuRight onItemSelected={() => rootView.closeSideMenus()} />}
               >
                 <NavigationContainer
@@ -200,4 +202,6 @@ export function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // A closed drawer waits just outside the screen; clip it so a browser page never scrolls sideways onto it.
+  drawerFrame: { flex: 1, overflow: 'hidden' },
 });
