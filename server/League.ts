@@ -4,7 +4,7 @@ import { LeagueClock } from './LeagueClock';
 import { BREAKS, matchDurationMs, matchStateAt, type MatchSnapshot, type MatchStatus } from './matchState';
 import { LONGEST_QUARTER, planMatch } from './planMatch';
 import type { MatchPlan, MatchSlot, Player, Round, Season, Team } from './seasonTypes';
-import { DAY, utcMidnight } from './timeZones';
+import { utcMidnight } from './timeZones';
 
 export interface LeagueOptions {
   seed: number;
@@ -122,10 +122,5 @@ export class League {
 
   playerById(playerId: number): { player: Player; team: Team } | undefined {
     return this.players.get(playerId);
-  }
-
-  /** Days from the layout instant, for content dated relative to the season (news, videos). */
-  daysBefore(days: number): number {
-    return this.season.anchorMs - days * DAY;
   }
 }

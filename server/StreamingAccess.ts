@@ -61,7 +61,6 @@ export class StreamingAccess {
   /** The device (uuid) of each member's latest login: an older device fails the concurrency check. */
   private readonly latestDevice = new Map<string, string>();
   private concurrentUse = false;
-  readonly activity: Record<string, string>[] = [];
 
   members(): Member[] {
     return MEMBERS.map((m) => ({ ...m, products: [...m.products] }));
@@ -101,7 +100,6 @@ export class StreamingAccess {
   playerActivity(fields: Record<string, string>): AccessAnswer {
     const member = MEMBERS.find((m) => m.fnumber === fields.username);
     if (!member) return { status: 403, message: 'Unknown member' };
-    this.activity.push(fields);
     return { status: 200, message: 'Activity recorded' };
   }
 

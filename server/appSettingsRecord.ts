@@ -15,7 +15,7 @@ function roundKeyOf(leagueCode: string): string {
   return key;
 }
 
-export function clubSlug(name: string): string {
+function clubSlug(name: string): string {
   return name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 }
 

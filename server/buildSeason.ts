@@ -4,9 +4,9 @@ import { SeededRandom } from './seededRandom';
 import type { BroadcastSpec, MatchSlot, Round, Season, Team } from './seasonTypes';
 import { DAY, MINUTE, utcMidnight, wallTimeToUtc } from './timeZones';
 
-export const ROUND_COUNT = 18;
+const ROUND_COUNT = 18;
 /** The round that "today" falls in when the season is laid out. */
-export const CURRENT_ROUND = 10;
+const CURRENT_ROUND = 10;
 /** Today is this many days into the current round. */
 const DAYS_INTO_ROUND = 2;
 
@@ -66,7 +66,7 @@ const BROADCASTS: Record<string, BroadcastSpec[][]> = {
   KOVAW: [[VIDEO], [], [RADIO, VIDEO], [], []],
 };
 
-export function matchIdOf(leagueIndex: number, roundNumber: number, matchNumber: number): number {
+function matchIdOf(leagueIndex: number, roundNumber: number, matchNumber: number): number {
   return (leagueIndex + 1) * 10000 + roundNumber * 100 + matchNumber;
 }
 

@@ -7,7 +7,7 @@ import { ddmmyyyy, DAY } from './timeZones';
 import { venueForClub } from './venues';
 
 /** Which of a club's squad ids each competition's team plays under. */
-export function squadIdFor(leagueCode: string, club: (typeof clubTable)[number]): number {
+function squadIdFor(leagueCode: string, club: (typeof clubTable)[number]): number {
   switch (leagueCode) {
     case 'LEAGUE':
       return club.id;

@@ -3,7 +3,7 @@ import type { BroadcastSpec, MatchPlan } from './seasonTypes';
 import { localIso, utcIso } from './timeZones';
 import { numeric } from './valueForms';
 
-export function broadcastRecord(base: string, plan: MatchPlan, spec: BroadcastSpec): Record<string, string> {
+function broadcastRecord(base: string, plan: MatchPlan, spec: BroadcastSpec): Record<string, string> {
   const url =
     spec.kind === 'radio'
       ? `${base}/radio/${spec.station}.m3u`

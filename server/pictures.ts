@@ -41,7 +41,7 @@ const SIZES: Record<string, [number, number]> = {
   splash: [540, 960],
 };
 
-export function isPictureKind(kind: string): boolean {
+function isPictureKind(kind: string): boolean {
   return kind in SIZES;
 }
 

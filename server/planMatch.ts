@@ -39,7 +39,7 @@ const MEANS: Record<Role, Omit<PlayerLine, 'freesFor' | 'freesAgainst'>> = {
 
 const SCORER_WEIGHT: Record<Role, number> = { forward: 6, midfield: 2.2, ruck: 1, defender: 0.25 };
 
-export const LINEUP_SIZE = 22;
+const LINEUP_SIZE = 22;
 
 /** Everything that will happen in one match, decided in advance from the seed. */
 export function planMatch(seed: number, slot: MatchSlot): MatchPlan {
