@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Analytics } from '../../app/Analytics';
 import { Globals } from '../../app/Globals';
 import { UDate } from '../../ui/UDate';
-import { NewsArticle, type NewsArticleParams } from './NewsArticle';
+import { articleDocument, NewsArticle, type NewsArticleParams } from './NewsArticle';
 import { startTestBed, type TestBed } from './startTestBed';
 
 jest.mock('../../app/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
@@ -70,8 +70,16 @@ describe('NewsArticle', () => {
 
   test.each<[string, Partial<NewsArticleParams>, object]>([
     ['the page, when both page and HTML are given', {}, { uri: article.articleUrl }],
-    ['the HTML when the page address is empty', { articleUrl: '' }, { html: article.article }],
-    ['the HTML when there is no page address', { articleUrl: undefined }, { html: article.article }],
+    [
+      'the HTML when the page address is empty',
+      { articleUrl: '' },
+      { html: articleDocument(article.article!) },
+    ],
+    [
+      'the HTML when there is no page address',
+      { articleUrl: undefined },
+      { html: articleDocument(article.article!) },
+    ],
     ['an empty address when there is neither', { articleUrl: undefined, article: '' }, { uri: '' }],
   ])('the body shows %s', async (_case, change, source) => {
     await openArticle({ ...article, ...change });
@@ -87,6 +95,12 @@ describe('NewsArticle', () => {
   ])('records "Article Viewed" once with %s', async (_case, articleUrl, url) => {
     await openArticle({ ...article, articleUrl });
     expect(mockEvents).toEqual([['Article Viewed', { url }]]);
+  });
+
+  test('the HTML is shown whole, at the view’s width', () => {
+    const page = articleDocument(article.article!);
+    expect(page).toContain('<body>' + article.article + '</body>');
+    expect(page).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
   });
 
   test('the back arrow returns to the screen below', async () => {

@@ -24,10 +24,26 @@ export interface NewsArticleParams {
 
 const DATE_FORMAT = 'MMM Do, YYYY';
 
+/**
+ * The article's HTML in a page of its own, laid out at the view's width (no scaling down) in the app's
+ * body colours; its pictures never overflow the view.
+ */
+export function articleDocument(html: string): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<style>body{margin:0;color:${Theme.BODY_TEXT_COLOR};background:${Theme.WHITE};` +
+    'font-family:-apple-system,Roboto,"Helvetica Neue",Arial,sans-serif;font-size:15px;line-height:1.45}' +
+    'img,video,iframe{max-width:100%;height:auto}</style></head><body>' +
+    html +
+    '</body></html>'
+  );
+}
+
 /** The article's own page when it has an address, else its HTML text; an empty page when it has neither. */
 export function articleSource({ articleUrl, article }: NewsArticleParams): UWebViewSource {
   if (articleUrl) return { uri: articleUrl };
-  if (article) return { html: article };
+  if (article) return { html: articleDocument(article) };
   return { uri: '' };
 }
 
