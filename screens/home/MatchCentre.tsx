@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Globals } from '../../app/Globals';
@@ -108,11 +108,7 @@ export function MatchCentre() {
         ref={scrollView}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onManualRefresh} />}
       >
-        <UTransformView
-          source={Theme.BG_DOTS_PATTERN}
-          translateY={Theme.HEADER_HEIGHT}
-          style={{ backgroundColor: Theme.DARK_GRAY }}
-        >
+        <UTransformView source={Theme.BG_DOTS_PATTERN} translateY={Theme.HEADER_HEIGHT} style={styles.tabs}>
           <UTabBar data={LeagueAPI.leagues} activeIndex={leagueIndex} onPress={_onLeagueTabPress} />
         </UTransformView>
         {UNotification.renderArray(matchCentreNotices(LeagueAPI.state.notifications), NOTICE_PADDING)}
@@ -125,19 +121,19 @@ export function MatchCentre() {
           </ULoadingView>
         </RoundSwipeArea>
         <USectionTitle title={`${league?.name ?? ''} LADDER`} />
-        <ULadder display="simple" />
+        <ULadder display="simple" containerStyle={GlobalStyles.paddingH10} />
         <ULoadingView isLoading={!ladder}>
           {ULadderItem.renderArray(ladder, ROW_PADDING, { display: 'simple', showCutoffLine })}
         </ULoadingView>
         <USectionButton title="VIEW FULL LADDERS" onPress={_onPressViewFullLadder} />
-        <UAdvert page="MatchCentre" />
+        <UAdvert page="MatchCentre" containerStyle={GlobalStyles.paddingH10B10} />
         <USectionTitle title="LEADING DISPOSALS" />
         <ULoadingView isLoading={!leaderboard}>
           <UAvailability
             isAvailable={isLeaderboardAvailable(leaderboardStatus, leaderboard)}
             text={LEADERBOARD_UNAVAILABLE}
           >
-            <ULeaderboard display="simple" stat={LEADERBOARD_STAT} />
+            <ULeaderboard display="simple" stat={LEADERBOARD_STAT} containerStyle={GlobalStyles.paddingH10} />
             {ULeaderboardItem.renderArray((leaderboard ?? []).slice(0, HOME_LIST_LENGTH), ROW_PADDING, {
               display: 'simple',
               onPress: _onLeaderboardItemPress,
@@ -150,7 +146,12 @@ export function MatchCentre() {
           {UNewsItem.renderArray((news ?? []).slice(0, HOME_LIST_LENGTH), NEWS_PADDING, NEWS_OPTIONS)}
         </ULoadingView>
         <USectionButton title="VIEW ALL NEWS" onPress={_onPressViewAllNews} />
-        <UAdvert page="MatchCentre" adSize="medrec" size={MEDREC_SIZE} />
+        <UAdvert
+          page="MatchCentre"
+          adSize="medrec"
+          size={MEDREC_SIZE}
+          containerStyle={GlobalStyles.paddingH10B10}
+        />
       </ScrollView>
     </View>
   );
@@ -160,3 +161,7 @@ export function MatchCentre() {
 function _renderClubApp() {
   return null;
 }
+
+const styles = StyleSheet.create({
+  tabs: { backgroundColor: Theme.DARK_GRAY },
+});
