@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Logger } from '../../app/Logger';
 import { LeagueAPI } from '../../data/LeagueAPI';
@@ -30,15 +30,19 @@ export function LatestNews() {
   Logger.debug('Rendering LatestNews');
   const news = LeagueAPI.currentLeagueNews;
   return (
-    <>
+    <View style={GlobalStyles.viewContainer}>
       <UHeader />
-      <ScrollView style={GlobalStyles.viewContainer}>
+      <ScrollView style={styles.body}>
         <UPageTitle title="LATEST NEWS" />
         <ULoadingView isLoading={!news}>
           {UNewsItem.renderArray((news ?? []).slice(0, LIST_LENGTH), NEWS_PADDING, NEWS_OPTIONS)}
         </ULoadingView>
         <UAdvert size={ADVERT_SIZE} page="LatestNews" />
       </ScrollView>
-    </>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

@@ -87,7 +87,7 @@ export function UAdvert({ size = DEFAULT_SIZE, adSize = DEFAULT_KIND, page, cont
   const width = Util.VIEW_WIDTH - Theme.SIZE_20;
   const height = (width * size.height) / size.width;
   return (
-    <View style={containerStyle}>
+    <View style={[styles.row, containerStyle]}>
       <Pressable onPress={_onPress} style={[styles.slot, { width, height }]} testID="advert">
         <UImage source={ad.texture ? { uri: ad.texture } : null} contain />
       </Pressable>
@@ -122,5 +122,7 @@ UAdvert.selectAd = function selectAd(
 };
 
 const styles = StyleSheet.create({
+  /** The slot is 20 points narrower than the screen: centred, it keeps 10 points at each side. */
+  row: { alignItems: 'center' },
   slot: { backgroundColor: 'transparent' },
 });
