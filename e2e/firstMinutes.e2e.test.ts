@@ -1,0 +1,245 @@
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { type AppSession, onboardedStorage, openApp, TIME_ZONE } from './harness';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+const SCREENSHOTS = resolve(__dirname, 'screenshots');
+/** Long enough for one refresh period (10 s) and its answers; a bound on waiting, not a measured time. */
+const ONE_PERIOD = 15000;
+
+/** The home screen's own controls; the drawers hold tabs of the same names. */
+const HOME = ':not([data-testid="MenuLeft"] *):not([data-testid="MenuRight"] *)';
+const FIXTURE_ROW = `[data-testid="UFixtureItem.strip"]${HOME}`;
+
+interface Row {
+  label: string;
+  text: string;
+}
+
+let app: AppSession;
+
+beforeAll(async () => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  // The league clock stands at the real time, so the app's current round is the server's.
+  app = await openApp({ storage: onboardedStorage(), now: Date.now() });
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+async function waitForRoute(route: string): Promise<void> {
+  await app.page.waitForFunction((name) => document.title === name, route);
+}
+
+async function fixtureRows(): Promise<Row[]> {
+  return app.page.$$eval(FIXTURE_ROW, (rows) =>
+    rows.map((row) => ({
+      label: row.getAttribute('aria-label') ?? '',
+      text: (row as HTMLElement).innerText,
+    })),
+  );
+}
+
+/** The status word a fixture row speaks: live, complete or upcoming. */
+const statusOf = (row: Row) => (/, (live|complete|upcoming),/.exec(row.label) ?? [])[1];
+
+const liveId = (league = 'LEAGUE') => app.control.liveMatchIds(league)[0];
+
+/** "Home 27, Away 41" as the live fixture's row speaks it, from the server's record. */
+function scoreLine(matchId: string): string {
+  const f = app.control.fixture(matchId);
+  return `${f.homeSquadName} ${f.homeSquadScore}, ${f.awaySquadName} ${f.awaySquadScore}`;
+}
+
+/** Plays the match on, a minute at a time, until its score changes; gives the new score line. */
+function playOnUntilScoreChanges(matchId: string): string {
+  const before = scoreLine(matchId);
+  for (let minute = 0; minute < 60; minute++) {
+    app.control.advanceMatch(matchId, 60000);
+    if (scoreLine(matchId) !== before) return scoreLine(matchId);
+  }
+  throw new Error(`Match ${matchId} did not score`);
+}
+
+async function waitForLiveScore(score: string): Promise<void> {
+  await app.page.waitForFunction(
+    ({ selector, expected }) =>
+      Array.from(document.querySelectorAll(selector)).some((row) =>
+        (row.getAttribute('aria-label') ?? '').startsWith(expected + ', live,'),
+      ),
+    { selector: FIXTURE_ROW, expected: score },
+    { timeout: ONE_PERIOD },
+  );
+}
+
+const fixtureRequests = () => app.control.requests().filter((request) => request.route === 'fixtures').length;
+
+/** The drawer's left edge lies inside the window only while it is open. */
+async function drawerOpen(testId: string): Promise<boolean> {
+  const box = await app.page.locator(`[data-testid="${testId}"]`).boundingBox();
+  return box !== null && box.x > -1 && box.x < 375 / 2;
+}
+
+/** Asks again every 100 ms until `read` gives `expected`; fails after `timeout` ms. */
+async function until<T>(read: () => T | Promise<T>, expected: T, timeout = 5000): Promise<void> {
+  const giveUpAt = Date.now() + timeout;
+  let last = await read();
+  while (last !== expected) {
+    if (Date.now() > giveUpAt)
+      throw new Error(`Still ${JSON.stringify(last)}, not ${JSON.stringify(expected)}`);
+    await new Promise((done) => setTimeout(done, 100));
+    last = await read();
+  }
+}
+
+async function waitForDrawer(testId: string, open: boolean): Promise<void> {
+  await until(() => drawerOpen(testId), open);
+}
+
+/** The right-menu button of the screen on top: the screens below it in the stack keep theirs, hidden. */
+function menuButton() {
+  return app.page.locator('[role="button"][aria-label="Menu"]').filter({ visible: true });
+}
+
+async function screenshot(name: string): Promise<void> {
+  await app.page.screenshot({ path: resolve(SCREENSHOTS, `${name}.png`) });
+}
+
+describe("a supporter's first minutes", () => {
+  test('the current round of the default league shows, live first, with scores, status and start times', async () => {
+    await waitForRoute('MatchCentre');
+    const round = app.control.currentRound('LEAGUE');
+    const roundName = app.control.rounds('LEAGUE').find((r) => Number(r.roundNumber) === round)?.roundName;
+    await app.page.getByText(String(roundName).toUpperCase(), { exact: true }).first().waitFor();
+    await app.page.locator(FIXTURE_ROW).first().waitFor();
+    await screenshot('home');
+
+    const rows = await fixtureRows();
+    expect(rows.map(statusOf)).toEqual(['live', 'complete', 'complete', 'upcoming', 'upcoming']);
+
+    const live = app.control.fixture(liveId());
+    expect(rows[0].label.startsWith(scoreLine(liveId()) + ', live,')).toBe(true);
+    expect(rows[0].text).toContain(`${live.homeSquadGoals}.${live.homeSquadBehinds}`);
+    const status = app.page.locator(`${FIXTURE_ROW} [data-testid="UFixtureItem.status"]`).first();
+    expect(await status.innerText()).toBe(String(live.currentTime));
+    expect(rows[1].text).toContain('FT');
+    expect(rows[3].text).toContain('UPCOMING');
+
+    // Every start time reads as the instant in Adelaide, e.g. "SAT 16 MAY. 1:10PM".
+    const ids = app.control.matchIds({ league: 'LEAGUE', round: round ?? undefined });
+    for (const id of ids) {
+      const start = dayjs(String(app.control.fixture(id).localStartTime)).tz(TIME_ZONE);
+      const shown = start.format('ddd DD MMM. h:mmA').toUpperCase();
+      expect(shown).toMatch(/^[A-Z]{3} \d\d [A-Z]{3}\. \d{1,2}:\d\d(AM|PM)$/);
+      expect(rows.some((row) => row.text.includes(shown))).toBe(true);
+    }
+  });
+
+  test('the ladder shows with its cut-off line after the fifth club, then five disposal-getters and five news items', async () => {
+    await app.page.getByText('LEAGUE LADDER', { exact: true }).waitFor();
+    const lines = app.page.locator(`[data-testid="ULadderItem.line"]${HOME}`);
+    await lines.first().waitFor();
+    const borders = await lines.evaluateAll((els) => els.map((el) => getComputedStyle(el).borderBottomWidth));
+    expect(borders.length).toBeGreaterThan(5);
+    expect(borders.map((width, index) => (width !== '0px' ? index : -1)).filter((i) => i >= 0)).toEqual([4]);
+
+    const leaders = app.page.locator(`[role="button"][aria-label*=", disposals "]${HOME}`);
+    await leaders.first().waitFor();
+    expect(await leaders.count()).toBe(5);
+
+    const pictures = app.page.locator(`[data-testid="UNewsItem.picture"]${HOME}`);
+    await pictures.first().waitFor();
+    expect(await pictures.count()).toBe(5);
+  });
+
+  test('a goal in the live match reaches the screen with the next refresh, without any user action', async () => {
+    const score = playOnUntilScoreChanges(liveId());
+    const before = fixtureRequests();
+    await waitForLiveScore(score);
+    expect(fixtureRequests() - before).toBe(1);
+  });
+
+  test('a failed fixtures answer keeps the fixtures on screen, and the next cycle recovers', async () => {
+    const shown = await fixtureRows();
+    const before = fixtureRequests();
+    app.control.fault('fixtures', { mode: 'status500', once: true });
+    await until(fixtureRequests, before + 1, ONE_PERIOD);
+    expect(app.control.faults()).toEqual([]);
+    expect(await fixtureRows()).toEqual(shown);
+
+    const score = playOnUntilScoreChanges(liveId());
+    await waitForLiveScore(score);
+    expect(fixtureRequests()).toBe(before + 2);
+  });
+
+  test("a league tab shows that league's fixtures and ladder", async () => {
+    await app.page.locator(`[role="tab"][aria-label="KOVAW"]${HOME}`).click();
+    await app.page.getByText('KOVAW LADDER', { exact: true }).waitFor();
+    const womensLive = app.control.fixture(liveId('KOVAW'));
+    await app.page
+      .locator(`${FIXTURE_ROW}[aria-label^="${womensLive.homeSquadName} ${womensLive.homeSquadScore},"]`)
+      .waitFor();
+    const borders = await app.page
+      .locator(`[data-testid="ULadderItem.line"]${HOME}`)
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).borderBottomWidth));
+    expect(borders.map((width, index) => (width !== '0px' ? index : -1)).filter((i) => i >= 0)).toEqual([3]);
+  });
+
+  test('a round chosen in the left menu shows that round and closes the drawers', async () => {
+    await app.page
+      .locator('[role="button"][aria-label="Leagues and rounds"]')
+      .filter({ visible: true })
+      .click();
+    await waitForDrawer('MenuLeft', true);
+    await screenshot('menu-left');
+    await app.page.locator('[data-testid="MenuLeft"] [role="tab"][aria-label="Round 3"]').click();
+    await waitForDrawer('MenuLeft', false);
+    expect(await drawerOpen('MenuRight')).toBe(false);
+    await app.page.getByText('ROUND 3', { exact: true }).waitFor();
+    const rows = await fixtureRows();
+    expect(rows).toHaveLength(app.control.matchIds({ league: 'KOVAW', round: 3 }).length);
+    expect(rows.every((row) => statusOf(row) === 'complete')).toBe(true);
+  });
+
+  test('a news item opens its article', async () => {
+    const title = await firstNewsTitle();
+    await app.page.locator(`[role="button"]${HOME}`, { hasText: title }).first().click();
+    await waitForRoute('NewsArticle');
+    await app.page.getByText(title, { exact: true }).last().waitFor();
+    await screenshot('news-article');
+  });
+
+  test('the right menu opens "Ladders" and marks it', async () => {
+    await menuButton().click();
+    await waitForDrawer('MenuRight', true);
+    await screenshot('menu-right');
+    await app.page.locator('[data-testid="MenuRight"] [role="tab"][aria-label="Ladders"]').click();
+    await waitForRoute('Ladder');
+    await waitForDrawer('MenuRight', false);
+    // The marked entry is the one drawn in the active colour (white); the others are black.
+    const colours = await app.page
+      .locator('[data-testid="MenuRight"] [role="tab"]')
+      .evaluateAll((tabs) =>
+        tabs.map((tab) => [tab.getAttribute('aria-label'), getComputedStyle(tab.firstElementChild!).color]),
+      );
+    expect(colours.filter(([, colour]) => colour === 'rgb(255, 255, 255)').map(([label]) => label)).toEqual([
+      'Ladders',
+    ]);
+  });
+});
+
+/** The title of the first news item on the home screen. */
+async function firstNewsTitle(): Promise<string> {
+  const picture = app.page.locator(`[data-testid="UNewsItem.picture"]${HOME}`).first();
+  await picture.waitFor();
+  const item = picture.locator('xpath=ancestor::*[@role="button"][1]');
+  const text = await item.innerText();
+  return text.split('\n')[0];
+}
