@@ -103,6 +103,18 @@ async function waitForDrawer(testId: string, open: boolean): Promise<void> {
   await until(() => drawerOpen(testId), open);
 }
 
+/** What the browser reports when the supporter switches to another tab and back. */
+async function setTabHidden(hidden: boolean): Promise<void> {
+  await app.page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
 /** The right-menu button of the screen on top: the screens below it in the stack keep theirs, hidden. */
 function menuButton() {
   return app.page.locator('[role="button"][aria-label="Menu"]').filter({ visible: true });
@@ -177,6 +189,19 @@ describe("a supporter's first minutes", () => {
     const score = playOnUntilScoreChanges(liveId());
     await waitForLiveScore(score);
     expect(fixtureRequests()).toBe(before + 2);
+  });
+
+  test('a hidden browser tab polls nothing, and polling resumes when it is shown again', async () => {
+    await setTabHidden(true);
+    const before = fixtureRequests();
+    // Longer than a refresh period: a cycle would have run in this time.
+    await app.page.waitForTimeout(ONE_PERIOD);
+    expect(fixtureRequests()).toBe(before);
+
+    const score = playOnUntilScoreChanges(liveId());
+    await setTabHidden(false);
+    await waitForLiveScore(score);
+    expect(fixtureRequests()).toBe(before + 1);
   });
 
   test("a league tab shows that league's fixtures and ladder", async () => {

@@ -82,13 +82,22 @@ export function MatchCentre() {
   const _onSwipeLeft = useCallback(() => swipeRound(1), [swipeRound]);
   const _onSwipeRight = useCallback(() => swipeRound(-1), [swipeRound]);
 
-  const _onPressViewFullLadder = useCallback(() => Globals.navigate('Ladder'), []);
-  const _onPressViewAllStats = useCallback(() => Globals.navigate('Leaderboard'), []);
-  const _onPressViewAllNews = useCallback(() => Globals.navigate('LatestNews'), []);
-  const _onLeaderboardItemPress = useCallback(
-    (line: ULeaderboardItemProps) => Globals.navigate('PlayerProfile', { data: line.data }),
-    [],
-  );
+  const _onPressViewFullLadder = useCallback(() => {
+    Logger.debug('MatchCentre._onPressViewFullLadder');
+    Globals.navigate('Ladder');
+  }, []);
+  const _onPressViewAllStats = useCallback(() => {
+    Logger.debug('MatchCentre._onPressViewAllStats');
+    Globals.navigate('Leaderboard');
+  }, []);
+  const _onPressViewAllNews = useCallback(() => {
+    Logger.debug('MatchCentre._onPressViewAllNews');
+    Globals.navigate('LatestNews');
+  }, []);
+  const _onLeaderboardItemPress = useCallback((line: ULeaderboardItemProps) => {
+    Logger.debug('MatchCentre._onLeaderboardItemPress');
+    Globals.navigate('PlayerProfile', { data: line.data });
+  }, []);
 
   Logger.debug('Rendering MatchCentre');
   if (clubAppSquadData) return _renderClubApp();
