@@ -48,6 +48,7 @@ function isLeaderboardAvailable(leaderboardStatus: number, list: readonly Player
 
 /** The home screen: the selected league's round, ladder, leading disposal-getters, news and adverts. */
 export function MatchCentre() {
+  // Redraw when any of these change; the lists themselves are read through LeagueAPI while drawing.
   useApiField('appSettingsStatus');
   useApiField('fixturesStatus');
   useApiField('ladderStatus');
