@@ -1,5 +1,7 @@
 /* Platform services that have no native side under Jest are replaced at their adapters here. */
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports, so they must require */
+import vm from 'node:vm';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -7,3 +9,23 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+/**
+ * The HTTP client: Expo's fetch has no native side under Jest, so Node's own (from the main realm) takes its
+ * place. Each answer's body is read there and parsed here, so the records the app stores are plain objects of the
+ * test's realm, as they are in the app. Tests talk to the local league server through it over real HTTP.
+ */
+const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
+globalThis.fetch = async (input, init) => {
+  const response = await nodeFetch(input, init);
+  const body = await response.text();
+  return {
+    ok: response.ok,
+    status: response.status,
+    statusText: response.statusText,
+    url: response.url,
+    headers: response.headers,
+    text: async () => body,
+    json: async () => JSON.parse(body),
+  } as Response;
+};

@@ -2,7 +2,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import vm from 'node:vm';
 import { Image, Linking } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -49,24 +48,7 @@ type LeagueServer = Awaited<ReturnType<typeof startLeagueServer>>;
 let server: LeagueServer;
 const defaultHost = settings.leagueHost;
 
-/** Expo's fetch has no native side under Jest: the HTTP client is Node's own, answers read in this realm. */
-function useNodeHttpClient(): void {
-  const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
-  globalThis.fetch = async (input, init) => {
-    const response = await nodeFetch(input, init);
-    const body = await response.text();
-    return {
-      ok: response.ok,
-      status: response.status,
-      headers: response.headers,
-      text: async () => body,
-      json: async () => JSON.parse(body),
-    } as Response;
-  };
-}
-
 beforeAll(async () => {
-  useNodeHttpClient();
   server = await startLeagueServer({ port: 0, seed: 1, now: Date.now() });
   applyLeagueHost(server.url);
 });

@@ -23,7 +23,6 @@ import { UFixtureItem } from '../ui/UFixtureItem';
 import { ULadderItem } from '../ui/ULadderItem';
 import { ULeaderboardItem } from '../ui/ULeaderboardItem';
 import { measured, unmeasured, type Figure, type PartResult } from './figure';
-import { installNodeFetch } from './nodeFetch';
 import { RowRenderCounter } from './rowRenderCounter';
 
 // The push service has no native side under Jest; the data service only sends it tags.
@@ -256,7 +255,6 @@ describe('home screen refresh benchmarks', () => {
   beforeAll(async () => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    installNodeFetch();
     // The app is in the foreground throughout; Jest's stand-in for the app state has no value of its own.
     Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
     // The image loader has no native side under Jest, and jest-expo's stand-in predates its promise form.

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import vm from 'node:vm';
 import type { ComponentType, ReactElement } from 'react';
 import { Image, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -77,34 +76,12 @@ function StandIn({ route }: { route: { name: string } }) {
   return <Text>{'screen ' + route.name}</Text>;
 }
 
-/**
- * The HTTP client is a platform service: Expo's fetch has no native side under Jest, so Node's own (from the
- * main realm) takes its place; answers are parsed here so the stored records are plain objects of this realm.
- */
-function installNodeHttpClient(): void {
-  const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
-  globalThis.fetch = async (input, init) => {
-    const response = await nodeFetch(input, init);
-    const body = await response.text();
-    return {
-      ok: response.ok,
-      status: response.status,
-      statusText: response.statusText,
-      url: response.url,
-      headers: response.headers,
-      text: async () => body,
-      json: async () => JSON.parse(body),
-    } as Response;
-  };
-}
-
 /** A league server on a free port, the app's services pointed at it and a fresh store for each test file. */
 export async function startTestBed(): Promise<TestBed> {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The platform's image loader: remote pictures are not loaded here; each reports a 6:1 picture.
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(600, 100));
-  installNodeHttpClient();
   // The league clock stands at the real time, so the rounds the app works out agree with the server's season.
   const server = await startLeagueServer({ port: 0, seed: 1, now: Date.now() });
   const host = settings.leagueHost;

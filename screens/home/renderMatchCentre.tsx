@@ -4,7 +4,6 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import vm from 'node:vm';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Image, Text, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
@@ -33,27 +32,6 @@ function Elsewhere({ route }: { route: { name: string } }) {
   return <Text>{`Route ${route.name}`}</Text>;
 }
 
-/**
- * The HTTP client is a platform service: Expo's fetch has no native side under Jest, so Node's own (from the
- * main realm) takes its place; answers are parsed here so the stored records are plain objects of this realm.
- */
-function installNodeHttpClient(): void {
-  const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
-  globalThis.fetch = async (input, init) => {
-    const response = await nodeFetch(input, init);
-    const body = await response.text();
-    return {
-      ok: response.ok,
-      status: response.status,
-      statusText: response.statusText,
-      url: response.url,
-      headers: response.headers,
-      text: async () => body,
-      json: async () => JSON.parse(body),
-    } as Response;
-  };
-}
-
 /** The image loader is a platform service too; under Jest its sizes never arrive, so remote pictures stay unsized. */
 function silenceImageLoader(): void {
   jest.spyOn(Image, 'getSize').mockImplementation(() => new Promise(() => undefined));
@@ -61,7 +39,6 @@ function silenceImageLoader(): void {
 
 /** A league server whose clock stands at the real time, so the app's rounds agree with its season. */
 export async function startLeague(): Promise<LeagueServer> {
-  installNodeHttpClient();
   silenceImageLoader();
   const server = await startLeagueServer({ port: 0, seed: 1, now: Date.now() });
   applyLeagueHost(server.url);
