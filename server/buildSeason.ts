@@ -58,6 +58,11 @@ const COMMUNITY_RADIO: BroadcastSpec = { kind: 'radio', station: 'community-fm',
 const EXTERNAL_RADIO: BroadcastSpec = { kind: 'externalRadio', station: 'coast-fm', name: 'Coast FM' };
 const VIDEO: BroadcastSpec = { kind: 'video', station: 'kova-tv', name: 'KOVA TV' };
 
+/** The stations whose commentary the server streams itself, by station key. */
+export const RADIO_STATIONS: Readonly<Record<string, string>> = Object.fromEntries(
+  [RADIO, COMMUNITY_RADIO].map((spec) => [spec.station, spec.name]),
+);
+
 /** Broadcasts by competition and match number; the current round's live matches get the fullest sets. */
 const BROADCASTS: Record<string, BroadcastSpec[][]> = {
   LEAGUE: [[RADIO], [], [RADIO, COMMUNITY_RADIO, EXTERNAL_RADIO, VIDEO], [RADIO, VIDEO], [EXTERNAL_RADIO]],

@@ -1,4 +1,4 @@
-import { currentSeniorMatches } from './currentRoundMatches';
+import { currentSeniorMatches } from './currentSeniorMatches';
 import type { League } from './League';
 import type { Player } from './seasonTypes';
 import { localIso } from './timeZones';

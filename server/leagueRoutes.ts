@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { advertList } from './advertList';
 import { appSettingsRecord } from './appSettingsRecord';
 import { budgetList } from './budgetList';
+import { RADIO_STATIONS } from './buildSeason';
 import { fixtureRecord } from './fixtureRecord';
 import { gameDayHubAnswer } from './gameDayHubAnswer';
 import { matchDetailRecord } from './matchDetailRecord';
@@ -48,10 +49,6 @@ const error = (status: number, message: string): Answer => ({ status, json: { er
 const png = (body: Buffer | undefined): Answer =>
   body ? { status: 200, body, contentType: 'image/png' } : error(404, 'Not found');
 
-const STATION_NAMES: Record<string, string> = {
-  'kova-radio': 'KOVA Radio',
-  'community-fm': 'Community FM 89.1',
-};
 const NAME = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** "/app/cms/init-app/" whatever the slashes around it. */
@@ -212,12 +209,6 @@ export function resolveRoute(path: string, query: URLSearchParams): ResolvedRout
       return { route: 'splashscreen', method: 'GET', answer: (s) => json(splashRecord(s.base, false)) };
     case '/app/cms/tablet-splashscreen':
       return { route: 'tabletSplashscreen', method: 'GET', answer: (s) => json(splashRecord(s.base, true)) };
-    case '/app/cms/news-placeholder.png':
-      return {
-        route: 'image',
-        method: 'GET',
-        answer: (s) => png(drawPicture(s.league, 'news', 'placeholder')),
-      };
     case '/stats/production/playerstats':
       return statsRoute(query);
     case '/data/wp_gamedayhub':
@@ -259,14 +250,14 @@ export function resolveRoute(path: string, query: URLSearchParams): ResolvedRout
   }
   if (parts[0] === 'radio' && parts.length === 2) {
     const [station, extension] = parts[1].split('.');
-    if (!(station in STATION_NAMES)) return undefined;
+    if (!(station in RADIO_STATIONS)) return undefined;
     if (extension === 'm3u') {
       return {
         route: 'audio',
         method: 'GET',
         answer: (s) => ({
           status: 200,
-          body: stationPlaylist(s.base, station, STATION_NAMES[station]),
+          body: stationPlaylist(s.base, station, RADIO_STATIONS[station]),
           contentType: 'audio/mpegurl',
         }),
       };

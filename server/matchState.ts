@@ -18,6 +18,23 @@ export interface TeamCount extends PlayerCount {
   score: number;
 }
 
+/** A count of every statistic, all 0. */
+export function zeroCount(): PlayerCount {
+  return {
+    kicks: 0,
+    handballs: 0,
+    disposals: 0,
+    marks: 0,
+    tackles: 0,
+    hitouts: 0,
+    freesFor: 0,
+    freesAgainst: 0,
+    inside50s: 0,
+    goals: 0,
+    behinds: 0,
+  };
+}
+
 export interface MatchSnapshot {
   status: MatchStatus;
   period: number;
@@ -176,17 +193,7 @@ function teamCount(
   share: number,
 ): TeamCount {
   const total: TeamCount = {
-    kicks: 0,
-    handballs: 0,
-    disposals: 0,
-    marks: 0,
-    tackles: 0,
-    hitouts: 0,
-    freesFor: 0,
-    freesAgainst: 0,
-    inside50s: 0,
-    goals: 0,
-    behinds: 0,
+    ...zeroCount(),
     clearances: progressed(plan.extras[side].clearances, share, plan.matchId, side === 'home' ? 9 : 10),
     rebound50s: progressed(plan.extras[side].rebound50s, share, plan.matchId, side === 'home' ? 11 : 12),
     score: 0,

@@ -1,25 +1,5 @@
 import { SeededRandom } from './seededRandom';
-import type {
-  BroadcastSpec,
-  MatchPlan,
-  Player,
-  PlayerLine,
-  Role,
-  ScoreEvent,
-  Side,
-  Team,
-} from './seasonTypes';
-
-export interface MatchSlot {
-  matchId: number;
-  leagueCode: string;
-  roundNumber: number;
-  matchNumber: number;
-  home: Team;
-  away: Team;
-  startMs: number;
-  broadcasts: BroadcastSpec[];
-}
+import type { MatchPlan, MatchSlot, Player, PlayerLine, Role, ScoreEvent, Side, Team } from './seasonTypes';
 
 /** Goals a team kicks in a quarter on average, by competition. */
 const GOALS_PER_QUARTER: Record<string, number> = { LEAGUE: 3.3, RESERVES: 3.0, U18S: 2.8, KOVAW: 1.7 };

@@ -1,30 +1,15 @@
 import type { League } from './League';
-import type { PlayerCount } from './matchState';
+import { zeroCount, type PlayerCount } from './matchState';
 
 export interface SeasonLine extends PlayerCount {
   matchesPlayed: number;
 }
 
-const emptyLine = (): SeasonLine => ({
-  matchesPlayed: 0,
-  kicks: 0,
-  handballs: 0,
-  disposals: 0,
-  marks: 0,
-  tackles: 0,
-  hitouts: 0,
-  freesFor: 0,
-  freesAgainst: 0,
-  inside50s: 0,
-  goals: 0,
-  behinds: 0,
-});
-
 /** Every player's totals over the competition's matches that have started, by player id. */
 export function seasonTotals(league: League, leagueCode: string): Map<number, SeasonLine> {
   const totals = new Map<number, SeasonLine>();
   for (const team of league.season.teams.filter((t) => t.leagueCode === leagueCode)) {
-    for (const player of team.players) totals.set(player.playerId, emptyLine());
+    for (const player of team.players) totals.set(player.playerId, { ...zeroCount(), matchesPlayed: 0 });
   }
   for (const plan of league.matchesOf(leagueCode)) {
     const snapshot = league.snapshot(plan);
