@@ -322,14 +322,15 @@ describe('app settings that cannot be processed', () => {
 });
 
 describe('league, round and season', () => {
-  test('changing league selects its row and round and fetches its collections; news and videos once per league', async () => {
+  test('changing league, even by a row kept from before the settings, selects the table’s row and round and fetches its collections; news and videos once per league', async () => {
     const service = loadService();
     const { LeagueAPI, leagues } = service;
+    const keptColts = leagues[3];
     await startApp(service);
     const colts = LeagueAPI.getLeagueByLeagueCode('u18s')!;
     server.control.clearRequests();
 
-    LeagueAPI.setLeague(colts);
+    LeagueAPI.setLeague(keptColts);
     expect(LeagueAPI.state.league).toBe(colts);
     expect(LeagueAPI.state.round).toBe(colts.currentRoundNumber);
     expect(LeagueAPI.getLeagueIndex()).toBe(3);
@@ -604,6 +605,15 @@ describe('polls', () => {
       await startApp(service);
       expect(service.LeagueAPI.currentLeaguePolls![0].selectedEntryId).toBe(expected);
     }
+  });
+
+  test('a vote before any polls are held is sent but leaves the stored choices alone', async () => {
+    const service = loadService();
+    await service.storage.setItem('PollResults', '{"7":"e1"}');
+    await service.LeagueAPI.submitPoll({ postID: '8' }, { 'entry-id': 'e2' }).catch(() => undefined);
+    expect(requested).toEqual([`${server.url}//app/cms/vote/?postID=8&entryID=e2&previousEntryID=null`]);
+    expect(await service.storage.getItem('PollResults')).toBe('{"7":"e1"}');
+    expect(service.LeagueAPI.state.polls).toEqual({});
   });
 
   test('a refused vote is reported and rejected', async () => {

@@ -257,10 +257,14 @@ export class LeagueAPIClass implements ApiContext {
     }
   }
 
-  /** Selects the league and starts its six fetches; throws when there is no league. */
+  /**
+   * Selects the league and starts its six fetches; throws when there is no league. A row the caller kept from
+   * before the app settings arrived is taken as the table's row of its code, which carries its current round.
+   */
   private _selectLeague(league: League | null): void {
     if (!league) throw new Error('No such league');
-    this.dispatch(this._onUpdateAppData({ league, round: league.currentRoundNumber ?? null }, 'IDLE'));
+    const row = leagues.find((l) => l.leagueCode === league.leagueCode) ?? league;
+    this.dispatch(this._onUpdateAppData({ league: row, round: row.currentRoundNumber ?? null }, 'IDLE'));
     this._startLeagueFetches();
   }
 
@@ -483,19 +487,22 @@ export class LeagueAPIClass implements ApiContext {
     try {
       const previous = poll.selectedEntryId ?? null;
       const entryId = entry['entry-id'];
-      const polls = this.state.polls.LEAGUE;
-      const chosen = (polls ?? []).map((p) =>
-        p === poll || looseEquals(p.postID, poll.postID) ? { ...p, selectedEntryId: entryId } : p,
-      );
-      if (polls) this.dispatch(this._onUpdateArrayIndex('polls', 'LEAGUE', chosen));
       const url = Util.getUrl(settings.cloudfront + '/app/cms/vote/', {
         postID: poll.postID,
         entryID: entryId,
         previousEntryID: previous,
       });
-      const choices: PollChoices = {};
-      for (const p of chosen) if (p.selectedEntryId != null) choices[String(p.postID)] = p.selectedEntryId;
-      writeStoredJson(POLL_RESULTS_KEY, choices);
+      const polls = this.state.polls.LEAGUE;
+      // Without held polls there are no choices to keep, and writing none would erase the stored ones.
+      if (polls) {
+        const chosen = polls.map((p) =>
+          p === poll || looseEquals(p.postID, poll.postID) ? { ...p, selectedEntryId: entryId } : p,
+        );
+        this.dispatch(this._onUpdateArrayIndex('polls', 'LEAGUE', chosen));
+        const choices: PollChoices = {};
+        for (const p of chosen) if (p.selectedEntryId != null) choices[String(p.postID)] = p.selectedEntryId;
+        writeStoredJson(POLL_RESULTS_KEY, choices);
+      }
       return handled(
         requestJson(url).catch((error: unknown) => {
           console.error(error);

@@ -42,7 +42,14 @@ describe('apiStateReducer', () => {
       { season: '2020', apiStatus: 'IDLE' },
       true,
     ],
+    [
+      'UPDATE_ARRAY_INDEX',
+      { ...apiActions.updateArrayIndex('news', 'KOVAW', []), receivedAt: 5 },
+      { news: { KOVAW: [] } },
+      true,
+    ],
     ['INCREMENT', { ...apiActions.increment('newsStatus'), receivedAt: 5 }, { newsStatus: 1 }, true],
+    ['DECREMENT at 0', { ...apiActions.decrement('newsStatus'), receivedAt: 5 }, { newsStatus: 0 }, true],
   ])('%s writes its fields into a new snapshot', (_name, action, fields, stamps) => {
     const before = apiInitialState;
     const after = apiStateReducer(before, action);

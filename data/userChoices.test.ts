@@ -36,13 +36,19 @@ describe('favourite club and date of birth', () => {
     expect(LeagueAPI.state.apiStatus).toBe('IDLE');
   });
 
-  test('setting the date of birth stores its ISO form and tags it in whole seconds', async () => {
-    LeagueAPI.setDateOfBirth(birthday);
-    await settle();
-    expect(await AsyncStorage.getItem('DateOfBirth')).toBe('"2001-02-03T04:05:06.789Z"');
-    expect(Push.sendTag).toHaveBeenCalledWith('birthdate', '981173106');
-    expect(LeagueAPI.getDateOfBirth()).toBe(birthday);
-  });
+  test.each([
+    [birthday, '"2001-02-03T04:05:06.789Z"', '981173106'],
+    [new Date(Date.UTC(1965, 4, 6, 7, 8, 9, 500)), '"1965-05-06T07:08:09.500Z"', '-146940710'],
+  ])(
+    'setting the date of birth %p stores its ISO form and tags it in whole seconds',
+    async (date, stored, tag) => {
+      LeagueAPI.setDateOfBirth(date);
+      await settle();
+      expect(await AsyncStorage.getItem('DateOfBirth')).toBe(stored);
+      expect(Push.sendTag).toHaveBeenCalledWith('birthdate', tag);
+      expect(LeagueAPI.getDateOfBirth()).toBe(date);
+    },
+  );
 
   test('both are restored at the next start, and their tags are sent again', async () => {
     LeagueAPI.setFavoriteTeam(club);

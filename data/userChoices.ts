@@ -18,7 +18,7 @@ export function setFavoriteTeam(ctx: ApiContext, club: Club): void {
 
 export function setDateOfBirth(ctx: ApiContext, date: Date): void {
   writeStoredJson(DATE_OF_BIRTH_KEY, date);
-  Push.sendTag('birthdate', String(Math.floor(date.getTime() / 1000)));
+  Push.sendTag('birthdate', String(Math.trunc(date.getTime() / 1000)));
   ctx.dispatch(apiActions.updateAppData({ dateOfBirth: date }, 'IDLE'));
 }
 
