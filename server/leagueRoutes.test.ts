@@ -402,6 +402,9 @@ describe('addresses as the app builds them', () => {
     ['an unknown player', paths.stats('playerId=42')],
     ['an unknown league', paths.fixtures('AFL')],
     ['an unknown picture kind', '/img/nothing/1.png'],
+    ['a built-in object name as the action', paths.cdata('action=constructor')],
+    ['a built-in object name as the picture kind', '/img/toString/1.png'],
+    ['a built-in object name as the station', '/radio/constructor.m3u'],
   ])('%s answers 404 with a JSON error', async (_, path) => {
     const reply = await league.get(path);
     expect(reply.status).toBe(404);

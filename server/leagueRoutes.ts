@@ -93,7 +93,7 @@ function cdataRoute(query: URLSearchParams): ResolvedRoute | undefined {
       },
     };
   }
-  if (action in LADDER_ACTIONS) {
+  if (Object.hasOwn(LADDER_ACTIONS, action)) {
     return {
       route: 'ladder',
       method: 'GET',
@@ -250,7 +250,7 @@ export function resolveRoute(path: string, query: URLSearchParams): ResolvedRout
   }
   if (parts[0] === 'radio' && parts.length === 2) {
     const [station, extension] = parts[1].split('.');
-    if (!(station in RADIO_STATIONS)) return undefined;
+    if (!Object.hasOwn(RADIO_STATIONS, station)) return undefined;
     if (extension === 'm3u') {
       return {
         route: 'audio',

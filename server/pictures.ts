@@ -42,7 +42,7 @@ const SIZES: Record<string, [number, number]> = {
 };
 
 function isPictureKind(kind: string): boolean {
-  return kind in SIZES;
+  return Object.hasOwn(SIZES, kind);
 }
 
 /** "Navy and Sky Blue" as two colours; the league's own when the words are unknown. */
