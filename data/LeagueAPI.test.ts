@@ -567,9 +567,10 @@ describe('polls', () => {
     const [c] = second.poll1Data!;
     requested = [];
 
+    // The second vote on the first poll passes the record kept from before the first vote, as a screen may.
     await LeagueAPI.submitPoll(second, c);
-    await LeagueAPI.submitPoll(LeagueAPI.currentLeaguePolls![0], a);
-    await LeagueAPI.submitPoll(LeagueAPI.currentLeaguePolls![0], b);
+    await LeagueAPI.submitPoll(first, a);
+    await LeagueAPI.submitPoll(first, b);
 
     const vote = (poll: typeof first, entry: typeof a, previous: string) =>
       `${server.url}//app/cms/vote/?postID=${poll.postID}&entryID=${entry['entry-id']}&previousEntryID=${previous}`;

@@ -480,24 +480,25 @@ export class LeagueAPIClass implements ApiContext {
   }
 
   /**
-   * Records the user's vote: the poll shows the choice at once, every choice is kept on the device, and the
-   * vote is sent with the previous choice so the server can move it.
+   * Records the user's vote: the held polls are published again with the poll's new choice (read the poll
+   * back from `currentLeaguePolls`), every choice is kept on the device, and the vote is sent with the
+   * previous choice so the server can move it.
    */
   submitPoll(poll: Poll, entry: PollEntry): Promise<unknown> {
     try {
-      const previous = poll.selectedEntryId ?? null;
+      const polls = this.state.polls.LEAGUE;
+      // The held record carries the latest choice even when the caller kept the poll from before a vote.
+      const held = polls?.find((p) => p === poll || looseEquals(p.postID, poll.postID)) ?? poll;
+      const previous = held.selectedEntryId ?? null;
       const entryId = entry['entry-id'];
       const url = Util.getUrl(settings.cloudfront + '/app/cms/vote/', {
         postID: poll.postID,
         entryID: entryId,
         previousEntryID: previous,
       });
-      const polls = this.state.polls.LEAGUE;
       // Without held polls there are no choices to keep, and writing none would erase the stored ones.
       if (polls) {
-        const chosen = polls.map((p) =>
-          p === poll || looseEquals(p.postID, poll.postID) ? { ...p, selectedEntryId: entryId } : p,
-        );
+        const chosen = polls.map((p) => (p === held ? { ...p, selectedEntryId: entryId } : p));
         this.dispatch(this._onUpdateArrayIndex('polls', 'LEAGUE', chosen));
         const choices: PollChoices = {};
         for (const p of chosen) if (p.selectedEntryId != null) choices[String(p.postID)] = p.selectedEntryId;
