@@ -41,6 +41,19 @@ describe('UTabBar labels and marking', () => {
     expect(selected()).toEqual([false, true, false]);
   });
 
+  test.each([true, false])('with enabled %p the browser is told which tab is selected', (enabled) => {
+    render(<UTabBar data={leagues} activeIndex={2} enabled={enabled} />);
+    // The browser reads the aria form; the toolkit turns it into the state record on the devices.
+    const tabs = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && 'aria-selected' in node.props,
+    );
+    expect(tabs.map((tab) => [tab.props['aria-selected'], tab.props['aria-disabled']])).toEqual([
+      [false, !enabled],
+      [false, !enabled],
+      [true, !enabled],
+    ]);
+  });
+
   test('the active pill is yellow and the others are drawn at 0.7 opacity', () => {
     render(<UTabBar data={leagues} activeIndex={1} />);
     const opacity = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).opacity;

@@ -98,10 +98,19 @@ export function UTabBar<T extends UTabBarItem>(props: UTabBarProps<T>): ReactEle
   const label = (item: T, color: ColorValue, opacity: number, extra?: StyleProp<TextStyle>) => (
     <Text style={[textStyle, { color, opacity }, extra]}>{_getLabel(item)}</Text>
   );
+  /** The label of the block and scrolling looks: centred, yellow when active, faded white otherwise. */
+  const centredLabel = (item: T, index: number) =>
+    index === active
+      ? label(item, Theme.YELLOW, 1, GlobalStyles.textCenter)
+      : label(item, Theme.WHITE, INACTIVE_OPACITY, GlobalStyles.textCenter);
+
+  // Browsers read only the aria form of a tab's state; the record form stays for code that reads accessibilityState.
   const a11y = (item: T, index: number, disabled = false) => ({
     accessibilityRole: 'tab' as const,
     accessibilityLabel: _getLabel(item),
     accessibilityState: { selected: index === active, disabled },
+    'aria-selected': index === active,
+    'aria-disabled': disabled,
   });
 
   const _renderUnderline = (item: T, index: number) => {
@@ -114,7 +123,7 @@ export function UTabBar<T extends UTabBarItem>(props: UTabBarProps<T>): ReactEle
     );
     if (!enabled) {
       return (
-        <View key={index} style={cellStyle} {...a11y(item, index, true)}>
+        <View key={index} accessible style={cellStyle} {...a11y(item, index, true)}>
           {inner}
         </View>
       );
@@ -126,38 +135,22 @@ export function UTabBar<T extends UTabBarItem>(props: UTabBarProps<T>): ReactEle
     );
   };
 
-  const _renderOverlineBlock = (item: T, index: number) => {
-    const isActive = index === active;
-    return (
-      <Pressable key={index} style={styles.blockCell} onPress={() => _onPress(index)} {...a11y(item, index)}>
-        {label(
-          item,
-          isActive ? Theme.YELLOW : Theme.WHITE,
-          isActive ? 1 : INACTIVE_OPACITY,
-          GlobalStyles.textCenter,
-        )}
-      </Pressable>
-    );
-  };
+  const _renderOverlineBlock = (item: T, index: number) => (
+    <Pressable key={index} style={styles.blockCell} onPress={() => _onPress(index)} {...a11y(item, index)}>
+      {centredLabel(item, index)}
+    </Pressable>
+  );
 
-  const _renderBlockWithScroll = (item: T, index: number) => {
-    const isActive = index === active;
-    return (
-      <Pressable
-        key={index}
-        style={[styles.scrollCell, { marginLeft: isEdge(index) ? Theme.SIZE_10 : Theme.SIZE_20 }]}
-        onPress={() => _onPress(index)}
-        {...a11y(item, index)}
-      >
-        {label(
-          item,
-          isActive ? Theme.YELLOW : Theme.WHITE,
-          isActive ? 1 : INACTIVE_OPACITY,
-          GlobalStyles.textCenter,
-        )}
-      </Pressable>
-    );
-  };
+  const _renderBlockWithScroll = (item: T, index: number) => (
+    <Pressable
+      key={index}
+      style={[styles.scrollCell, { marginLeft: isEdge(index) ? Theme.SIZE_10 : Theme.SIZE_20 }]}
+      onPress={() => _onPress(index)}
+      {...a11y(item, index)}
+    >
+      {centredLabel(item, index)}
+    </Pressable>
+  );
 
   const _renderLeftlineVertical = (item: T, index: number) => {
     const isActive = index === active;
