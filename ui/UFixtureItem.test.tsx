@@ -139,9 +139,12 @@ describe('UFixtureItem row by status', () => {
     expect(screen.queryByText('UPCOMING')).toBeNull();
   });
 
-  test('is spoken with both teams, the score and the status', () => {
+  test('is spoken with both teams, the score and the status, and found by its match', () => {
     renderInStore(<UFixtureItem data={complete} />);
     expect(strip().props.accessibilityLabel).toBe('Ashford 92, Brightwater 65, complete, FT, ASHFORD OVAL');
+    expect(within(screen.getByTestId('UFixtureItem.match.1201')).getByTestId('UFixtureItem.strip')).toBe(
+      strip(),
+    );
   });
 });
 

@@ -178,7 +178,7 @@ function UFixtureItemRow({
   })();
 
   return (
-    <View style={containerStyle}>
+    <View testID={`UFixtureItem.match.${text(data.matchId)}`} style={containerStyle}>
       <Pressable
         testID="UFixtureItem.strip"
         accessibilityRole="button"

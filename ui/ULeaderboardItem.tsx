@@ -110,19 +110,24 @@ function ULeaderboardItemRow(props: ULeaderboardItemProps) {
     </View>
   );
 
+  /** The square picture (cropped in the simple line, whole in the full one) and the name column. */
+  const _renderPictureAndName = (resizeMode: 'cover' | 'contain') => (
+    <View style={[styles.row, { flex: LEADERBOARD_COLUMNS.player }]}>
+      <UImage
+        source={source}
+        style={styles.picture}
+        resizeMode={resizeMode}
+        accessibilityLabel={playerName}
+      />
+      {_renderNameAndClubColumn()}
+    </View>
+  );
+
   const _renderSimple = () =>
     pressable(
       styles.line,
       <View style={styles.lineRow}>
-        <View style={[styles.row, { flex: LEADERBOARD_COLUMNS.player }]}>
-          <UImage
-            source={source}
-            style={styles.pictureCover}
-            resizeMode="cover"
-            accessibilityLabel={playerName}
-          />
-          {_renderNameAndClubColumn()}
-        </View>
+        {_renderPictureAndName('cover')}
         <Text style={[styles.figure, { flex: LEADERBOARD_COLUMNS.stat }]}>{value}</Text>
       </View>,
       'ULeaderboardItem.simple',
@@ -133,15 +138,7 @@ function ULeaderboardItemRow(props: ULeaderboardItemProps) {
       [styles.line, styles.fullLine],
       <View style={styles.lineRow}>
         <Text style={[styles.figure, styles.rank, { flex: LEADERBOARD_COLUMNS.rank }]}>{index + 1}</Text>
-        <View style={[styles.row, { flex: LEADERBOARD_COLUMNS.player }]}>
-          <UImage
-            source={source}
-            style={styles.pictureContain}
-            resizeMode="contain"
-            accessibilityLabel={playerName}
-          />
-          {_renderNameAndClubColumn()}
-        </View>
+        {_renderPictureAndName('contain')}
         <Text style={[styles.figure, { flex: LEADERBOARD_COLUMNS.matches }]}>
           {statValue(data, 'matchesPlayed')}
         </Text>
@@ -236,8 +233,7 @@ const styles = StyleSheet.create({
   line: { backgroundColor: Theme.WHITE, paddingVertical: Theme.SIZE_10, paddingLeft: 0 },
   fullLine: { paddingLeft: Theme.SIZE_20 },
   lineRow: { height: PICTURE, flexDirection: 'row', alignItems: 'center' },
-  pictureCover: { width: PICTURE, height: PICTURE },
-  pictureContain: { width: PICTURE, height: PICTURE },
+  picture: { width: PICTURE, height: PICTURE },
   nameColumn: { flex: 1, paddingLeft: Theme.SIZE_20, justifyContent: 'center' },
   playerName: { fontFamily: Theme.FONT_MEDIUM, fontSize: 14, color: Theme.DARK_GRAY },
   clubName: { fontFamily: Theme.FONT_BOLD, fontSize: 9, color: Theme.MID_GRAY },

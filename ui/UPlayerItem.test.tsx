@@ -93,11 +93,14 @@ describe('UPlayerItem displays', () => {
     },
   );
 
-  test('a press calls the handler with the row and its record', async () => {
+  test.each<[PlayerItemDisplay, string]>([
+    ['simple', '7 Jo Reid7'],
+    ['full', '7 Jo Reid7, CALDER'],
+  ])('a press on a "%s" row spoken as %p calls the handler with the row', async (display, spoken) => {
     const onPress = jest.fn();
     const data = player('7');
-    renderInStore(<UPlayerItem data={data} index={0} onPress={onPress} />);
-    await userEvent.press(screen.getByRole('button', { name: '7 Jo Reid7' }));
+    renderInStore(<UPlayerItem data={data} index={0} display={display} onPress={onPress} />);
+    await userEvent.press(screen.getByRole('button', { name: spoken }));
     expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ data, index: 0 }));
   });
 });

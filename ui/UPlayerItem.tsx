@@ -46,14 +46,19 @@ function UPlayerItemRow(props: UPlayerItemProps) {
   const withStats = display === 'full-with-stats';
   const transparent = withStats && typeof index === 'number' && index % 2 === 0;
   const name = `${data.firstname ?? ''} ${data.surname ?? ''}`;
+  const club = LeagueAPI.squadDataByTeamCode(data.teamCode);
+  // In the full forms the logo is the only sign of the player's club, so a screen reader says the club.
+  const spoken = `${shown(data.jumperNumber)} ${name}${withLogo && club.name ? `, ${club.name}` : ''}`;
 
   const _onPress = () => onPress?.(props);
 
   const _renderLogo = () => {
-    const logo = LeagueAPI.squadDataByTeamCode(data.teamCode).images.large as UImageSource | null;
+    const logo = club.images.large as UImageSource | null;
     return (
       <View testID="UPlayerItem.logo" style={[styles.logo, { flex: 2 }]}>
-        {logo ? <UImage source={logo} scale={LOGO_SCALE} /> : null}
+        {logo ? (
+          <UImage source={logo} scale={LOGO_SCALE} accessibilityLabel={club.name ?? undefined} />
+        ) : null}
       </View>
     );
   };
@@ -87,7 +92,7 @@ function UPlayerItemRow(props: UPlayerItemProps) {
         <Pressable
           testID="UPlayerItem.row"
           accessibilityRole="button"
-          accessibilityLabel={`${shown(data.jumperNumber)} ${name}`}
+          accessibilityLabel={spoken}
           onPress={_onPress}
           style={rowStyle}
         >
