@@ -10,6 +10,7 @@ import { squadData } from '../data/tables';
 import { TernoAPI } from '../media/TernoAPI';
 import { startLeagueServer } from '../server/startLeagueServer';
 import { Analytics } from './Analytics';
+import { startAnalyticsClient } from './analyticsClient';
 import { App, appIdentity, RootView, rootViewInitialState } from './App';
 import { Globals } from './Globals';
 import { Push } from './Push';
@@ -43,6 +44,8 @@ jest.mock('../media/ternoStorage', () => {
     },
   };
 });
+
+const startClient = startAnalyticsClient as jest.MockedFunction<typeof startAnalyticsClient>;
 
 type LeagueServer = Awaited<ReturnType<typeof startLeagueServer>>;
 let server: LeagueServer;
@@ -132,31 +135,61 @@ describe('start-up', () => {
     expect((Push.sendTag as jest.Mock).mock.calls).toEqual([['hasVersion2OrHigher', 'true']]);
   });
 
-  test('the first showing asks for the opening address and listens for deep links', async () => {
+  test('the first showing asks for the opening address, then listens for deep links, then tags the version', async () => {
     const initialUrl = jest.spyOn(Linking, 'getInitialURL');
     const listen = jest.spyOn(Linking, 'addEventListener');
     await renderApp();
     expect(initialUrl).toHaveBeenCalledTimes(1);
     expect(listen).toHaveBeenCalledWith('url', expect.any(Function));
+    const sendTag = Push.sendTag as jest.Mock;
+    const versionTag = sendTag.mock.calls.findIndex(([key]) => key === 'hasVersion2OrHigher');
+    const order = [
+      initialUrl.mock.invocationCallOrder[0],
+      listen.mock.invocationCallOrder[0],
+      sendTag.mock.invocationCallOrder[versionTag],
+    ];
+    expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 
-  test('a failed deep-link lookup is logged as "An error occurred" and the app goes on', async () => {
-    const failure = new Error('no intent');
-    jest.spyOn(Linking, 'getInitialURL').mockRejectedValue(failure);
-    await renderApp();
-    await waitFor(() => expect(consoleError).toHaveBeenCalledWith('An error occurred', failure));
-    expect(routeNames()[0]).toBe('MatchCentre');
-  });
-
-  test('a league data start that throws is logged and the later steps still run', async () => {
-    jest.spyOn(LeagueAPI, 'initApp').mockImplementation(() => {
-      throw new Error('broken table');
-    });
+  const failure = new Error('broken');
+  test.each([
+    [
+      'a failed analytics start',
+      () => startClient.mockRejectedValueOnce(failure),
+      'log',
+      ['Analytics init FAIL'],
+    ],
+    [
+      'a deep-link lookup that rejects',
+      () => jest.spyOn(Linking, 'getInitialURL').mockRejectedValue(failure),
+      'error',
+      ['An error occurred', failure],
+    ],
+    [
+      'a deep-link lookup that throws',
+      () =>
+        jest.spyOn(Linking, 'getInitialURL').mockImplementation(() => {
+          throw failure;
+        }),
+      'error',
+      ['An error occurred', failure],
+    ],
+    [
+      'a league data start that throws',
+      () =>
+        jest.spyOn(LeagueAPI, 'initApp').mockImplementation(() => {
+          throw failure;
+        }),
+      'error',
+      ['LeagueAPI.initApp failed', failure],
+    ],
+  ] as const)('%s is logged and start-up goes on', async (_name, arrange, channel, line) => {
+    arrange();
     const streamingLogin = jest.spyOn(TernoAPI, 'init');
     await renderApp();
+    await waitFor(() => expect(channel === 'log' ? log : consoleError).toHaveBeenCalledWith(...line));
     expect(streamingLogin).toHaveBeenCalled();
-    expect(Push.setAppId).toHaveBeenCalled();
-    expect(consoleError).toHaveBeenCalledWith('LeagueAPI.initApp failed', expect.any(Error));
+    expect(Push.sendTag).toHaveBeenCalledWith('hasVersion2OrHigher', 'true');
     expect(routeNames()[0]).toBe('MatchCentre');
   });
 

@@ -4,7 +4,7 @@ import { Exo_700Bold } from '@expo-google-fonts/exo/700Bold';
 import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -25,7 +25,7 @@ import { MenuLeft } from './MenuLeft';
 import { MenuRight } from './MenuRight';
 import { AppStack } from './navigation';
 import { Push } from './Push';
-import { settings } from './settings';
+import { BUNDLED_DISPLAY_FONT_FAMILY, settings } from './settings';
 import { Splash } from './Splash';
 import { Theme } from './Theme';
 import { Util } from './Util';
@@ -41,7 +41,7 @@ const FONTS = {
   [Theme.FONT_REGULAR]: Exo_400Regular,
   [Theme.FONT_MEDIUM]: Exo_500Medium,
   [Theme.FONT_BOLD]: Exo_700Bold,
-  'Oswald-Bold': Oswald_700Bold,
+  [BUNDLED_DISPLAY_FONT_FAMILY]: Oswald_700Bold,
 };
 
 export interface RootViewState {
@@ -65,6 +65,16 @@ function startStep(name: string, step: () => unknown): void {
     if (result instanceof Promise) result.catch((error: unknown) => console.error(name + ' failed', error));
   } catch (error) {
     console.error(name + ' failed', error);
+  }
+}
+
+/** Asks for the address the app was opened with; the answer is not used, a failure only logged. */
+function lookUpOpeningAddress(): void {
+  const report = (error: unknown) => console.error('An error occurred', error);
+  try {
+    Linking.getInitialURL().catch(report);
+  } catch (error) {
+    report(error);
   }
 }
 
@@ -93,13 +103,14 @@ export class RootView implements AppOperations {
 
   /** Runs once the root view is first on screen. */
   onFirstShown(): () => void {
-    startStep('Linking.getInitialURL', () =>
-      Linking.getInitialURL().catch((error: unknown) => console.error('An error occurred', error)),
-    );
-    const subscription = Linking.addEventListener('url', () => undefined);
+    lookUpOpeningAddress();
+    let subscription: { remove(): void } | undefined;
+    startStep('Linking.addEventListener', () => {
+      subscription = Linking.addEventListener('url', () => undefined);
+    });
     const clubApp = store.getState().apiState.clubAppSquadData?.clubApp;
     if (!clubApp || clubApp.oneSignalApiKey !== '') Push.sendTag('hasVersion2OrHigher', 'true');
-    return () => subscription.remove();
+    return () => subscription?.remove();
   }
 
   setSplashVisible(visible: boolean): void {
@@ -156,32 +167,24 @@ export function App() {
   useEffect(() => rootView.onFirstShown(), [rootView]);
 
   Logger.debug('Rendering App');
-  const drawerStyle = { width: Util.VIEW_WIDTH };
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
         {state.appVisible && (fontsLoaded || fontError) ? (
           <MenuProvider>
-            <Drawer
+            <SideDrawer
+              position="left"
               open={state.isOpenLeft}
-              onOpen={() => rootView.updateMenuStateLeft(true)}
-              onClose={() => rootView.updateMenuStateLeft(false)}
-              drawerPosition="left"
-              drawerType="front"
               swipeEnabled={false}
-              drawerStyle={drawerStyle}
-              style={styles.drawerFrame}
-              renderDrawerContent={() => <MenuLeft onItemSelected={() => rootView.closeSideMenus()} />}
+              onChange={(isOpen) => rootView.updateMenuStateLeft(isOpen)}
+              menu={() => <MenuLeft onItemSelected={() => rootView.closeSideMenus()} />}
             >
-              <Drawer
+              <SideDrawer
+                position="right"
                 open={state.isOpenRight}
-                onOpen={() => rootView.updateMenuStateRight(true)}
-                onClose={() => rootView.updateMenuStateRight(false)}
-                drawerPosition="right"
-                drawerType="front"
-                drawerStyle={drawerStyle}
-                style={styles.drawerFrame}
-                renderDrawerContent={() => <MenuRight onItemSelected={() => rootView.closeSideMenus()} />}
+                swipeEnabled
+                onChange={(isOpen) => rootView.updateMenuStateRight(isOpen)}
+                menu={() => <MenuRight onItemSelected={() => rootView.closeSideMenus()} />}
               >
                 <NavigationContainer
                   ref={navigationContainer}
@@ -189,8 +192,8 @@ export function App() {
                 >
                   <AppStack />
                 </NavigationContainer>
-              </Drawer>
-            </Drawer>
+              </SideDrawer>
+            </SideDrawer>
             <KeyboardAccessoryBar />
           </MenuProvider>
         ) : null}
@@ -200,8 +203,38 @@ export function App() {
   );
 }
 
+interface SideDrawerProps {
+  position: 'left' | 'right';
+  open: boolean;
+  swipeEnabled: boolean;
+  /** Hears the drawer open or close by itself (a swipe, a tap outside). */
+  onChange: (isOpen: boolean) => void;
+  menu: () => ReactNode;
+  children: ReactNode;
+}
+
+/** A side menu as wide as the screen, laid over the content. */
+function SideDrawer({ position, open, swipeEnabled, onChange, menu, children }: SideDrawerProps) {
+  return (
+    <Drawer
+      open={open}
+      onOpen={() => onChange(true)}
+      onClose={() => onChange(false)}
+      drawerPosition={position}
+      drawerType="front"
+      swipeEnabled={swipeEnabled}
+      drawerStyle={styles.drawer}
+      style={styles.drawerFrame}
+      renderDrawerContent={menu}
+    >
+      {children}
+    </Drawer>
+  );
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  drawer: { width: Util.VIEW_WIDTH },
   // A closed drawer waits just outside the screen; clip it so a browser page never scrolls sideways onto it.
   drawerFrame: { flex: 1, overflow: 'hidden' },
 });

@@ -35,6 +35,9 @@ const env = {
 
 export const DEFAULT_LEAGUE_HOST = 'http://127.0.0.1:8787';
 
+/** The display font the app bundles (Oswald Bold), under this family name. */
+export const BUNDLED_DISPLAY_FONT_FAMILY = 'Oswald-Bold';
+
 /** An unset or empty variable counts as not given. */
 function given(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
@@ -111,8 +114,8 @@ export const settings = {
   videoSiteUrl: given(env.VIDEO_SITE_URL) ?? 'https://www.youtube.com',
   videoImageUrl: given(env.VIDEO_IMAGE_URL) ?? 'https://img.youtube.com',
 
-  /** Family name of the display font; the app bundles Oswald Bold under the default name. */
-  displayFontFamily: given(env.DISPLAY_FONT_FAMILY) ?? 'Oswald-Bold',
+  /** Family name of the display font; any other than the bundled one must be a font the platform has. */
+  displayFontFamily: given(env.DISPLAY_FONT_FAMILY) ?? BUNDLED_DISPLAY_FONT_FAMILY,
 
   IS_DEV_BUILD: parseDevBuild(env.DEV_BUILD, typeof __DEV__ !== 'undefined' && __DEV__),
 };
