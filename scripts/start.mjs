@@ -51,12 +51,20 @@ function start(name, binary, args, { group }) {
   });
 }
 
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    if (exitCode === null) exitCode = 0;
-    for (const child of children) signalChild(child, signal);
-  });
+function stopAll(signal) {
+  if (exitCode === null) exitCode = 0;
+  for (const child of children) signalChild(child, signal);
 }
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(signal));
+
+// `npm start` runs this script through a shell; when npm itself is stopped (kill <pid of npm>), neither npm nor
+// the shell passes the signal on and this script is handed to init. Stop both servers then, so that no server
+// is left holding its port.
+const parentPid = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parentPid) stopAll('SIGTERM');
+}, 1000).unref();
 
 if (existsSync(join(root, 'server', 'main.ts'))) {
   start('league server', 'tsx', ['server/main.ts', '--port', '8787'], { group: true });
