@@ -1,5 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { accessSync, constants, statSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
@@ -49,9 +49,28 @@ export function onboardedStorage(): Record<string, string> {
   };
 }
 
+function isProgram(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH when it names a program, else `chromium` from the PATH (as .ci/run installs it). */
 export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && isProgram(configured)) return configured;
+  const onPath = (process.env.PATH ?? '')
+    .split(delimiter)
+    .filter((folder: string) => folder !== '')
+    .map((folder: string) => join(folder, 'chromium'))
+    .find(isProgram);
+  if (onPath) return onPath;
+  throw new Error(
+    'No Chromium for the browser tests: set CHROMIUM_PATH or put chromium on the PATH (apt-get install chromium).',
+  );
 }
 
 /**

@@ -3,20 +3,33 @@
  * browser tests one file after another. Extra arguments go to Jest (e.g. a test file name).
  */
 import { spawnSync } from 'node:child_process';
-import { dirname, resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const E2E_LEAGUE_HOST = 'http://127.0.0.1:18787';
 
+/** Runs a command in the repository with the output shown; gives its exit status. */
 function run(command, args, env = process.env) {
   const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });
   if (result.error) throw result.error;
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  return result.status ?? 1;
 }
 
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
-  ...process.env,
-  EXPO_PUBLIC_LEAGUE_HOST: E2E_LEAGUE_HOST,
-});
-run('npx', ['jest', '-c', 'e2e/jest.config.js', '--runInBand', ...process.argv.slice(2)]);
+// The bundler keeps its cache under the temporary folder; a folder of its own keeps other builds on this machine
+// (with other league hosts) from reaching this export, and this one from clearing theirs.
+const bundlerTemp = mkdtempSync(join(tmpdir(), 'kova-e2e-'));
+let exported;
+try {
+  exported = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
+    ...process.env,
+    TMPDIR: bundlerTemp,
+    EXPO_PUBLIC_LEAGUE_HOST: E2E_LEAGUE_HOST,
+  });
+} finally {
+  rmSync(bundlerTemp, { recursive: true, force: true });
+}
+if (exported !== 0) process.exit(exported);
+process.exit(run('npx', ['jest', '-c', 'e2e/jest.config.js', '--runInBand', ...process.argv.slice(2)]));
