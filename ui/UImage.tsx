@@ -75,17 +75,20 @@ export function UImage({
   const [remote, setRemote] = useState<{ uri: string } & NaturalSize>({ uri: '', ...UNKNOWN });
   const [space, setSpace] = useState<NaturalSize>(UNKNOWN);
 
-  // _measure: the loader answers later; an answer for an address no longer shown is dropped.
+  // Local sizes are read at once above; a remote one is asked of the loader, which answers later. An answer
+  // for an address no longer shown is dropped, and one that never loads leaves the picture undrawn.
   useEffect(() => {
     if (uri === null) return;
     let current = true;
-    Image.getSize(
-      uri,
-      (w, h) => {
-        if (current) setRemote({ uri, width: w, height: h });
-      },
-      () => undefined,
-    );
+    const _measure = (address: string) =>
+      Image.getSize(
+        address,
+        (w, h) => {
+          if (current) setRemote({ uri: address, width: w, height: h });
+        },
+        () => undefined,
+      );
+    _measure(uri);
     return () => {
       current = false;
     };
