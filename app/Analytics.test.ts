@@ -28,10 +28,10 @@ describe('Analytics', () => {
   beforeEach(() => {
     capture.mockReset();
     startClient.mockReset();
-    Globals.setStore(createAppStore());
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    Globals.setStore(createAppStore());
   });
   afterEach(() => jest.restoreAllMocks());
 
