@@ -65,11 +65,12 @@ describe('LatestNews without news', () => {
   });
   afterAll(() => bed.close());
 
-  test('shows its loading bar while the news are absent, and after a failed fetch, retrying nothing', async () => {
+  test('opened before any league is selected, it selects the primary league; after a failed news fetch it keeps its loading bar, retrying nothing', async () => {
     bed.control.fault('news', { mode: 'status500' });
+    expect(LeagueAPI.state.league).toBeNull();
     openLatestNews();
+    expect(LeagueAPI.state.league?.leagueCode).toBe('LEAGUE');
     expect(loadingBar()).not.toBeNull();
-    await bed.loadAppSettings();
     await waitFor(() =>
       expect(bed.control.requests().some((request) => request.route === 'news')).toBe(true),
     );

@@ -22,9 +22,8 @@ export function LatestNews() {
   useApiField('appSettingsStatus');
 
   useLayoutEffect(() => {
-    const current = LeagueAPI.state.league;
     const primary = LeagueAPI.getPrimaryLeague();
-    if (current && primary && current.leagueCode !== primary.leagueCode) LeagueAPI.setLeague(primary);
+    if (primary && LeagueAPI.state.league?.leagueCode !== primary.leagueCode) LeagueAPI.setLeague(primary);
   }, []);
 
   Logger.debug('Rendering LatestNews');
