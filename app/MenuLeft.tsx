@@ -9,24 +9,16 @@ import { UTabBar } from '../ui/UTabBar';
 import { UTransformView } from '../ui/UTransformView';
 import { Globals } from './Globals';
 import { Logger } from './Logger';
-import type { RootState } from './store';
 import { Theme } from './Theme';
-import { Util } from './Util';
 
 export interface MenuLeftProps {
   /** Given by the root view; the menu does not call it. */
   onItemSelected: () => void;
 }
 
-/** The round shown is stored as a number or as the round record gave it (numeric text): compare by value. */
-function isShownRound(round: Round, shown: RootState['apiState']['round']): boolean {
-  if (shown === null || shown === undefined || shown === '') return false;
-  return Util.int(round.roundNumber) === Number(shown);
-}
-
 /** The left drawer: the competition strip and the current competition's rounds. */
 export function MenuLeft(_props: MenuLeftProps) {
-  const round = useApiField('round');
+  useApiField('round');
   useApiField('league');
   useApiField('appSettingsStatus');
 
@@ -44,7 +36,9 @@ export function MenuLeft(_props: MenuLeftProps) {
   Logger.debug('Rendering MenuLeft');
   const leagueIndex = LeagueAPI.getLeagueIndex();
   const rounds = LeagueAPI.currentLeagueRounds ?? [];
-  const activeRound = rounds.findIndex((record) => isShownRound(record, round));
+  // The first round whose number equals the round shown, compared by value (it may be stored as numeric text).
+  const shown = LeagueAPI.currentLeagueRound;
+  const activeRound = shown ? rounds.indexOf(shown) : -1;
 
   return (
     <View style={styles.panel} testID="MenuLeft">
