@@ -5,14 +5,7 @@ import { Analytics } from '../../app/Analytics';
 import { Globals } from '../../app/Globals';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { Fixture } from '../../data/records';
-import {
-  isQuiet,
-  renderMatchCentre,
-  requestsOf,
-  startLeague,
-  until,
-  type LeagueServer,
-} from './renderMatchCentre';
+import { isQuiet, renderMatchCentre, requestsOf, homeTestLeague, until } from './renderMatchCentre';
 
 jest.mock('../../app/Push', () => ({ Push: { sendTag: jest.fn() } }));
 jest.mock('../../app/analyticsClient', () => ({
@@ -20,29 +13,14 @@ jest.mock('../../app/analyticsClient', () => ({
 }));
 const mockEvents: string[] = [];
 
-let server: LeagueServer;
+const server = homeTestLeague();
 
 beforeAll(async () => {
-  // The service writes every news item and round warning to the console; the tests read the screen instead.
-  for (const channel of ['debug', 'log', 'warn'] as const)
-    jest.spyOn(console, channel).mockImplementation(() => undefined);
-  server = await startLeague();
   await Analytics.init('test-key');
 });
 
-afterAll(async () => {
-  LeagueAPI.stopAppSettingsRetries();
-  await server.close();
-});
-
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date'] });
-  server.control.reset({ now: Date.now() });
   mockEvents.length = 0;
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 /** The fixture rows on screen, top to bottom, by their spoken labels. */

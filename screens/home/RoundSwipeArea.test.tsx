@@ -6,36 +6,14 @@ import {
   fling,
   isQuiet,
   renderMatchCentre,
-  startLeague,
+  homeTestLeague,
   until,
   type HomeSession,
-  type LeagueServer,
 } from './renderMatchCentre';
 
 jest.mock('../../app/Push', () => ({ Push: { sendTag: jest.fn() } }));
 
-let server: LeagueServer;
-
-beforeAll(async () => {
-  // The service writes every news item and round warning to the console; the tests read the screen instead.
-  for (const channel of ['debug', 'log', 'warn'] as const)
-    jest.spyOn(console, channel).mockImplementation(() => undefined);
-  server = await startLeague();
-});
-
-afterAll(async () => {
-  LeagueAPI.stopAppSettingsRetries();
-  await server.close();
-});
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date'] });
-  server.control.reset({ now: Date.now() });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+const server = homeTestLeague();
 
 const rounds = () => server.control.rounds('LEAGUE').map((round) => Number(round.roundNumber));
 const nameOf = (round: number) =>

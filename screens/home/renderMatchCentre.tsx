@@ -38,11 +38,49 @@ function silenceImageLoader(): void {
 }
 
 /** A league server whose clock stands at the real time, so the app's rounds agree with its season. */
-export async function startLeague(): Promise<LeagueServer> {
+async function startLeague(): Promise<LeagueServer> {
   silenceImageLoader();
   const server = await startLeagueServer({ port: 0, seed: 1, now: Date.now() });
   applyLeagueHost(server.url);
   return server;
+}
+
+/** The league server of a test file, reached once the file's tests have started. */
+export interface HomeTestLeague {
+  readonly control: LeagueServer['control'];
+}
+
+/**
+ * Registers the set-up every home screen test file shares: one league server for the file, its clock set back
+ * to the real time and fake timers for the app's own timers before each test, and the service's chatter
+ * silenced (it writes every news item and round warning to the console; the tests read the screen instead).
+ */
+export function homeTestLeague(): HomeTestLeague {
+  let server: LeagueServer | undefined;
+  beforeAll(async () => {
+    for (const channel of ['debug', 'log', 'warn'] as const)
+      jest.spyOn(console, channel).mockImplementation(() => undefined);
+    server = await startLeague();
+  });
+  afterAll(async () => {
+    LeagueAPI.stopAppSettingsRetries();
+    await server?.close();
+  });
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date'],
+    });
+    server!.control.reset({ now: Date.now() });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+  return {
+    get control() {
+      if (!server) throw new Error('The league server starts with the first test');
+      return server.control;
+    },
+  };
 }
 
 /** Waits, letting real network answers in, until `done` holds; fails after a few seconds. */
@@ -65,8 +103,8 @@ export async function elapse(ms: number): Promise<void> {
 }
 
 /** Requests the server has had since its log was last cleared, by route name. */
-export function requestsOf(server: LeagueServer, route?: string): number {
-  return server.control.requests().filter((request) => route === undefined || request.route === route).length;
+export function requestsOf(league: HomeTestLeague, route?: string): number {
+  return league.control.requests().filter((request) => route === undefined || request.route === route).length;
 }
 
 /** The store's request counters are all 0: nothing is in flight. */
