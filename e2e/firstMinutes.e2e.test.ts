@@ -4,14 +4,18 @@ import utc from 'dayjs/plugin/utc';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import type { Request } from 'playwright-core';
+
 import { type AppSession, onboardedStorage, openApp, TIME_ZONE } from './harness';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
 const SCREENSHOTS = resolve(__dirname, 'screenshots');
-/** Long enough for one refresh period (10 s) and its answers; a bound on waiting, not a measured time. */
-const ONE_PERIOD = 15000;
+/** The home screen's refresh period. */
+const PERIOD = 10000;
+/** How long to wait for the app on a busy machine: a bound on waiting, never a measured time. */
+const PATIENCE = 30000;
 
 /** The home screen's own controls; the drawers hold tabs of the same names. */
 const HOME = ':not([data-testid="MenuLeft"] *):not([data-testid="MenuRight"] *)';
@@ -23,11 +27,19 @@ interface Row {
 }
 
 let app: AppSession;
+/** Requests from the page to the league server that have had no answer yet. */
+const unanswered = new Set<Request>();
 
 beforeAll(async () => {
   mkdirSync(SCREENSHOTS, { recursive: true });
   // The league clock stands at the real time, so the app's current round is the server's.
   app = await openApp({ storage: onboardedStorage(), now: Date.now() });
+  // A request counts as answered once its response has begun: a failed answer's body may never be read.
+  app.page.on('request', (request) => {
+    if (request.url().startsWith(app.server.url)) unanswered.add(request);
+  });
+  app.page.on('response', (response) => unanswered.delete(response.request()));
+  app.page.on('requestfailed', (request) => unanswered.delete(request));
 });
 
 afterAll(async () => {
@@ -75,8 +87,16 @@ async function waitForLiveScore(score: string): Promise<void> {
         (row.getAttribute('aria-label') ?? '').startsWith(expected + ', live,'),
       ),
     { selector: FIXTURE_ROW, expected: score },
-    { timeout: ONE_PERIOD },
+    { timeout: PATIENCE },
   );
+}
+
+/**
+ * One refresh period passes on the page's clock (its timers are the test's to run), so the pending cycle starts
+ * now rather than some seconds from now; the clock then runs on at its own pace.
+ */
+async function onePeriodPasses(periods = 1): Promise<void> {
+  await app.page.clock.runFor(periods * PERIOD);
 }
 
 const fixtureRequests = () => app.control.requests().filter((request) => request.route === 'fixtures').length;
@@ -88,7 +108,7 @@ async function drawerOpen(testId: string): Promise<boolean> {
 }
 
 /** Asks again every 100 ms until `read` gives `expected`; fails after `timeout` ms. */
-async function until<T>(read: () => T | Promise<T>, expected: T, timeout = 5000): Promise<void> {
+async function until<T>(read: () => T | Promise<T>, expected: T, timeout = PATIENCE): Promise<void> {
   const giveUpAt = Date.now() + timeout;
   let last = await read();
   while (last !== expected) {
@@ -101,6 +121,11 @@ async function until<T>(read: () => T | Promise<T>, expected: T, timeout = 5000)
 
 async function waitForDrawer(testId: string, open: boolean): Promise<void> {
   await until(() => drawerOpen(testId), open);
+}
+
+/** Every request the page has made to the league server has been answered (or has failed). */
+async function settled(): Promise<void> {
+  await until(() => unanswered.size, 0);
 }
 
 /** What the browser reports when the supporter switches to another tab and back. */
@@ -171,31 +196,39 @@ describe("a supporter's first minutes", () => {
     expect(await pictures.count()).toBe(5);
   });
 
-  test('a goal in the live match reaches the screen with the next refresh, without any user action', async () => {
+  test('a goal in the live match reaches the screen within one refresh period, without any user action', async () => {
+    await settled();
     const score = playOnUntilScoreChanges(liveId());
     const before = fixtureRequests();
+    await onePeriodPasses();
     await waitForLiveScore(score);
     expect(fixtureRequests() - before).toBe(1);
   });
 
   test('a failed fixtures answer keeps the fixtures on screen, and the next cycle recovers', async () => {
+    await settled();
     const shown = await fixtureRows();
     const before = fixtureRequests();
     app.control.fault('fixtures', { mode: 'status500', once: true });
-    await until(fixtureRequests, before + 1, ONE_PERIOD);
+    await onePeriodPasses();
+    await until(fixtureRequests, before + 1);
+    await settled();
     expect(app.control.faults()).toEqual([]);
     expect(await fixtureRows()).toEqual(shown);
 
     const score = playOnUntilScoreChanges(liveId());
+    await onePeriodPasses();
     await waitForLiveScore(score);
     expect(fixtureRequests()).toBe(before + 2);
   });
 
   test('a hidden browser tab polls nothing, and polling resumes when it is shown again', async () => {
     await setTabHidden(true);
+    // A cycle that was under way when the tab was hidden finishes, and arms nothing.
+    await settled();
     const before = fixtureRequests();
-    // Longer than a refresh period: a cycle would have run in this time.
-    await app.page.waitForTimeout(ONE_PERIOD);
+    await onePeriodPasses(3);
+    await settled();
     expect(fixtureRequests()).toBe(before);
 
     const score = playOnUntilScoreChanges(liveId());
