@@ -1,14 +1,14 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LeagueAPI } from '../data/LeagueAPI';
 import { useApiField } from '../data/hooks';
 import type { League, Round } from '../data/records';
 import { GlobalStyles } from '../ui/GlobalStyles';
-import { UImage } from '../ui/UImage';
 import { UTabBar } from '../ui/UTabBar';
 import { UTransformView } from '../ui/UTransformView';
 import { Globals } from './Globals';
 import { Logger } from './Logger';
+import { MenuCloseButton } from './MenuCloseButton';
 import { Theme } from './Theme';
 
 export interface MenuLeftProps {
@@ -62,15 +62,7 @@ export function MenuLeft(_props: MenuLeftProps) {
           onPress={_onRoundPress}
         />
       </UTransformView>
-      <Pressable
-        style={styles.close}
-        hitSlop={Theme.SIZE_30}
-        onPress={_onClosePress}
-        accessibilityRole="button"
-        accessibilityLabel="Close menu"
-      >
-        <UImage source={Theme.CLOSE_ICON} scale={0.5} />
-      </Pressable>
+      <MenuCloseButton onPress={_onClosePress} />
     </View>
   );
 }
@@ -80,5 +72,4 @@ const styles = StyleSheet.create({
   header: { height: Theme.HEADER_HEIGHT, backgroundColor: Theme.MENU_LEFT_HEADER_COLOR },
   body: { flex: 1 },
   rounds: { flex: 1 },
-  close: { position: 'absolute', top: Theme.SIZE_20, right: Theme.SIZE_20 },
 });

@@ -12,6 +12,7 @@ import { UTabBar } from '../ui/UTabBar';
 import { UTransformView } from '../ui/UTransformView';
 import { Globals } from './Globals';
 import { Logger } from './Logger';
+import { MenuCloseButton } from './MenuCloseButton';
 import { openUrl } from './openUrl';
 import { settings } from './settings';
 import type { RootState } from './store';
@@ -136,15 +137,7 @@ export function MenuRight(_props: MenuRightProps) {
         <View style={styles.bottomSpace} />
       </ScrollView>
       <Text style={[GlobalStyles.textRight, styles.version]}>{versionLine()}</Text>
-      <Pressable
-        style={styles.close}
-        hitSlop={Theme.SIZE_30}
-        onPress={_onClosePress}
-        accessibilityRole="button"
-        accessibilityLabel="Close menu"
-      >
-        <UImage source={Theme.CLOSE_ICON} scale={0.5} />
-      </Pressable>
+      <MenuCloseButton onPress={_onClosePress} />
     </UTransformView>
   );
 }
@@ -162,5 +155,4 @@ const styles = StyleSheet.create({
     marginRight: VERSION_RIGHT,
     marginBottom: Theme.SIZE_5,
   },
-  close: { position: 'absolute', top: Theme.SIZE_20, right: Theme.SIZE_20 },
 });
