@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { clubTable } from '../data/clubTable';
+import { startStaticServer } from '../e2e/staticServer';
 import { startLeagueServer } from '../server/startLeagueServer';
 import { BUNDLE_GROUP, bundleFigures, exportWeb, measureBundle } from './bundleSize';
 import { measured, unmeasured, type PartResult } from './figure';
@@ -12,7 +13,6 @@ import { FIXTURE_ROW_SELECTOR } from './fixtureRowSelector';
 import { runJestBench } from './jestBench';
 import { machineInfo } from './machineInfo';
 import { CHROMIUM_PATH, launchChromium, measureStartup, STARTUP_GROUP, startupFigures } from './startup';
-import { serveStatic } from './staticServer';
 import { renderTable } from './table';
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');
@@ -59,7 +59,7 @@ async function main(): Promise<number> {
     }
 
     if (exported && browser) {
-      const site = await serveStatic(exportDir);
+      const site = await startStaticServer(exportDir);
       try {
         console.log(`Starting the app ${STARTUP_RUNS} times in Chromium ...`);
         const round = league.control.currentRound(DEFAULT_LEAGUE);
