@@ -56,6 +56,10 @@ export interface BundleSize {
   files: number;
   bytes: number;
   gzipBytes: number;
+  /** The files the page itself loads (its script tags); the rest are chunks fetched when the app asks for them. */
+  startFiles: number;
+  startBytes: number;
+  startGzipBytes: number;
   byOwner: Record<Owner, number>;
   byPackage: Map<string, number>;
 }
@@ -64,17 +68,28 @@ export interface BundleSize {
 export async function measureBundle(outputDir: string, projectRoot: string): Promise<BundleSize> {
   const files = await javaScriptFiles(outputDir);
   if (files.length === 0) throw new Error(`no JavaScript in ${outputDir}`);
+  const page = await fs.readFile(path.join(outputDir, 'index.html'), 'utf8');
   const result: BundleSize = {
     files: files.length,
     bytes: 0,
     gzipBytes: 0,
+    startFiles: 0,
+    startBytes: 0,
+    startGzipBytes: 0,
     byOwner: {} as Record<Owner, number>,
     byPackage: new Map(),
   };
   for (const file of files) {
     const code = (await fs.readFile(file, 'utf8')).replace(MAP_COMMENT, '');
-    result.bytes += Buffer.byteLength(code);
-    result.gzipBytes += gzipSync(code).length;
+    const bytes = Buffer.byteLength(code);
+    const gzipBytes = gzipSync(code).length;
+    result.bytes += bytes;
+    result.gzipBytes += gzipBytes;
+    if (page.includes(`/${path.relative(outputDir, file).split(path.sep).join('/')}"`)) {
+      result.startFiles += 1;
+      result.startBytes += bytes;
+      result.startGzipBytes += gzipBytes;
+    }
     const map = JSON.parse(await fs.readFile(`${file}.map`, 'utf8').catch(() => 'null'));
     if (!map) throw new Error(`no source map beside ${path.relative(outputDir, file)}`);
     const { byOwner, byPackage } = attributeBytes(code, map, projectRoot);
@@ -109,6 +124,11 @@ export function bundleFigures(size: BundleSize): Figure[] {
       value: formatBytes(size.bytes),
     },
     { group: BUNDLE_GROUP, name: 'gzip (level 6)', value: formatBytes(size.gzipBytes) },
+    {
+      group: BUNDLE_GROUP,
+      name: `loaded at start (${size.startFiles} file${size.startFiles === 1 ? '' : 's'})`,
+      value: `${formatBytes(size.startBytes)}, gzip ${formatBytes(size.startGzipBytes)}`,
+    },
     { group: BUNDLE_GROUP, name: "project's own code", value: `${formatBytes(own)}, ${share(own)}` },
     { group: BUNDLE_GROUP, name: '  own code by folder (KiB)', value: folders.join(' · ') },
     {
