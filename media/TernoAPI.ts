@@ -1,6 +1,7 @@
 import { Globals } from '../app/Globals';
 import { Logger } from '../app/Logger';
 import { settings } from '../app/settings';
+import { Util } from '../app/Util';
 import {
   type LoginData,
   nullLoginData,
@@ -85,9 +86,6 @@ export class TernoAPIClass {
 
   /** A form-encoded POST with the service's Authorization header; resolves with the unread answer. */
   fetchPost(address: string, fields: Record<string, unknown>): Promise<Response> {
-    const body = Object.keys(fields)
-      .map((name) => encodeURIComponent(name) + '=' + encodeURIComponent(String(fields[name])))
-      .join('&');
     return fetch(address, {
       method: 'POST',
       headers: {
@@ -95,7 +93,7 @@ export class TernoAPIClass {
         'Cache-Control': 'no-cache',
         Authorization: settings.accessAuthorization,
       },
-      body,
+      body: Util.getAsUriParameters(fields),
     });
   }
 
