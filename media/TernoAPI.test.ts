@@ -1,5 +1,3 @@
-import vm from 'node:vm';
-
 import { Globals } from '../app/Globals';
 import { applyLeagueHost, settings } from '../app/settings';
 import { createAppStore } from '../app/store';
@@ -26,8 +24,6 @@ let server: LeagueServer;
 const defaultHost = settings.leagueHost;
 
 beforeAll(async () => {
-  // Expo's fetch has no native side under Jest; Node's own is the HTTP client.
-  globalThis.fetch = vm.runInThisContext('fetch') as typeof fetch;
   server = await startLeagueServer({ port: 0, seed: 1 });
   applyLeagueHost(server.url);
 });
