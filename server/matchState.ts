@@ -124,15 +124,21 @@ function progressed(total: number, share: number, id: number, stat: number): num
   return Math.min(total, Math.floor(total * share + phase));
 }
 
-const finalSnapshots = new WeakMap<MatchPlan, MatchSnapshot>();
+/**
+ * The last snapshot of each match, by the whole second of the match it stands at (every second before the first
+ * bounce alike, every one after the siren alike): the answers of one poll, or of a standing clock, share it.
+ */
+const lastSnapshots = new WeakMap<MatchPlan, { second: number; snapshot: MatchSnapshot }>();
 
 /** The match as it stands at an instant (already shifted by any per-match offset). */
 export function matchStateAt(plan: MatchPlan, atMs: number): MatchSnapshot {
+  const second = Math.min(
+    Math.max(Math.floor((atMs - plan.startMs) / 1000), -1),
+    matchDurationMs(plan) / 1000,
+  );
+  const last = lastSnapshots.get(plan);
+  if (last?.second === second) return last.snapshot;
   const clock = clockAt(plan, atMs);
-  if (clock.status === 'complete') {
-    const cached = finalSnapshots.get(plan);
-    if (cached) return cached;
-  }
   const totalPlay = plan.quarters.reduce((sum, q) => sum + q, 0);
   const share = clock.status === 'complete' ? 1 : clock.playedSeconds / totalPlay;
   const events = plan.events.filter(
@@ -181,7 +187,7 @@ export function matchStateAt(plan: MatchPlan, atMs: number): MatchSnapshot {
     players,
     teams,
   };
-  if (clock.status === 'complete') finalSnapshots.set(plan, snapshot);
+  lastSnapshots.set(plan, { second, snapshot });
   return snapshot;
 }
 
