@@ -49,6 +49,15 @@ export const GlobalStyles = StyleSheet.create({
     lineHeight: 22,
     color: Theme.DARK_GRAY,
   },
+  /** White bold title of a dark band: a screen's title strip, a venue's name. */
+  bandTitleText: {
+    color: Theme.WHITE,
+    fontFamily: Theme.FONT_BOLD,
+    fontSize: 18,
+    letterSpacing: 1.29,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
   menuVerticalTabBarText: { fontFamily: Theme.FONT_BOLD, fontSize: 21 },
   paddedContainerH20V1: { paddingHorizontal: Theme.SIZE_10, paddingVertical: Theme.SIZE_1 },
   paddingH10T10: { paddingTop: Theme.SIZE_10, paddingHorizontal: Theme.SIZE_10 },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../app/Theme';
+import { GlobalStyles } from './GlobalStyles';
 
 export interface UAvailabilityProps {
   isAvailable?: boolean;
@@ -13,7 +14,7 @@ export interface UAvailabilityProps {
 export function UAvailability({ isAvailable = true, text = 'Unavailable', children }: UAvailabilityProps) {
   if (isAvailable) return <>{children}</>;
   return (
-    <View style={styles.box}>
+    <View style={GlobalStyles.paddingH10}>
       <View style={styles.panel}>
         <Text style={styles.text}>{text}</Text>
       </View>
@@ -22,7 +23,6 @@ export function UAvailability({ isAvailable = true, text = 'Unavailable', childr
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: Theme.SIZE_10 },
   panel: { backgroundColor: Theme.WHITE, padding: Theme.SIZE_20 },
   text: {
     fontFamily: Theme.FONT_MEDIUM,

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Theme } from '../app/Theme';
+import { GlobalStyles } from './GlobalStyles';
 import { UImage, type UImageProps, type UImageSource } from './UImage';
 
 export interface UButtonProps {
@@ -39,7 +40,7 @@ export function UButton({
   iconRight = false,
   iconProps = {},
   iconStyle = styles.icon,
-  iconContainerStyle = styles.iconBox,
+  iconContainerStyle = GlobalStyles.paddingH10,
   accessibilityLabel,
 }: UButtonProps) {
   const _onPress = () => onPress?.();
@@ -54,7 +55,7 @@ export function UButton({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}
         onPress={_onPress}
-        style={styles.pressable}
+        style={GlobalStyles.flexColVCenterHCenter}
       >
         <View style={[styles.row, innerContainerStyle]}>
           {iconRight ? null : icon}
@@ -67,7 +68,6 @@ export function UButton({
 }
 
 const styles = StyleSheet.create({
-  pressable: { justifyContent: 'center', alignItems: 'center' },
   row: { flexDirection: 'row' },
   face: {
     height: Theme.FIXTURE_BUTTON_ROW_HEIGHT,
@@ -84,5 +84,4 @@ const styles = StyleSheet.create({
     lineHeight: 16,
   },
   icon: { marginHorizontal: Theme.SIZE_20 },
-  iconBox: { paddingHorizontal: Theme.SIZE_10 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Theme } from '../app/Theme';
+import { GlobalStyles } from './GlobalStyles';
 import { UImage } from './UImage';
 
 export interface ULeaderboardProps {
@@ -37,11 +38,13 @@ export function ULeaderboard({
         <View style={{ flex: LEADERBOARD_COLUMNS.rank }} />
         <Text style={[label, { flex: LEADERBOARD_COLUMNS.player }]}>PLAYER</Text>
         {full ? (
-          <View style={[styles.centre, { flex: LEADERBOARD_COLUMNS.matches }]}>
+          <View style={[GlobalStyles.flexColVCenterHCenter, { flex: LEADERBOARD_COLUMNS.matches }]}>
             <UImage source={Theme.FOOTY_ICON} scale={0.5} accessibilityLabel="Matches" />
           </View>
         ) : null}
-        <Text style={[label, styles.centreText, { flex: LEADERBOARD_COLUMNS.stat }]}>{statLetter(stat)}</Text>
+        <Text style={[label, GlobalStyles.textCenter, { flex: LEADERBOARD_COLUMNS.stat }]}>
+          {statLetter(stat)}
+        </Text>
       </View>
     </View>
   );
@@ -57,6 +60,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   label: { fontFamily: Theme.FONT_BOLD, fontSize: 12, letterSpacing: 1.09 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  centreText: { textAlign: 'center' },
 });

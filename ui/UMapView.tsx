@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../app/Theme';
+import { GlobalStyles } from './GlobalStyles';
 import { mapRegion, type Coordinate } from './mapRegion';
 import { UMapArea } from './UMapArea';
 
@@ -19,7 +20,7 @@ export function UMapView({ title, address, latitude, longitude }: UMapViewProps)
   const name = title ?? '';
   return (
     <View style={styles.band}>
-      <Text style={styles.title}>{name.toUpperCase()}</Text>
+      <Text style={[GlobalStyles.bandTitleText, styles.title]}>{name.toUpperCase()}</Text>
       <Text style={styles.address}>{(address ?? '').toUpperCase()}</Text>
       <UMapArea region={mapRegion(latitude, longitude)} title={name} height={MAP_HEIGHT} />
     </View>
@@ -28,15 +29,7 @@ export function UMapView({ title, address, latitude, longitude }: UMapViewProps)
 
 const styles = StyleSheet.create({
   band: { width: '100%', backgroundColor: Theme.DARK_GRAY },
-  title: {
-    color: Theme.WHITE,
-    fontFamily: Theme.FONT_BOLD,
-    fontSize: 18,
-    letterSpacing: 1.29,
-    lineHeight: 22,
-    textAlign: 'center',
-    marginTop: Theme.SIZE_30,
-  },
+  title: { marginTop: Theme.SIZE_30 },
   address: {
     color: Theme.WHITE,
     fontFamily: Theme.FONT_BOLD,

@@ -5,6 +5,7 @@ import { Theme } from '../app/Theme';
 import { Util, type PaddingSpec } from '../app/Util';
 import { LeagueAPI } from '../data/LeagueAPI';
 import type { NumText, PlayerStats } from '../data/records';
+import { GlobalStyles } from './GlobalStyles';
 import { UImage, type UImageSource } from './UImage';
 import { sameProps } from './sameProps';
 
@@ -55,7 +56,7 @@ function UPlayerItemRow(props: UPlayerItemProps) {
   const _renderLogo = () => {
     const logo = club.images.large as UImageSource | null;
     return (
-      <View testID="UPlayerItem.logo" style={[styles.logo, { flex: 2 }]}>
+      <View testID="UPlayerItem.logo" style={[GlobalStyles.flexColVCenterHCenter, { flex: 2 }]}>
         {logo ? (
           <UImage source={logo} scale={LOGO_SCALE} accessibilityLabel={club.name ?? undefined} />
         ) : null}
@@ -77,7 +78,10 @@ function UPlayerItemRow(props: UPlayerItemProps) {
       </Text>
       {withStats
         ? STAT_COLUMNS.map(([field, flex]) => (
-            <Text key={field} style={[styles.text, { flex }, field === 'goalsAndBehinds' && styles.centred]}>
+            <Text
+              key={field}
+              style={[styles.text, { flex }, field === 'goalsAndBehinds' && GlobalStyles.textCenter]}
+            >
               {shown(data[field] as NumText | undefined)}
             </Text>
           ))
@@ -143,6 +147,4 @@ const styles = StyleSheet.create({
   },
   numberInset: { paddingLeft: Theme.SIZE_30 },
   nameWithStats: { marginRight: Theme.SIZE_10 },
-  centred: { textAlign: 'center' },
-  logo: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { Theme } from '../app/Theme';
+import { GlobalStyles } from './GlobalStyles';
 import type { UImageSource } from './UImage';
 
 export interface USectionButtonProps {
@@ -19,7 +20,7 @@ export function USectionButton({
 }: USectionButtonProps) {
   const _onPress = () => onPress();
   return (
-    <View style={styles.outer}>
+    <View style={GlobalStyles.paddingH10B10}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -33,7 +34,6 @@ export function USectionButton({
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingHorizontal: Theme.SIZE_10, paddingBottom: Theme.SIZE_10 },
   face: { height: Theme.SIZE_60, borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
   title: {
     color: Theme.WHITE,

@@ -25,7 +25,7 @@ export function UPageTitle({
       style={[{ backgroundColor: showBackground ? backgroundColor : 'transparent' }, containerStyle]}
     >
       <View style={[GlobalStyles.flexColVCenterHCenter, styles.row]}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={GlobalStyles.bandTitleText}>{title}</Text>
       </View>
     </UTransformView>
   );
@@ -33,12 +33,4 @@ export function UPageTitle({
 
 const styles = StyleSheet.create({
   row: { height: Theme.SIZE_75, paddingHorizontal: Theme.SIZE_20 },
-  title: {
-    color: Theme.WHITE,
-    fontFamily: Theme.FONT_BOLD,
-    fontSize: 18,
-    letterSpacing: 1.29,
-    lineHeight: 22,
-    textAlign: 'center',
-  },
 });
