@@ -8,7 +8,7 @@ export type { UWebViewProps, UWebViewSource } from './UWebViewProps';
  * The framed page never gets the app's origin (no allow-same-origin), so nothing it runs can reach the
  * app's storage or page; it may not navigate the app away either (no allow-top-navigation).
  */
-export const WEB_VIEW_SANDBOX =
+const WEB_VIEW_SANDBOX =
   'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation';
 
 const BLANK_PAGE = 'about:blank';

@@ -41,7 +41,7 @@ export function articleDocument(html: string): string {
 }
 
 /** The article's own page when it has an address, else its HTML text; an empty page when it has neither. */
-export function articleSource({ articleUrl, article }: NewsArticleParams): UWebViewSource {
+function articleSource({ articleUrl, article }: NewsArticleParams): UWebViewSource {
   if (articleUrl) return { uri: articleUrl };
   if (article) return { html: articleDocument(article) };
   return { uri: '' };

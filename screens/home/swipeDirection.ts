@@ -1,7 +1,7 @@
 /** A sideways fling counts when it is faster than this, in points per millisecond... */
-export const SWIPE_MIN_SPEED = 0.3;
+const SWIPE_MIN_SPEED = 0.3;
 /** ...and drifts no more than this across its direction, in points. */
-export const SWIPE_MAX_DRIFT = 80;
+const SWIPE_MAX_DRIFT = 80;
 
 export type SwipeDirection = 'left' | 'right';
 
