@@ -1,5 +1,5 @@
 /**
- * `npm start`: the local league server (once server/main.ts exists) beside the Expo dev server with the web,
+ * `npm start`: the local league server beside the Expo dev server with the web,
  * i.e. `npx tsx server/main.ts --port 8787` and `npx expo start --web`. The project's own binaries are run
  * directly, so that a signal sent to this script reaches them (npx does not pass every signal on). Ctrl-C or a
  * termination signal stops both; when either ends, the other is stopped too.
@@ -66,9 +66,5 @@ setInterval(() => {
   if (process.ppid !== parentPid) stopAll('SIGTERM');
 }, 1000).unref();
 
-if (existsSync(join(root, 'server', 'main.ts'))) {
-  start('league server', 'tsx', ['server/main.ts', '--port', '8787'], { group: true });
-} else {
-  console.log('No server/main.ts yet: starting the Expo dev server alone.');
-}
+start('league server', 'tsx', ['server/main.ts', '--port', '8787'], { group: true });
 start('expo', 'expo', ['start', '--web', ...process.argv.slice(2)], { group: false });
