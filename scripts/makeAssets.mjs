@@ -65,18 +65,16 @@ function load(file, trail) {
   return inlineParts(svg, file, trail);
 }
 
-function sources(dir) {
+/** The files under `dir` whose names end in `ending`, as sorted paths relative to it with "/" between folders. */
+function filesEnding(dir, ending) {
   return readdirSync(dir, { recursive: true })
     .map((entry) => entry.split(path.sep).join('/'))
-    .filter((entry) => entry.endsWith('.svg') && !path.basename(entry).startsWith('_'))
+    .filter((entry) => entry.endsWith(ending))
     .sort();
 }
 
-function pictures(dir) {
-  return readdirSync(dir, { recursive: true })
-    .map((entry) => entry.split(path.sep).join('/'))
-    .filter((entry) => entry.endsWith('.png'))
-    .sort();
+function sources(dir) {
+  return filesEnding(dir, '.svg').filter((entry) => !path.basename(entry).startsWith('_'));
 }
 
 function render(relative) {
@@ -112,11 +110,9 @@ function main() {
   const drawn = new Set(
     made.map(({ out }) => path.relative(OUT_DIR, path.join(ROOT, out)).split(path.sep).join('/')),
   );
-  const undrawn = pictures(OUT_DIR).filter((picture) => !drawn.has(picture));
-  const total = pictures(OUT_DIR).reduce(
-    (sum, picture) => sum + statSync(path.join(OUT_DIR, picture)).size,
-    0,
-  );
+  const pictures = filesEnding(OUT_DIR, '.png');
+  const undrawn = pictures.filter((picture) => !drawn.has(picture));
+  const total = pictures.reduce((sum, picture) => sum + statSync(path.join(OUT_DIR, picture)).size, 0);
   console.log(`${made.length} pictures, assets/ holds ${(total / 1024).toFixed(1)} KB of PNG`);
   if (undrawn.length > 0) {
     console.error(`Pictures in assets/ without a source: ${undrawn.join(', ')}`);
