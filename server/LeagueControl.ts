@@ -34,7 +34,7 @@ export interface ControlSummary {
 }
 
 /** Builds the season's parts of the state for a seed, start instant and speed. */
-export function seasonParts(seed: number, start: number, speed: number) {
+function seasonParts(seed: number, start: number, speed: number) {
   const league = new League({ seed, start, speed });
   return { league, polls: new PollBox(league), access: new StreamingAccess() };
 }

@@ -234,7 +234,7 @@ describe('the season around the clock', () => {
 
   test('the same seed and clock give the same season; another seed another one', async () => {
     const answers = async (seed: number) => {
-      const league = await startTestLeague({ seed, port: 0 });
+      const league = await startTestLeague({ seed });
       try {
         const all = await Promise.all(
           [

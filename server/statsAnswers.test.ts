@@ -155,7 +155,7 @@ describe('leaderboards and squads agree with the match statistics', () => {
   });
 
   test('before the season starts the leaderboards are empty and every ladder row is 0', async () => {
-    const early = await startTestLeague({ now: '2026-05-16T04:00:00Z' });
+    const early = await startTestLeague();
     try {
       early.server.control.setNow(Date.parse('2026-01-01T00:00:00Z'));
       expect(await early.getJson(paths.stats('statType=disposals&limit=10&league=LEAGUE'))).toEqual([]);
