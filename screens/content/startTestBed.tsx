@@ -10,9 +10,7 @@ import { ROUTE_NAMES } from '../../app/routes';
 import { applyLeagueHost, settings } from '../../app/settings';
 import { createAppStore, type AppStore } from '../../app/store';
 import { LeagueAPI } from '../../data/LeagueAPI';
-import { startLeagueServer } from '../../server/startLeagueServer';
-
-type LeagueServer = Awaited<ReturnType<typeof startLeagueServer>>;
+import { startLeagueServer, type LeagueServer } from '../../server/startLeagueServer';
 
 export interface TestBed {
   server: LeagueServer;
@@ -76,51 +74,60 @@ function StandIn({ route }: { route: { name: string } }) {
   return <Text>{'screen ' + route.name}</Text>;
 }
 
+/**
+ * A league server on a free port with the app's services pointed at it. Its clock stands at the real time, so
+ * the rounds the app works out agree with the server's season.
+ */
+export async function startAppLeague(): Promise<LeagueServer> {
+  const server = await startLeagueServer({ port: 0, seed: 1, now: Date.now() });
+  applyLeagueHost(server.url);
+  return server;
+}
+
+/** Draws `ui` with the store, beside a screen stack of every route (stand-ins unless given) like the drawers do. */
+export function renderBesideStack(store: AppStore, ui: ReactElement | null, options: StackOptions = {}) {
+  const routes: Record<string, ComponentType> = {};
+  for (const name of ROUTE_NAMES) routes[name] = StandIn as ComponentType;
+  Object.assign(routes, options.routes);
+  const initialRoute = options.initialRoute ?? 'MatchCentre';
+  return render(
+    <Provider store={store}>
+      {ui}
+      <NavigationContainer ref={Globals.navigationRef} onReady={() => Globals.onNavigationContainerReady()}>
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+          {Object.entries(routes).map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              initialParams={name === initialRoute ? options.initialParams : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
 /** A league server on a free port, the app's services pointed at it and a fresh store for each test file. */
 export async function startTestBed(): Promise<TestBed> {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The platform's image loader: remote pictures are not loaded here; each reports a 6:1 picture.
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(600, 100));
-  // The league clock stands at the real time, so the rounds the app works out agree with the server's season.
-  const server = await startLeagueServer({ port: 0, seed: 1, now: Date.now() });
   const host = settings.leagueHost;
-  applyLeagueHost(server.url);
+  const server = await startAppLeague();
   const store = createAppStore();
   Globals.setStore(store);
   const root = new DrawerState();
   Globals.setApp(root);
-
-  const renderBed = (ui: ReactElement | null, options: StackOptions = {}) => {
-    const routes: Record<string, ComponentType> = {};
-    for (const name of ROUTE_NAMES) routes[name] = StandIn as ComponentType;
-    Object.assign(routes, options.routes);
-    const initialRoute = options.initialRoute ?? 'MatchCentre';
-    return render(
-      <Provider store={store}>
-        {ui}
-        <NavigationContainer ref={Globals.navigationRef} onReady={() => Globals.onNavigationContainerReady()}>
-          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-            {Object.entries(routes).map(([name, component]) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={component}
-                initialParams={name === initialRoute ? options.initialParams : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
-  };
 
   return {
     server,
     control: server.control,
     store,
     root,
-    render: renderBed,
+    render: (ui, options) => renderBesideStack(store, ui, options),
     settle: () =>
       act(async () => {
         await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_WAIT));

@@ -243,7 +243,7 @@ describe('presses', () => {
     const session = await renderMatchCentre();
     fireEvent.press(screen.getByRole('button', { name: button }));
     await until(() => session.route() === route, route);
-    expect(screen.getByText(`Route ${route}`)).toBeTruthy();
+    expect(screen.getByText(`screen ${route}`)).toBeTruthy();
     expect(mockEvents).toContain(`${route} viewed`);
   });
 

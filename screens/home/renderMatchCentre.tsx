@@ -1,48 +1,26 @@
 /**
- * Test kit of the home screen: the screen in a small screen stack with the real store and league service,
- * talking to the in-process league server over HTTP.
+ * Test kit of the home screen: the screen in the app's screen stack (the other routes are stand-ins) with the
+ * real store and league service, talking to the in-process league server over HTTP.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, Image, Text, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, Image, type AppStateStatus } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Globals } from '../../app/Globals';
-import { applyLeagueHost } from '../../app/settings';
 import { createAppStore, type AppStore } from '../../app/store';
 import { LeagueAPI } from '../../data/LeagueAPI';
-import { startLeagueServer } from '../../server/startLeagueServer';
+import type { LeagueServer } from '../../server/startLeagueServer';
 import { UDate } from '../../ui/UDate';
+import { renderBesideStack, startAppLeague } from '../content/startTestBed';
 import { MatchCentre } from './MatchCentre';
 import { RoundSwipeArea } from './RoundSwipeArea';
-
-export type LeagueServer = Awaited<ReturnType<typeof startLeagueServer>>;
-
-const Stack = createNativeStackNavigator();
 
 // Dates on screen are upper-cased, as the root module sets it up.
 UDate.filter = (text) => text.toUpperCase();
 
-/** The routes the home screen opens, each a plain page naming itself. */
-const OTHER_ROUTES = ['GameDay', 'Ladder', 'Leaderboard', 'LatestNews', 'NewsArticle', 'PlayerProfile'];
-
-function Elsewhere({ route }: { route: { name: string } }) {
-  return <Text>{`Route ${route.name}`}</Text>;
-}
-
 /** The image loader is a platform service too; under Jest its sizes never arrive, so remote pictures stay unsized. */
 function silenceImageLoader(): void {
   jest.spyOn(Image, 'getSize').mockImplementation(() => new Promise(() => undefined));
-}
-
-/** A league server whose clock stands at the real time, so the app's rounds agree with its season. */
-async function startLeague(): Promise<LeagueServer> {
-  silenceImageLoader();
-  const server = await startLeagueServer({ port: 0, seed: 1, now: Date.now() });
-  applyLeagueHost(server.url);
-  return server;
 }
 
 /** The league server of a test file, reached once the file's tests have started. */
@@ -60,7 +38,8 @@ export function homeTestLeague(): HomeTestLeague {
   beforeAll(async () => {
     for (const channel of ['debug', 'log', 'warn'] as const)
       jest.spyOn(console, channel).mockImplementation(() => undefined);
-    server = await startLeague();
+    silenceImageLoader();
+    server = await startAppLeague();
   });
   afterAll(async () => {
     LeagueAPI.stopAppSettingsRetries();
@@ -123,23 +102,12 @@ export interface HomeSession {
   setAppState(state: AppStateStatus): Promise<void>;
 }
 
-/** A fresh store, the home screen as first route, and (unless told otherwise) the app settings loaded. */
+/** A fresh store, the home screen as first route of the app's stack, and (unless told otherwise) the app settings loaded. */
 export async function renderMatchCentre({ withSettings = true } = {}): Promise<HomeSession> {
   const store = createAppStore();
   Globals.setStore(store);
   const setAppState = controlAppState();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={Globals.navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MatchCentre" component={MatchCentre} />
-          {OTHER_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} component={Elsewhere} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderBesideStack(store, null, { routes: { MatchCentre } });
   if (withSettings) {
     await act(async () => {
       await LeagueAPI.fetchAppSettings();
