@@ -49,6 +49,18 @@ const error = (status: number, message: string): Answer => ({ status, json: { er
 const png = (body: Buffer | undefined): Answer =>
   body ? { status: 200, body, contentType: 'image/png' } : error(404, 'Not found');
 
+/** A route read with GET (and HEAD). */
+const get = (route: RouteName, answer: ResolvedRoute['answer']): ResolvedRoute => ({
+  route,
+  method: 'GET',
+  answer,
+});
+const playlist = (base: string, station: string, title: string): Answer => ({
+  status: 200,
+  body: stationPlaylist(base, station, title),
+  contentType: 'audio/mpegurl',
+});
+
 const NAME = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** "/app/cms/init-app/" whatever the slashes around it. */
@@ -68,52 +80,36 @@ function leagueCodeOf(state: ServerState, text: string | null): string | undefin
 function cdataRoute(query: URLSearchParams): ResolvedRoute | undefined {
   const action = query.get('action') ?? '';
   if (action === 'GET_FIXTURES') {
-    return {
-      route: 'fixtures',
-      method: 'GET',
-      answer: (state, { query: q }) => {
-        const code = leagueCodeOf(state, q.get('leagueType'));
-        if (!code) return error(404, 'Unknown leagueType');
-        const { league, base } = state;
-        return json({
-          title: `${code} Fixtures`,
-          matches: league.matchesOf(code).map((plan) => fixtureRecord(base, plan, league.snapshot(plan))),
-        });
-      },
-    };
+    return get('fixtures', (state, { query: q }) => {
+      const code = leagueCodeOf(state, q.get('leagueType'));
+      if (!code) return error(404, 'Unknown leagueType');
+      const { league, base } = state;
+      return json({
+        title: `${code} Fixtures`,
+        matches: league.matchesOf(code).map((plan) => fixtureRecord(base, plan, league.snapshot(plan))),
+      });
+    });
   }
   if (action === 'GET_GAME') {
-    return {
-      route: 'match',
-      method: 'GET',
-      answer: (state, { query: q }) => {
-        const plan = state.league.match(q.get('id') ?? '');
-        if (!plan) return error(404, 'Unknown match id');
-        return json(matchDetailRecord(state.base, plan, state.league.snapshot(plan)));
-      },
-    };
+    return get('match', (state, { query: q }) => {
+      const plan = state.league.match(q.get('id') ?? '');
+      if (!plan) return error(404, 'Unknown match id');
+      return json(matchDetailRecord(state.base, plan, state.league.snapshot(plan)));
+    });
   }
   if (Object.hasOwn(LADDER_ACTIONS, action)) {
-    return {
-      route: 'ladder',
-      method: 'GET',
-      answer: (state) => json(ladderAnswer(state.league, LADDER_ACTIONS[action])),
-    };
+    return get('ladder', (state) => json(ladderAnswer(state.league, LADDER_ACTIONS[action])));
   }
   if (action === 'GET_PAGE') {
     switch (pageKey(query.get('page'))) {
       case '/app/cms/init-app/':
-        return {
-          route: 'appSettings',
-          method: 'GET',
-          answer: (s) => json(appSettingsRecord(s.league, s.base)),
-        };
+        return get('appSettings', (s) => json(appSettingsRecord(s.league, s.base)));
       case '/app/cms/news-feed/':
-        return { route: 'news', method: 'GET', answer: (s) => json(newsFeed(s.league, s.base)) };
+        return get('news', (s) => json(newsFeed(s.league, s.base)));
       case '/app/cms/youtube/':
-        return { route: 'tv', method: 'GET', answer: (s) => json(tvList(s.league, s.base)) };
+        return get('tv', (s) => json(tvList(s.league, s.base)));
       case '/app/cms/polls-list/':
-        return { route: 'polls', method: 'GET', answer: (s) => json(s.polls.list()) };
+        return get('polls', (s) => json(s.polls.list()));
     }
   }
   return undefined;
@@ -121,40 +117,28 @@ function cdataRoute(query: URLSearchParams): ResolvedRoute | undefined {
 
 function statsRoute(query: URLSearchParams): ResolvedRoute {
   if (query.has('playerId')) {
-    return {
-      route: 'player',
-      method: 'GET',
-      answer: (state, { query: q }) => {
-        const id = wholeNumber(q.get('playerId'));
-        const detail = id === undefined ? undefined : playerDetail(state.league, state.base, id);
-        return detail ? json(detail) : error(404, 'Unknown playerId');
-      },
-    };
+    return get('player', (state, { query: q }) => {
+      const id = wholeNumber(q.get('playerId'));
+      const detail = id === undefined ? undefined : playerDetail(state.league, state.base, id);
+      return detail ? json(detail) : error(404, 'Unknown playerId');
+    });
   }
   if (query.has('squadId')) {
-    return {
-      route: 'playerStats',
-      method: 'GET',
-      answer: (state, { query: q }) => {
-        const id = wholeNumber(q.get('squadId'));
-        return json(id === undefined ? [] : squadAnswer(state.league, state.base, id));
-      },
-    };
+    return get('playerStats', (state, { query: q }) => {
+      const id = wholeNumber(q.get('squadId'));
+      return json(id === undefined ? [] : squadAnswer(state.league, state.base, id));
+    });
   }
-  return {
-    route: 'leaderboard',
-    method: 'GET',
-    answer: (state, { query: q }) => {
-      const stat = q.get('statType') ?? '';
-      if (!(LEADERBOARD_STATS as readonly string[]).includes(stat)) {
-        return error(400, `statType must be one of ${LEADERBOARD_STATS.join(', ')}`);
-      }
-      const code = leagueCodeOf(state, q.get('league'));
-      if (!code) return error(404, 'Unknown league');
-      const limit = wholeNumber(q.get('limit')) ?? 10;
-      return json(leaderboardAnswer(state.league, state.base, code, stat as LeaderboardStat, limit));
-    },
-  };
+  return get('leaderboard', (state, { query: q }) => {
+    const stat = q.get('statType') ?? '';
+    if (!(LEADERBOARD_STATS as readonly string[]).includes(stat)) {
+      return error(400, `statType must be one of ${LEADERBOARD_STATS.join(', ')}`);
+    }
+    const code = leagueCodeOf(state, q.get('league'));
+    if (!code) return error(404, 'Unknown league');
+    const limit = wholeNumber(q.get('limit')) ?? 10;
+    return json(leaderboardAnswer(state.league, state.base, code, stat as LeaderboardStat, limit));
+  });
 }
 
 /** Refuses a streaming-access request that does not carry the app's Authorization value or a form body. */
@@ -187,34 +171,30 @@ export function resolveRoute(path: string, query: URLSearchParams): ResolvedRout
     case '/pages/app/api/cdata.php':
       return cdataRoute(query);
     case '/app/cms/vote':
-      return {
-        route: 'vote',
-        method: 'GET',
-        answer: (state, { query: q }) => {
-          const result = state.polls.vote(
-            q.get('postID') ?? '',
-            q.get('entryID') ?? '',
-            q.get('previousEntryID'),
-          );
-          return result.ok
-            ? json({ success: true, postID: result.postID, entryID: result.entryID, votes: result.votes })
-            : json({ success: false, error: result.error }, result.status);
-        },
-      };
+      return get('vote', (state, { query: q }) => {
+        const result = state.polls.vote(
+          q.get('postID') ?? '',
+          q.get('entryID') ?? '',
+          q.get('previousEntryID'),
+        );
+        return result.ok
+          ? json({ success: true, postID: result.postID, entryID: result.entryID, votes: result.votes })
+          : json({ success: false, error: result.error }, result.status);
+      });
     case '/app/cms/ads':
-      return { route: 'adverts', method: 'GET', answer: (s) => json(advertList(s.base)) };
+      return get('adverts', (s) => json(advertList(s.base)));
     case '/app/cms/notifications':
-      return { route: 'notifications', method: 'GET', answer: (s) => json(notificationList(s.base)) };
+      return get('notifications', (s) => json(notificationList(s.base)));
     case '/app/cms/splashscreen':
-      return { route: 'splashscreen', method: 'GET', answer: (s) => json(splashRecord(s.base, false)) };
+      return get('splashscreen', (s) => json(splashRecord(s.base, false)));
     case '/app/cms/tablet-splashscreen':
-      return { route: 'tabletSplashscreen', method: 'GET', answer: (s) => json(splashRecord(s.base, true)) };
+      return get('tabletSplashscreen', (s) => json(splashRecord(s.base, true)));
     case '/stats/production/playerstats':
       return statsRoute(query);
     case '/data/wp_gamedayhub':
-      return { route: 'gameDayHub', method: 'GET', answer: (s) => json(gameDayHubAnswer(s.league, s.base)) };
+      return get('gameDayHub', (s) => json(gameDayHubAnswer(s.league, s.base)));
     case '/data/wp_budget':
-      return { route: 'budgets', method: 'GET', answer: (s) => json(budgetList(s.league, s.base)) };
+      return get('budgets', (s) => json(budgetList(s.league, s.base)));
     case '/access/v2/TernoLogin':
       return accessRoute('ternoLogin', (s, form) =>
         json(s.access.login(formValue(form, 'username'), formValue(form, 'password'))),
@@ -230,62 +210,39 @@ export function resolveRoute(path: string, query: URLSearchParams): ResolvedRout
         json(s.access.concurrencyCheck(formValue(form, 'fnumber'), formValue(form, 'uuid'))),
       );
     case '/streams/app/cms/streams':
-      return {
-        route: 'streams',
-        method: 'GET',
-        answer: (s, { query: q }) =>
-          json(s.access.stream(s.base, q.get('parentID') ?? '', q.get('productAccess') ?? '')),
-      };
+      return get('streams', (s, { query: q }) =>
+        json(s.access.stream(s.base, q.get('parentID') ?? '', q.get('productAccess') ?? '')),
+      );
   }
   if (parts[0] === 'img' && parts.length === 3 && parts[2].endsWith('.png')) {
     const name = parts[2].slice(0, -4);
     if (!NAME.test(name)) return undefined;
-    return { route: 'image', method: 'GET', answer: (s) => png(drawPicture(s.league, parts[1], name)) };
+    return get('image', (s) => png(drawPicture(s.league, parts[1], name)));
   }
   if (parts[0] === 'video' && parts[1] === 'vi' && parts.length === 4 && NAME.test(parts[2])) {
-    return { route: 'image', method: 'GET', answer: (s) => png(drawPicture(s.league, 'tv', parts[2])) };
+    return get('image', (s) => png(drawPicture(s.league, 'tv', parts[2])));
   }
   if (parts[0] === 'video' && parts[1] === 'embed' && parts.length === 3 && NAME.test(parts[2])) {
-    return { route: 'site', method: 'GET', answer: () => sitePage(`Video ${parts[2]}`) };
+    return get('site', () => sitePage(`Video ${parts[2]}`));
   }
   if (parts[0] === 'radio' && parts.length === 2) {
     const [station, extension] = parts[1].split('.');
     if (!Object.hasOwn(RADIO_STATIONS, station)) return undefined;
     if (extension === 'm3u') {
-      return {
-        route: 'audio',
-        method: 'GET',
-        answer: (s) => ({
-          status: 200,
-          body: stationPlaylist(s.base, station, RADIO_STATIONS[station]),
-          contentType: 'audio/mpegurl',
-        }),
-      };
+      return get('audio', (s) => playlist(s.base, station, RADIO_STATIONS[station]));
     }
     if (extension === 'wav') {
-      return {
-        route: 'audio',
-        method: 'GET',
-        answer: () => ({ status: 200, body: stationAudio(station), contentType: 'audio/wav' }),
-      };
+      return get('audio', () => ({ status: 200, body: stationAudio(station), contentType: 'audio/wav' }));
     }
     return undefined;
   }
   if (parts[0] === 'media' && parts[1] === 'stream' && parts.length === 3 && parts[2].endsWith('.m3u8')) {
     const id = parts[2].slice(0, -5);
     if (!NAME.test(id)) return undefined;
-    return {
-      route: 'audio',
-      method: 'GET',
-      answer: (s) => ({
-        status: 200,
-        body: stationPlaylist(s.base, 'kova-radio', `KOVA TV stream ${id}`),
-        contentType: 'audio/mpegurl',
-      }),
-    };
+    return get('audio', (s) => playlist(s.base, 'kova-radio', `KOVA TV stream ${id}`));
   }
   if (parts[0] === 'pages' && parts[1] === 'site' && parts.length > 2) {
-    return { route: 'site', method: 'GET', answer: () => sitePage(parts.slice(2).join(' / ')) };
+    return get('site', () => sitePage(parts.slice(2).join(' / ')));
   }
   return undefined;
 }
