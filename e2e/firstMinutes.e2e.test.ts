@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 
 import type { Request } from 'playwright-core';
 
-import { type AppSession, onboardedStorage, openApp, TIME_ZONE } from './harness';
+import { type AppSession, onboardedStorage, openApp, TIME_ZONE, VIEWPORT, waitForRoute } from './harness';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -45,10 +45,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close();
 });
-
-async function waitForRoute(route: string): Promise<void> {
-  await app.page.waitForFunction((name) => document.title === name, route);
-}
 
 async function fixtureRows(): Promise<Row[]> {
   return app.page.$$eval(FIXTURE_ROW, (rows) =>
@@ -104,7 +100,7 @@ const fixtureRequests = () => app.control.requests().filter((request) => request
 /** The drawer's left edge lies inside the window only while it is open. */
 async function drawerOpen(testId: string): Promise<boolean> {
   const box = await app.page.locator(`[data-testid="${testId}"]`).boundingBox();
-  return box !== null && box.x > -1 && box.x < 375 / 2;
+  return box !== null && box.x > -1 && box.x < VIEWPORT.width / 2;
 }
 
 /** Asks again every 100 ms until `read` gives `expected`; fails after `timeout` ms. */
@@ -151,7 +147,7 @@ async function screenshot(name: string): Promise<void> {
 
 describe("a supporter's first minutes", () => {
   test('the current round of the default league shows, live first, with scores, status and start times', async () => {
-    await waitForRoute('MatchCentre');
+    await waitForRoute(app.page, 'MatchCentre');
     const round = app.control.currentRound('LEAGUE');
     const roundName = app.control.rounds('LEAGUE').find((r) => Number(r.roundNumber) === round)?.roundName;
     await app.page.getByText(String(roundName).toUpperCase(), { exact: true }).first().waitFor();
@@ -269,7 +265,7 @@ describe("a supporter's first minutes", () => {
   test('a news item opens its article', async () => {
     const title = await firstNewsTitle();
     await app.page.locator(`[role="button"]${HOME}`, { hasText: title }).first().click();
-    await waitForRoute('NewsArticle');
+    await waitForRoute(app.page, 'NewsArticle');
     await app.page.getByText(title, { exact: true }).last().waitFor();
     await screenshot('news-article');
   });
@@ -279,7 +275,7 @@ describe("a supporter's first minutes", () => {
     await waitForDrawer('MenuRight', true);
     await screenshot('menu-right');
     await app.page.locator('[data-testid="MenuRight"] [role="tab"][aria-label="Ladders"]').click();
-    await waitForRoute('Ladder');
+    await waitForRoute(app.page, 'Ladder');
     await waitForDrawer('MenuRight', false);
     // The marked entry is the one drawn in the active colour (white); the others are black.
     const colours = await app.page

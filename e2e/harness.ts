@@ -8,8 +8,8 @@ import { startLeagueServer } from '../server/startLeagueServer';
 import { startStaticServer } from './staticServer';
 
 /** The league host the export in dist-e2e was built for (see e2e/run.mjs). */
-export const E2E_LEAGUE_PORT = 18787;
-export const EXPORT_DIR = resolve(__dirname, '..', 'dist-e2e');
+const E2E_LEAGUE_PORT = 18787;
+const EXPORT_DIR = resolve(__dirname, '..', 'dist-e2e');
 export const VIEWPORT = { width: 375, height: 812 };
 export const TIME_ZONE = 'Australia/Adelaide';
 
@@ -71,6 +71,11 @@ export function chromiumPath(): string {
   throw new Error(
     'No Chromium for the browser tests: set CHROMIUM_PATH or put chromium on the PATH (apt-get install chromium).',
   );
+}
+
+/** Waits until the page is named after `routeName`: the browser names it after the focused route of the stack. */
+export async function waitForRoute(page: Page, routeName: string): Promise<void> {
+  await page.waitForFunction((name) => document.title === name, routeName);
 }
 
 /**

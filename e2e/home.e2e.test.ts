@@ -1,9 +1,4 @@
-import { type AppSession, onboardedStorage, openApp } from './harness';
-
-/** The browser names the page after the focused route of the screen stack. */
-async function waitForRoute(app: AppSession, routeName: string): Promise<void> {
-  await app.page.waitForFunction(`document.title === ${JSON.stringify(routeName)}`);
-}
+import { type AppSession, onboardedStorage, openApp, waitForRoute } from './harness';
 
 describe('the web app at start', () => {
   let app: AppSession | undefined;
@@ -14,7 +9,7 @@ describe('the web app at start', () => {
 
   test('a returning user lands on the home route, with the league data requested', async () => {
     app = await openApp({ storage: onboardedStorage(), now: '2026-05-16T04:00:00Z' });
-    await waitForRoute(app, 'MatchCentre');
+    await waitForRoute(app.page, 'MatchCentre');
     const routes = app.control.requests().map((request: { route: string }) => request.route);
     expect(routes).toEqual(expect.arrayContaining(['appSettings', 'adverts']));
     expect(app.pageErrors).toEqual([]);
@@ -22,7 +17,7 @@ describe('the web app at start', () => {
 
   test('a first launch is sent to AgeVerification over the home route', async () => {
     app = await openApp({ now: '2026-05-16T04:00:00Z' });
-    await waitForRoute(app, 'AgeVerification');
+    await waitForRoute(app.page, 'AgeVerification');
     expect(app.pageErrors).toEqual([]);
   });
 });
