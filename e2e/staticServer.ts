@@ -44,7 +44,7 @@ async function isFile(path: string): Promise<boolean> {
 }
 
 /** Serves a static export on 127.0.0.1; a path that names no file gets index.html (the app's own routes). */
-export async function startStaticServer(directory: string, port = 0): Promise<StaticServer> {
+export async function startStaticServer(directory: string): Promise<StaticServer> {
   const root = normalize(directory);
   const server: Server = createServer(async (request, response) => {
     const requested = fileFor(root, request.url ?? '/');
@@ -63,7 +63,7 @@ export async function startStaticServer(directory: string, port = 0): Promise<St
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
+    server.listen(0, '127.0.0.1', () => resolve());
   });
   const { port: boundPort } = server.address() as AddressInfo;
   return {
