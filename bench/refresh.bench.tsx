@@ -3,22 +3,18 @@
  * requests and pending timers of many cycles with the screen focused and unfocused. Writes its figures as JSON
  * for bench/run.ts; targets are reported, never asserted.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { promises as fs } from 'node:fs';
-import { AppState, Image, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { Image } from 'react-native';
 
 import { Globals } from '../app/Globals';
-import type { RootStackParamList } from '../app/routes';
 import { applyLeagueHost } from '../app/settings';
-import { store } from '../app/store';
-import type { CounterField } from '../data/apiState';
+import type { AppStore } from '../app/store';
 import { LeagueAPI } from '../data/LeagueAPI';
 import type { Fixture, FixturesAnswer } from '../data/records';
-import { MatchCentre } from '../screens/home/MatchCentre';
-import { startLeagueServer } from '../server/startLeagueServer';
+import { isQuiet, renderMatchCentre } from '../screens/home/renderMatchCentre';
+import { FIXED_NOW } from '../server/leagueTestClient';
+import { startLeagueServer, type LeagueServer } from '../server/startLeagueServer';
 import { UFixtureItem } from '../ui/UFixtureItem';
 import { ULadderItem } from '../ui/ULadderItem';
 import { ULeaderboardItem } from '../ui/ULeaderboardItem';
@@ -31,21 +27,11 @@ jest.mock('../app/Push', () => ({ Push: { sendTag: jest.fn() } }));
 const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
 
 /** A Saturday afternoon in Adelaide, with a match being played in the senior league's current round. */
-const BENCH_NOW = Date.parse('2026-05-16T04:00:00Z');
+const BENCH_NOW = Date.parse(FIXED_NOW);
 const CYCLES = 360;
 const LEAGUE = 'LEAGUE';
 const REDRAW_GROUP = 'Home screen: rows redrawn in one refresh cycle (React Profiler, Jest)';
 const POLLING_GROUP = `Home screen: polling over ${CYCLES} refresh cycles (Jest fake timers)`;
-const REQUEST_COUNTERS: CounterField[] = [
-  'appSettingsStatus',
-  'advertsStatus',
-  'fixturesStatus',
-  'ladderStatus',
-  'leaderboardStatus',
-  'newsStatus',
-  'tvStatus',
-  'pollsStatus',
-];
 const REMOTE_PICTURE = { width: 320, height: 240 };
 const SETTLE_STEP_MS = 2;
 const SETTLE_QUIET_STEPS = 3;
@@ -56,30 +42,8 @@ rows.count(UFixtureItem, 'fixture', (props) => String(props.data.matchId));
 rows.count(ULadderItem, 'ladder', (props) => String(props.data.teamCode ?? props.data.squadId));
 rows.count(ULeaderboardItem, 'leaderboard', (props) => String(props.data.playerId));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navigationContainer = Globals.navigationRef;
-
-function Elsewhere() {
-  return <View />;
-}
-
-function HomeStack() {
-  return (
-    <Provider store={store}>
-      <NavigationContainer ref={navigationContainer}>
-        <Stack.Navigator initialRouteName="MatchCentre" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MatchCentre" component={MatchCentre} />
-          <Stack.Screen name="Ladder" component={Elsewhere} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>
-  );
-}
-
-function requestsRunning(): boolean {
-  const state = store.getState().apiState;
-  return REQUEST_COUNTERS.some((counter) => state[counter] > 0);
-}
+/** The store of the rendered home screen. */
+let store: AppStore;
 
 function realDelay(ms: number): Promise<void> {
   return new Promise((resolve) => realTimers.setTimeout(resolve, ms));
@@ -92,7 +56,7 @@ async function settle(): Promise<void> {
     for (let step = 0; quiet < SETTLE_QUIET_STEPS; step += 1) {
       if (step > SETTLE_MAX_STEPS) throw new Error('the league requests did not finish');
       await realDelay(SETTLE_STEP_MS);
-      quiet = requestsRunning() ? 0 : quiet + 1;
+      quiet = isQuiet(store) ? quiet + 1 : 0;
     }
   });
 }
@@ -112,8 +76,6 @@ async function writeResult(result: PartResult): Promise<void> {
   if (file) await fs.writeFile(`${file}.refresh.json`, JSON.stringify(result));
   else console.info(JSON.stringify(result, null, 2));
 }
-
-type LeagueServer = Awaited<ReturnType<typeof startLeagueServer>>;
 
 /** Adds six points (one goal) to the home side of one match in every fixtures answer. */
 function withGoal(matchId: string) {
@@ -255,8 +217,6 @@ describe('home screen refresh benchmarks', () => {
   beforeAll(async () => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    // The app is in the foreground throughout; Jest's stand-in for the app state has no value of its own.
-    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
     // The image loader has no native side under Jest, and jest-expo's stand-in predates its promise form.
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
       void Promise.resolve().then(() => success?.(REMOTE_PICTURE.width, REMOTE_PICTURE.height));
@@ -275,8 +235,7 @@ describe('home screen refresh benchmarks', () => {
     const parts: PartResult[] = [];
     try {
       jest.useFakeTimers({ now: BENCH_NOW, doNotFake: ['nextTick', 'queueMicrotask'] });
-      Globals.setStore(store);
-      render(<HomeStack />);
+      ({ store } = await renderMatchCentre({ withSettings: false }));
       act(() => LeagueAPI.initApp('KOVA'));
       await settle();
       // The first cycles bring every list and the advert draws to rest.

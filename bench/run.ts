@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { clubTable } from '../data/clubTable';
+import { onboardedStorage } from '../e2e/harness';
 import { startStaticServer } from '../e2e/staticServer';
 import { startLeagueServer } from '../server/startLeagueServer';
 import { BUNDLE_GROUP, bundleFigures, exportWeb, measureBundle } from './bundleSize';
@@ -12,22 +12,13 @@ import { measured, unmeasured, type PartResult } from './figure';
 import { FIXTURE_ROW_SELECTOR } from './fixtureRowSelector';
 import { runJestBench } from './jestBench';
 import { machineInfo } from './machineInfo';
-import { CHROMIUM_PATH, launchChromium, measureStartup, STARTUP_GROUP, startupFigures } from './startup';
+import { launchChromium, measureStartup, STARTUP_GROUP, startupFigures } from './startup';
 import { renderTable } from './table';
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 const RESULTS_DIR = path.join(PROJECT_ROOT, 'bench', 'results');
 const STARTUP_RUNS = 5;
 const DEFAULT_LEAGUE = 'LEAGUE';
-
-/** A supporter who has chosen a club and given a date of birth, so the app opens on the home screen. */
-function returningSupporter(): Record<string, string> {
-  const club = clubTable[0]!;
-  return {
-    FavoriteTeam: JSON.stringify({ id: club.id, teamCode: club.teamCode }),
-    DateOfBirth: JSON.stringify('1990-06-15T00:00:00.000Z'),
-  };
-}
 
 async function main(): Promise<number> {
   await fs.mkdir(RESULTS_DIR, { recursive: true });
@@ -38,7 +29,7 @@ async function main(): Promise<number> {
   const league = await startLeagueServer({ port: 0, seed: 1, now: Date.now(), speed: 1 });
   let browser: Browser | undefined;
   try {
-    let chromiumVersion = `did not start (${CHROMIUM_PATH})`;
+    let chromiumVersion = 'did not start';
     let chromiumError: unknown;
     try {
       browser = await launchChromium();
@@ -70,7 +61,8 @@ async function main(): Promise<number> {
           fixtureRowSelector: FIXTURE_ROW_SELECTOR,
           fixtureRows,
           runs: STARTUP_RUNS,
-          storage: returningSupporter(),
+          // A returning supporter: the app opens on the home screen.
+          storage: onboardedStorage(),
         });
         parts.push(measured(startupFigures(runs)));
       } catch (error) {

@@ -1,5 +1,6 @@
 import { chromium, type Browser } from 'playwright-core';
 
+import { chromiumPath, TIME_ZONE, VIEWPORT } from '../e2e/harness';
 import type { Figure } from './figure';
 import { formatMs, median } from './format';
 
@@ -7,8 +8,6 @@ export const STARTUP_GROUP = 'Start-up: returning supporter, cold cache, Chromiu
 const CPU_THROTTLING_RATE = 4;
 const TIMEOUT_MS = 90_000;
 const SHOWN_TIMEOUT_MS = 20_000;
-
-export const CHROMIUM_PATH = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 export interface StartupOptions {
   appUrl: string;
@@ -30,7 +29,7 @@ export interface StartupRun {
 type BenchWindow = Window & { __benchFixturesAt?: number };
 
 export async function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: CHROMIUM_PATH, headless: true });
+  return chromium.launch({ executablePath: chromiumPath(), headless: true });
 }
 
 /**
@@ -40,8 +39,8 @@ export async function launchChromium(): Promise<Browser> {
  */
 async function startOnce(browser: Browser, options: StartupOptions): Promise<StartupRun> {
   const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    timezoneId: 'Australia/Adelaide',
+    viewport: VIEWPORT,
+    timezoneId: TIME_ZONE,
     locale: 'en-AU',
   });
   try {
