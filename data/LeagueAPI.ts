@@ -392,78 +392,68 @@ export class LeagueAPIClass implements ApiContext {
     const league = this.state.league;
     if (!league) return Promise.resolve(null);
     const code = league.leagueCode;
-    return handled(
-      fetchCollection(this, {
-        mapName: 'fixtures',
-        key: code,
-        url: this._cdata({ action: 'GET_FIXTURES', leagueType: code }),
-        useCache: false,
-        rework: (answer) => reworkFixtures(listOf<Fixture>(answer, 'matches'), code, this.state.clubs),
-      }),
-    );
+    return fetchCollection(this, {
+      mapName: 'fixtures',
+      key: code,
+      url: this._cdata({ action: 'GET_FIXTURES', leagueType: code }),
+      useCache: false,
+      rework: (answer) => reworkFixtures(listOf<Fixture>(answer, 'matches'), code, this.state.clubs),
+    });
   }
 
   fetchLadder(..._unused: unknown[]): Promise<LadderTeam[]> {
     const league = this.state.league;
     if (!league) return noCurrentLeague();
-    return handled(
-      fetchCollection(this, {
-        mapName: 'ladder',
-        key: league.leagueCode,
-        url: this._cdata({ action: ladderActions[league.leagueCode] ?? null }),
-        useCache: false,
-        rework: (answer) => reworkLadder(listOf<LadderTeam>(answer, 'teams'), this.state.clubs),
-      }),
-    );
+    return fetchCollection(this, {
+      mapName: 'ladder',
+      key: league.leagueCode,
+      url: this._cdata({ action: ladderActions[league.leagueCode] ?? null }),
+      useCache: false,
+      rework: (answer) => reworkLadder(listOf<LadderTeam>(answer, 'teams'), this.state.clubs),
+    });
   }
 
   fetchLeaderboard(stat = 'disposals'): Promise<PlayerStats[]> {
     const league = this.state.league;
     if (!league) return noCurrentLeague();
     const code = league.leagueCode;
-    return handled(
-      fetchCollection(this, {
-        mapName: 'leaderboard',
-        key: `${code}_${stat}`,
-        url: Util.getUrl(settings.endpointBaseAlt + 'playerstats', {
-          statType: stat,
-          limit: 10,
-          league: code,
-        }),
-        useCache: false,
-        rework: (answer) => modifyPlayers(listOf<PlayerStats>(answer)),
+    return fetchCollection(this, {
+      mapName: 'leaderboard',
+      key: `${code}_${stat}`,
+      url: Util.getUrl(settings.endpointBaseAlt + 'playerstats', {
+        statType: stat,
+        limit: 10,
+        league: code,
       }),
-    );
+      useCache: false,
+      rework: (answer) => modifyPlayers(listOf<PlayerStats>(answer)),
+    });
   }
 
   /** The news feed, fetched once per league per run. */
   fetchNews(): Promise<NewsItem[]> {
     const league = this.state.league;
     if (!league) return noCurrentLeague();
-    return handled(
-      fetchCollection(this, {
-        mapName: 'news',
-        key: league.leagueCode,
-        url: this._cdata({ action: 'GET_PAGE', page: '/app/cms/news-feed/' }),
-        useCache: true,
-        rework: (answer) => reworkNews(listOf<NewsItem>(answer, 'items')),
-      }),
-    );
+    return fetchCollection(this, {
+      mapName: 'news',
+      key: league.leagueCode,
+      url: this._cdata({ action: 'GET_PAGE', page: '/app/cms/news-feed/' }),
+      useCache: true,
+      rework: (answer) => reworkNews(listOf<NewsItem>(answer, 'items')),
+    });
   }
 
   /** The video list, fetched once per league per run. */
   fetchTv(): Promise<TvItem[]> {
     const league = this.state.league;
     if (!league) return noCurrentLeague();
-    return handled(
-      fetchCollection(this, {
-        mapName: 'tv',
-        key: league.leagueCode,
-        url: this._cdata({ action: 'GET_PAGE', page: '/app/cms/youtube/' }),
-        useCache: true,
-        rework: (answer) => reworkTv(listOf<TvItem>(answer)),
-      }),
-    );
+    return fetchCollection(this, {
+      mapName: 'tv',
+      key: league.leagueCode,
+      url: this._cdata({ action: 'GET_PAGE', page: '/app/cms/youtube/' }),
+      useCache: true,
+      rework: (answer) => reworkTv(listOf<TvItem>(answer)),
+    });
   }
 
   /** The polls with the user's stored choices, fetched once per run; nothing to wait on. */
@@ -476,7 +466,7 @@ export class LeagueAPIClass implements ApiContext {
       url: this._cdata({ action: 'GET_PAGE', page: '/app/cms/polls-list/' }),
       useCache: true,
       rework: async (answer) => reworkPolls(listOf<Poll>(answer), pollChoices(await stored)),
-    }).catch(() => undefined);
+    });
   }
 
   /**
@@ -518,124 +508,108 @@ export class LeagueAPIClass implements ApiContext {
 
   /** A club's players in guernsey order, fetched once per club per run. */
   fetchPlayerStats(teamCode: string): Promise<PlayerStats[]> {
-    return handled(
-      fetchCollection(this, {
-        mapName: 'playerStats',
-        key: teamCode,
-        url: Util.getUrl(settings.endpointBaseAlt + 'playerstats', {
-          squadId: squadDataByTeamCode(teamCode).id,
-        }),
-        useCache: true,
-        rework: (answer) => modifyPlayers(sortByJumperNumber(listOf<PlayerStats>(answer))),
+    return fetchCollection(this, {
+      mapName: 'playerStats',
+      key: teamCode,
+      url: Util.getUrl(settings.endpointBaseAlt + 'playerstats', {
+        squadId: squadDataByTeamCode(teamCode).id,
       }),
-    );
+      useCache: true,
+      rework: (answer) => modifyPlayers(sortByJumperNumber(listOf<PlayerStats>(answer))),
+    });
   }
 
   fetchMatch(matchId: unknown): Promise<MatchDetail> {
     const league = this.state.league;
     if (!league) return noCurrentLeague();
-    return handled(
-      fetchRecord(this, {
-        url: this._cdata({ action: 'GET_GAME', leagueType: league.leagueCode, id: matchId }),
-        counter: 'matchStatus',
-        failureLog: 'errorOnly',
-        onAnswer: (answer) => {
-          const match = reworkMatch(answer);
-          this.dispatch(this._onUpdateAppData({ match }, 'IDLE'));
-          return match;
-        },
-      }),
-    );
+    return fetchRecord(this, {
+      url: this._cdata({ action: 'GET_GAME', leagueType: league.leagueCode, id: matchId }),
+      counter: 'matchStatus',
+      failureLog: 'errorOnly',
+      onAnswer: (answer) => {
+        const match = reworkMatch(answer);
+        this.dispatch(this._onUpdateAppData({ match }, 'IDLE'));
+        return match;
+      },
+    });
   }
 
   /** A player's season figures, given as received and not stored. */
   fetchPlayer(playerId: unknown): Promise<PlayerDetail> {
-    return handled(
-      fetchRecord(this, {
-        url: Util.getUrl(settings.endpointBaseAlt + 'playerstats', { playerId }),
-        counter: 'playerStatus',
-        failureLog: 'logger',
-        onAnswer: (answer) => answer as PlayerDetail,
-      }),
-    );
+    return fetchRecord(this, {
+      url: Util.getUrl(settings.endpointBaseAlt + 'playerstats', { playerId }),
+      counter: 'playerStatus',
+      failureLog: 'logger',
+      onAnswer: (answer) => answer as PlayerDetail,
+    });
   }
 
   fetchAdverts(): Promise<Advert[]> {
-    return handled(
-      fetchRecord(this, {
-        url: Util.getUrl(settings.cloudfront + '/app/cms/ads/'),
-        counter: 'advertsStatus',
-        failureLog: 'console',
-        onAnswer: (answer) => {
-          const adverts = listOf<Advert>(answer);
-          this.dispatch(this._onUpdateAppData({ adverts }, 'IDLE'));
-          return adverts;
-        },
-      }),
-    );
+    return fetchRecord(this, {
+      url: Util.getUrl(settings.cloudfront + '/app/cms/ads/'),
+      counter: 'advertsStatus',
+      failureLog: 'console',
+      onAnswer: (answer) => {
+        const adverts = listOf<Advert>(answer);
+        this.dispatch(this._onUpdateAppData({ adverts }, 'IDLE'));
+        return adverts;
+      },
+    });
   }
 
   fetchSplashscreen(): Promise<SplashAnswer> {
     const page = Util.IS_TABLET ? 'tablet-splashscreen' : 'splashscreen';
-    return handled(
-      fetchRecord(this, {
-        url: this.clubEndpointBase + page + this.standardUrlParams('?'),
-        counter: 'splashStatus',
-        failureLog: 'console',
-        onAnswer: (answer) => {
-          if (!isRecord(answer)) throw new Error('The splash-screen answer is not a record');
-          this.dispatch(this._onUpdateAppData({ splash: answer }, 'IDLE'));
-          return answer;
-        },
-      }),
-    );
+    return fetchRecord(this, {
+      url: this.clubEndpointBase + page + this.standardUrlParams('?'),
+      counter: 'splashStatus',
+      failureLog: 'console',
+      onAnswer: (answer) => {
+        if (!isRecord(answer)) throw new Error('The splash-screen answer is not a record');
+        this.dispatch(this._onUpdateAppData({ splash: answer }, 'IDLE'));
+        return answer;
+      },
+    });
   }
 
   fetchNotifications(): Promise<AppNotification[]> {
-    return handled(
-      fetchRecord(this, {
-        url: settings.endpointBase + 'notifications' + this.standardUrlParams('?'),
-        counter: 'notificationsStatus',
-        failureLog: 'console',
-        onAnswer: (answer) => {
-          const notifications = listOf<AppNotification>(answer);
-          this.dispatch(this._onUpdateAppData({ notifications }, 'IDLE'));
-          return notifications;
-        },
-      }),
-    );
+    return fetchRecord(this, {
+      url: settings.endpointBase + 'notifications' + this.standardUrlParams('?'),
+      counter: 'notificationsStatus',
+      failureLog: 'console',
+      onAnswer: (answer) => {
+        const notifications = listOf<AppNotification>(answer);
+        this.dispatch(this._onUpdateAppData({ notifications }, 'IDLE'));
+        return notifications;
+      },
+    });
   }
 
   /** The hub entry of the match, or null (the previous entry then stays). */
   fetchGameDayHub(matchId: unknown): Promise<GameDayHubEntry | null> {
-    return handled(
-      fetchRecord(this, {
-        url: settings.server + '/wp_gamedayhub',
-        counter: 'gameDayHubStatus',
-        failureLog: 'console',
-        onAnswer: (answer) => {
-          const entry = selectHubEntry(answer, matchId);
-          if (entry) this.dispatch(this._onUpdateAppData({ gameDayHub: entry }, 'IDLE'));
-          else this.setStatus('IDLE');
-          return entry;
-        },
-      }),
-    );
+    return fetchRecord(this, {
+      url: settings.server + '/wp_gamedayhub',
+      counter: 'gameDayHubStatus',
+      failureLog: 'console',
+      onAnswer: (answer) => {
+        const entry = selectHubEntry(answer, matchId);
+        if (entry) this.dispatch(this._onUpdateAppData({ gameDayHub: entry }, 'IDLE'));
+        else this.setStatus('IDLE');
+        return entry;
+      },
+    });
   }
 
   fetchBudgets(): Promise<Budget[]> {
-    return handled(
-      fetchRecord(this, {
-        url: settings.server + '/wp_budget',
-        counter: 'budgetsStatus',
-        failureLog: 'console',
-        onAnswer: (answer) => {
-          const budgets = listOf<Budget>(answer);
-          this.dispatch(this._onUpdateAppData({ budgets }, 'IDLE'));
-          return budgets;
-        },
-      }),
-    );
+    return fetchRecord(this, {
+      url: settings.server + '/wp_budget',
+      counter: 'budgetsStatus',
+      failureLog: 'console',
+      onAnswer: (answer) => {
+        const budgets = listOf<Budget>(answer);
+        this.dispatch(this._onUpdateAppData({ budgets }, 'IDLE'));
+        return budgets;
+      },
+    });
   }
 
   /** The players rework, for records that come from elsewhere (the match screen's own figures). */

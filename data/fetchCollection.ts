@@ -1,11 +1,11 @@
 /**
  * The collection fetch shared by fixtures, ladder, leaderboard, news, TV, polls and player statistics:
- * optionally answered from what is stored, else requested, reworked and stored under one key of a map.
+ * optionally answered from what is stored, else a record fetch whose answer is reworked and stored under one key
+ * of a map, counted by the map's own counter.
  */
-import { Logger } from '../app/Logger';
 import type { ApiContext } from './apiContext';
 import { apiActions, type CounterField, type MapField } from './apiState';
-import { requestJson } from './requestJson';
+import { fetchRecord } from './fetchRecord';
 
 export interface CollectionRequest<T> {
   mapName: MapField;
@@ -16,25 +16,20 @@ export interface CollectionRequest<T> {
   useCache: boolean;
 }
 
+/** The stored or fetched list; the result is already marked handled. */
 export function fetchCollection<T>(ctx: ApiContext, request: CollectionRequest<T>): Promise<T[]> {
   const { mapName, key, url, rework, useCache } = request;
   const stored = ctx.state[mapName][key];
   if (useCache && stored !== undefined) return Promise.resolve(stored as T[]);
 
-  const counter = `${mapName}Status` as CounterField;
-  ctx.dispatch(apiActions.increment(counter));
-  return requestJson(url)
-    .then(rework)
-    .then(
-      (list) => {
-        ctx.dispatch(apiActions.updateArrayIndex(mapName, key, list as never));
-        ctx.dispatch(apiActions.decrement(counter));
-        return list;
-      },
-      (error: unknown) => {
-        Logger.error(url, error);
-        ctx.dispatch(apiActions.decrement(counter));
-        throw error;
-      },
-    );
+  return fetchRecord(ctx, {
+    url,
+    counter: `${mapName}Status` as CounterField,
+    failureLog: 'logger',
+    onAnswer: async (answer) => {
+      const list = await rework(answer);
+      ctx.dispatch(apiActions.updateArrayIndex(mapName, key, list as never));
+      return list;
+    },
+  });
 }

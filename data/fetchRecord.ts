@@ -1,12 +1,12 @@
 /**
- * The single-record fetches (match, player, adverts, splash screen, notifications, game-day hub, budgets):
- * raise the request's counter, request, hand the answer to a step that stores it, lower the counter.
- * The counter counts requests in flight, so it is lowered whichever way the request ends.
+ * The one counted request of the league data service, used by every fetch but the retrying app-settings request:
+ * raise the request's counter, request, hand the answer to a step that stores it, lower the counter. The counter
+ * counts requests in flight, so it is lowered whichever way the request ends.
  */
 import { Logger } from '../app/Logger';
 import type { ApiContext } from './apiContext';
 import { apiActions, type CounterField } from './apiState';
-import { requestJson } from './requestJson';
+import { handled, requestJson } from './requestJson';
 
 export type FailureLog = 'logger' | 'console' | 'errorOnly';
 
@@ -14,7 +14,7 @@ export interface RecordRequest<T> {
   url: string;
   counter: CounterField;
   /** Stores what the answer gives and returns the result; throws when the answer lacks what it needs. */
-  onAnswer: (answer: unknown) => T;
+  onAnswer: (answer: unknown) => T | Promise<T>;
   /** How a failure is written: address and error as error lines, address at debug level, or only the error. */
   failureLog: FailureLog;
 }
@@ -30,20 +30,26 @@ function logFailure(how: FailureLog, url: string, error: unknown): void {
   }
 }
 
+/**
+ * The failure is written before the counter is lowered, so whoever watches the counter finds it written.
+ * The result is already marked handled.
+ */
 export function fetchRecord<T>(ctx: ApiContext, request: RecordRequest<T>): Promise<T> {
   const { url, counter, onAnswer, failureLog } = request;
   ctx.dispatch(apiActions.increment(counter));
-  return requestJson(url)
-    .then(onAnswer)
-    .then(
-      (result) => {
-        ctx.dispatch(apiActions.decrement(counter));
-        return result;
-      },
-      (error: unknown) => {
-        logFailure(failureLog, url, error);
-        ctx.dispatch(apiActions.decrement(counter));
-        throw error;
-      },
-    );
+  return handled(
+    requestJson(url)
+      .then(onAnswer)
+      .then(
+        (result) => {
+          ctx.dispatch(apiActions.decrement(counter));
+          return result;
+        },
+        (error: unknown) => {
+          logFailure(failureLog, url, error);
+          ctx.dispatch(apiActions.decrement(counter));
+          throw error;
+        },
+      ),
+  );
 }
