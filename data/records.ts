@@ -5,6 +5,9 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 
+import type { ClubTableRow } from './clubTable';
+import type { LeagueTableRow } from './leagueTable';
+
 /** A number as the servers send it: numeric text ("12") or a JSON number. */
 export type NumText = string | number;
 
@@ -13,13 +16,9 @@ export type YesNo = 'yes' | 'no';
 
 export type MatchStatus = 'scheduled' | 'playing' | 'complete';
 
-/** A row of the league table, `leagues`. */
-export interface League {
-  name: string;
-  leagueCode: string;
-  fullName: string;
+/** A row of the league table, `leagues`: the plain row with its logo as a picture. */
+export interface League extends Omit<LeagueTableRow, 'logo'> {
   sponsorLogo: ImageSourcePropType;
-  finalsCutoff: number;
   /** Written when the app settings arrive. */
   currentRoundNumber?: number | null;
 }
@@ -37,20 +36,9 @@ export interface ClubAppSettings {
   clubEndpointBase: string;
 }
 
-/** A row of the club table, `squadData`. */
-export interface Club {
-  id: number;
-  altIds: number[];
-  shortName: string;
-  name: string;
-  longName: string;
+/** A row of the club table, `squadData`: the plain row with its pictures attached. */
+export interface Club extends Omit<ClubTableRow, 'imageFolder' | 'hasLargeAlt'> {
   images: ClubImages;
-  bgColor: string;
-  bgColorAlt: string;
-  teamCode: string;
-  favTeamName: string;
-  teamColours: string;
-  teamCoach: string;
   appName?: string;
   clubApp?: ClubAppSettings;
 }
@@ -213,10 +201,6 @@ export interface LadderTeam {
   teamCode?: string | null;
 }
 
-export interface LadderAnswer {
-  teams: LadderTeam[];
-}
-
 /** Given to the caller as received. */
 export interface PlayerDetail {
   height?: NumText;
@@ -246,10 +230,6 @@ export interface NewsItem {
   author_alias?: string;
   featured_image?: string;
   publish_date?: number;
-}
-
-export interface NewsAnswer {
-  items: NewsItem[];
 }
 
 export interface TvItem {
@@ -375,9 +355,6 @@ export interface GameDayHubEntry {
   localStartTime?: string;
   players?: [LineUpPlayer, LineUpPlayer][];
 }
-
-/** An object of entries or a list of them. */
-export type GameDayHubAnswer = GameDayHubEntry[] | Record<string, GameDayHubEntry>;
 
 export interface BudgetPlayer {
   playerNumber?: NumText;
