@@ -6,8 +6,8 @@ import type { ApiState } from './apiState';
 
 jest.mock('../app/Push', () => ({ Push: { sendTag: jest.fn() } }));
 
-// The Expo preset puts its native fetch stub in place of the runtime's own; these tests talk real HTTP.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch!;
+// The test set-up's HTTP client, which talks real HTTP; these tests also note every address it is given.
+const httpFetch = globalThis.fetch;
 
 const NOW = Date.now();
 const LEAGUE_CODES = ['LEAGUE', 'KOVAW', 'RESERVES', 'U18S'];
@@ -19,7 +19,7 @@ let requested: string[] = [];
 beforeAll(async () => {
   globalThis.fetch = ((input: string, init?: RequestInit) => {
     requested.push(String(input));
-    return nodeFetch(input, init);
+    return httpFetch(input, init);
   }) as typeof fetch;
   server = await startLeagueServer({ port: 0, seed: 1, now: NOW, speed: 0 });
 });
