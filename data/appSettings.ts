@@ -16,10 +16,10 @@ import { handled, requestJson } from './requestJson';
 import { currentRoundNumber, groupRounds } from './rounds';
 import { leagues } from './tables';
 
-export const APP_SETTINGS_FIRST_RETRY_MS = 2000;
-export const APP_SETTINGS_LONGEST_RETRY_MS = 30000;
+const APP_SETTINGS_FIRST_RETRY_MS = 2000;
+const APP_SETTINGS_LONGEST_RETRY_MS = 30000;
 
-export function appSettingsUrl(): string {
+function appSettingsUrl(): string {
   return Util.getUrl(settings.cloudfrontPages + endpoint, { action: 'GET_PAGE', page: '/app/cms/init-app/' });
 }
 

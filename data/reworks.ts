@@ -40,12 +40,12 @@ function text(value: unknown): string {
 }
 
 /** The video site's embed page of a video; the id is encoded so an odd id cannot change the address. */
-export function videoEmbedUrl(id: unknown): string {
+function videoEmbedUrl(id: unknown): string {
   return `${settings.videoSiteUrl}/embed/${encodeURIComponent(text(id))}?html5=1&autoplay=1&rel=0`;
 }
 
 /** The video site's picture of a video. */
-export function videoImageUrl(id: unknown): string {
+function videoImageUrl(id: unknown): string {
   return `${settings.videoImageUrl}/vi/${encodeURIComponent(text(id))}/0.jpg`;
 }
 
