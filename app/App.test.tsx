@@ -8,7 +8,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { LeagueAPI } from '../data/LeagueAPI';
 import { squadData } from '../data/tables';
 import { TernoAPI } from '../media/TernoAPI';
-import { startLeagueServer } from '../server/startLeagueServer';
+import { startLeagueServer, type LeagueServer } from '../server/startLeagueServer';
 import { Analytics } from './Analytics';
 import { startAnalyticsClient } from './analyticsClient';
 import { App, appIdentity, RootView, rootViewInitialState } from './App';
@@ -47,7 +47,6 @@ jest.mock('../media/ternoStorage', () => {
 
 const startClient = startAnalyticsClient as jest.MockedFunction<typeof startAnalyticsClient>;
 
-type LeagueServer = Awaited<ReturnType<typeof startLeagueServer>>;
 let server: LeagueServer;
 const defaultHost = settings.leagueHost;
 

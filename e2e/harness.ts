@@ -4,7 +4,7 @@ import { delimiter, join, resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { clubTable } from '../data/clubTable';
-import { startLeagueServer } from '../server/startLeagueServer';
+import { startLeagueServer, type LeagueServer } from '../server/startLeagueServer';
 import { startStaticServer } from './staticServer';
 
 /** The league host the export in dist-e2e was built for (see e2e/run.mjs). */
@@ -12,8 +12,6 @@ const E2E_LEAGUE_PORT = 18787;
 const EXPORT_DIR = resolve(__dirname, '..', 'dist-e2e');
 export const VIEWPORT = { width: 375, height: 812 };
 export const TIME_ZONE = 'Australia/Adelaide';
-
-type LeagueServer = Awaited<ReturnType<typeof startLeagueServer>>;
 
 export interface AppOptions {
   /** League server options; `now` also fixes the league clock (it stands still unless `speed` is given). */
