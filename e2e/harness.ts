@@ -8,7 +8,7 @@ import { startLeagueServer, type LeagueServer } from '../server/startLeagueServe
 import { startStaticServer } from './staticServer';
 
 /** The league host the export in dist-e2e was built for (see e2e/run.mjs). */
-const E2E_LEAGUE_PORT = 18787;
+const E2E_LEAGUE_PORT = Number(process.env.E2E_LEAGUE_PORT || 18787);
 const EXPORT_DIR = resolve(__dirname, '..', 'dist-e2e');
 export const VIEWPORT = { width: 375, height: 812 };
 export const TIME_ZONE = 'Australia/Adelaide';

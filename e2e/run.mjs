@@ -9,7 +9,9 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const E2E_LEAGUE_HOST = 'http://127.0.0.1:18787';
+// E2E_LEAGUE_PORT lets several checkouts on one machine run their browser tests side by side.
+const E2E_LEAGUE_PORT = process.env.E2E_LEAGUE_PORT || '18787';
+const E2E_LEAGUE_HOST = `http://127.0.0.1:${E2E_LEAGUE_PORT}`;
 
 /** Runs a command in the repository with the output shown; gives its exit status. */
 function run(command, args, env = process.env) {
