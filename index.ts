@@ -2,6 +2,9 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { App, appIdentity } from './app/App';
+import { startUp } from './app/startUp';
+
+startUp();
 
 AppRegistry.registerComponent(appIdentity.name, () => App);
 // Expo's native hosts and the web page start the component registered as "main".

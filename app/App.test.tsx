@@ -9,14 +9,14 @@ import { LeagueAPI } from '../data/LeagueAPI';
 import { squadData } from '../data/tables';
 import { TernoAPI } from '../media/TernoAPI';
 import { startLeagueServer, type LeagueServer } from '../server/startLeagueServer';
-import { Analytics } from './Analytics';
-import { startAnalyticsClient } from './analyticsClient';
+import { Analytics } from '../base/Analytics';
+import { startAnalyticsClient } from '../base/analyticsClient';
 import { App, appIdentity, RootView, rootViewInitialState } from './App';
-import { Globals } from './Globals';
-import { Push } from './Push';
-import { applyLeagueHost, settings } from './settings';
-import { store } from './store';
-import { Util } from './Util';
+import { Globals } from '../base/Globals';
+import { Push } from '../base/Push';
+import { applyLeagueHost, settings } from '../base/settings';
+import { startUp } from './startUp';
+import { Util } from '../base/Util';
 
 // The drawers animate on the native UI thread, which Jest does not have.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -24,7 +24,7 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 // Web views and maps are native views; the screens that hold them are not under test here.
 jest.mock('../ui/UWebView', () => ({ UWebView: () => null }));
 jest.mock('../ui/UMapArea', () => ({ UMapArea: () => null }));
-jest.mock('./Push', () => ({
+jest.mock('../base/Push', () => ({
   Push: {
     setAppId: jest.fn(),
     promptForPushNotificationsWithUserResponse: jest.fn((onResponse: (accepted: boolean) => void) =>
@@ -34,7 +34,9 @@ jest.mock('./Push', () => ({
   },
 }));
 // The analytics client never finishes starting: start-up must not wait for it.
-jest.mock('./analyticsClient', () => ({ startAnalyticsClient: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../base/analyticsClient', () => ({
+  startAnalyticsClient: jest.fn(() => new Promise(() => undefined)),
+}));
 jest.mock('../media/ternoStorage', () => {
   const values = new Map<string, string>();
   return {
@@ -80,7 +82,7 @@ afterEach(async () => {
 /** Waits until no league request is in flight, so that no answer arrives after its test. */
 async function settle(): Promise<void> {
   await waitFor(() => {
-    const api = store.getState().apiState as unknown as Record<string, unknown>;
+    const api = startUp().getState().apiState as unknown as Record<string, unknown>;
     const busy = Object.keys(api).filter((key) => key.endsWith('Status') && Number(api[key]) > 0);
     expect(busy).toEqual([]);
   });

@@ -11,28 +11,23 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
-// The store is created first, before the screen stack and the date filter below.
-import { store } from './store';
-
 import { LeagueAPI } from '../data/LeagueAPI';
 import { TernoAPI } from '../media/TernoAPI';
-import { UDate } from '../ui/UDate';
-import { Analytics } from './Analytics';
-import { type AppOperations, Globals } from './Globals';
+import { Analytics } from '../base/Analytics';
+import { type AppOperations, Globals } from '../base/Globals';
 import { KeyboardAccessoryBar } from './KeyboardAccessoryBar';
-import { Logger } from './Logger';
+import { Logger } from '../base/Logger';
 import { MenuLeft } from './MenuLeft';
 import { MenuRight } from './MenuRight';
 import { AppStack } from './navigation';
-import { Push } from './Push';
-import { BUNDLED_DISPLAY_FONT_FAMILY, settings } from './settings';
+import { Push } from '../base/Push';
+import { BUNDLED_DISPLAY_FONT_FAMILY, settings } from '../base/settings';
 import { Splash } from './Splash';
-import { Theme } from './Theme';
-import { Util } from './Util';
+import { startUp } from './startUp';
+import { Theme } from '../base/Theme';
+import { Util } from '../base/Util';
 
 export const appIdentity = { name: 'KOVA', displayName: 'KOVA' } as const;
-
-UDate.filter = (text) => text.toUpperCase();
 
 const navigationContainer = Globals.navigationRef;
 
@@ -92,7 +87,7 @@ export class RootView implements AppOperations {
   /** Starts every service; no step waits for another. */
   init(appName: string): void {
     Globals.setApp(this);
-    Globals.setStore(store);
+    Globals.setStore(startUp());
     startStep('Analytics.init', () => Analytics.init(settings.analyticsProjectKey));
     startStep('LeagueAPI.initApp', () => LeagueAPI.initApp(appName));
     startStep('TernoAPI.init', () => TernoAPI.init());
@@ -108,7 +103,7 @@ export class RootView implements AppOperations {
     startStep('Linking.addEventListener', () => {
       subscription = Linking.addEventListener('url', () => undefined);
     });
-    const clubApp = store.getState().apiState.clubAppSquadData?.clubApp;
+    const clubApp = startUp().getState().apiState.clubAppSquadData?.clubApp;
     if (!clubApp || clubApp.oneSignalApiKey !== '') Push.sendTag('hasVersion2OrHigher', 'true');
     return () => subscription?.remove();
   }
@@ -149,7 +144,7 @@ export class RootView implements AppOperations {
   }
 
   configureClubApp(): void {
-    const color = store.getState().apiState.clubAppSquadData?.clubApp?.headerColorPrimary;
+    const color = startUp().getState().apiState.clubAppSquadData?.clubApp?.headerColorPrimary;
     if (color) Theme.HEADER_COLOR_PRIMARY = color;
   }
 }
@@ -168,7 +163,7 @@ export function App() {
 
   Logger.debug('Rendering App');
   return (
-    <Provider store={store}>
+    <Provider store={startUp()}>
       <GestureHandlerRootView style={styles.root}>
         {state.appVisible && (fontsLoaded || fontError) ? (
           <MenuProvider>

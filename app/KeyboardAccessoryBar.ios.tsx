@@ -1,6 +1,6 @@
 import { Button, InputAccessoryView, Keyboard, StyleSheet, View } from 'react-native';
 
-import { Theme } from './Theme';
+import { Theme } from '../base/Theme';
 
 /** Identifier that text inputs give as `inputAccessoryViewID` to get the bar. */
 export const DESCRIPTION_INPUT = 'descriptionInput';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { UImage } from '../ui/UImage';
-import { Theme } from './Theme';
+import { Theme } from '../base/Theme';
 
 /** The close button in the top right corner of both side menus. */
 export function MenuCloseButton({ onPress }: { onPress: () => void }) {

@@ -6,7 +6,7 @@ import { startTestBed, type TestBed } from '../screens/content/startTestBed';
 import { UTabBar } from '../ui/UTabBar';
 import { MenuLeft } from './MenuLeft';
 
-jest.mock('./Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
+jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
 
 let bed: TestBed;
 beforeAll(async () => {

@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LeagueAPI } from '../data/LeagueAPI';
-import { useApiField } from '../data/hooks';
+import { selectApiField } from '../data/selectors';
+import { useLeagueData } from '../data/useLeagueData';
 import type { League, Round } from '../data/records';
 import { GlobalStyles } from '../ui/GlobalStyles';
 import { UTabBar } from '../ui/UTabBar';
 import { UTransformView } from '../ui/UTransformView';
-import { Globals } from './Globals';
-import { Logger } from './Logger';
+import { Globals } from '../base/Globals';
+import { Logger } from '../base/Logger';
 import { MenuCloseButton } from './MenuCloseButton';
-import { Theme } from './Theme';
+import { Theme } from '../base/Theme';
 
 export interface MenuLeftProps {
   /** Given by the root view; the menu does not call it. */
@@ -18,9 +19,9 @@ export interface MenuLeftProps {
 
 /** The left drawer: the competition strip and the current competition's rounds. */
 export function MenuLeft(_props: MenuLeftProps) {
-  useApiField('round');
-  useApiField('league');
-  useApiField('appSettingsStatus');
+  useLeagueData(selectApiField('round'));
+  useLeagueData(selectApiField('league'));
+  useLeagueData(selectApiField('appSettingsStatus'));
 
   const _onLeaguePress = (_position: number, league: League) => {
     LeagueAPI.setLeague(league);

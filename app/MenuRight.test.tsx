@@ -3,16 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiActions } from '../data/apiState';
 import { LeagueAPI } from '../data/LeagueAPI';
 import { squadData } from '../data/tables';
-import { UPDATE_DATA, type PlaybackState } from '../media/audioVideoAPIState';
+import { UPDATE_DATA, type PlaybackState } from '../data/audioVideoAPIState';
 import { startTestBed, type TestBed } from '../screens/content/startTestBed';
 import { UTabBar } from '../ui/UTabBar';
-import { Globals } from './Globals';
+import { Globals } from '../base/Globals';
 import { MenuRight, type MenuEntry } from './MenuRight';
-import { openUrl } from './openUrl';
-import { settings } from './settings';
+import { openUrl } from '../base/openUrl';
+import { settings } from '../base/settings';
 
-jest.mock('./Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
-jest.mock('./openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
+jest.mock('../base/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
 let bed: TestBed;
 beforeAll(async () => {

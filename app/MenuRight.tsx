@@ -10,14 +10,14 @@ import { GlobalStyles } from '../ui/GlobalStyles';
 import { UImage } from '../ui/UImage';
 import { UTabBar } from '../ui/UTabBar';
 import { UTransformView } from '../ui/UTransformView';
-import { Globals } from './Globals';
-import { Logger } from './Logger';
+import { Globals } from '../base/Globals';
+import { Logger } from '../base/Logger';
 import { MenuCloseButton } from './MenuCloseButton';
-import { openUrl } from './openUrl';
-import { settings } from './settings';
-import type { RootState } from './store';
-import { Theme } from './Theme';
-import { Util } from './Util';
+import { openUrl } from '../base/openUrl';
+import { settings } from '../base/settings';
+import type { RootState } from '../data/store';
+import { Theme } from '../base/Theme';
+import { Util } from '../base/Util';
 
 export interface MenuRightProps {
   /** Given by the root view; the menu does not call it. */

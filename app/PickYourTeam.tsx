@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from './ScreenPlaceholder';
+import { ScreenPlaceholder } from '../ui/ScreenPlaceholder';
 
 export function PickYourTeam() {
   return <ScreenPlaceholder name="PickYourTeam" />;

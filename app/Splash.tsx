@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { Globals } from './Globals';
+import { Globals } from '../base/Globals';
 
 /** Stand-in for the splash screen: shows the app part at once and removes itself. */
 export function Splash() {

@@ -18,7 +18,7 @@ import { GameDay } from '../screens/match/GameDay';
 import { GameDayHub } from '../screens/match/GameDayHub';
 import { AgeVerification } from './AgeVerification';
 import { PickYourTeam } from './PickYourTeam';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../base/routes';
 
 const screens: Record<RouteName, ComponentType> = {
   MatchCentre,

@@ -7,9 +7,9 @@ import { act } from '@testing-library/react-native';
 import { promises as fs } from 'node:fs';
 import { Image } from 'react-native';
 
-import { Globals } from '../app/Globals';
-import { applyLeagueHost } from '../app/settings';
-import type { AppStore } from '../app/store';
+import { Globals } from '../base/Globals';
+import { applyLeagueHost } from '../base/settings';
+import type { AppStore } from '../data/store';
 import { LeagueAPI } from '../data/LeagueAPI';
 import type { Fixture, FixturesAnswer } from '../data/records';
 import { isQuiet, renderMatchCentre } from '../screens/home/renderMatchCentre';
@@ -22,7 +22,7 @@ import { measured, unmeasured, type Figure, type PartResult } from './figure';
 import { RowRenderCounter } from './rowRenderCounter';
 
 // The push service has no native side under Jest; the data service only sends it tags.
-jest.mock('../app/Push', () => ({ Push: { sendTag: jest.fn() } }));
+jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 
 const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
 

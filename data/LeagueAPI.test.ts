@@ -4,7 +4,7 @@ import type { AsyncStorageStatic } from '@react-native-async-storage/async-stora
 import { startLeagueServer, type LeagueServer } from '../server/startLeagueServer';
 import type { ApiState } from './apiState';
 
-jest.mock('../app/Push', () => ({ Push: { sendTag: jest.fn() } }));
+jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 
 // The test set-up's HTTP client, which talks real HTTP; these tests also note every address it is given.
 const httpFetch = globalThis.fetch;
@@ -31,10 +31,10 @@ function loadService() {
   let loaded!: ReturnType<typeof load>;
   /* eslint-disable @typescript-eslint/no-require-imports -- a registry of its own is only reachable by require */
   function load() {
-    const { applyLeagueHost, settings } = require('../app/settings') as typeof import('../app/settings');
+    const { applyLeagueHost, settings } = require('../base/settings') as typeof import('../base/settings');
     applyLeagueHost(server.url);
-    const { Globals } = require('../app/Globals') as typeof import('../app/Globals');
-    const { createAppStore } = require('../app/store') as typeof import('../app/store');
+    const { Globals } = require('../base/Globals') as typeof import('../base/Globals');
+    const { createAppStore } = require('./store') as typeof import('./store');
     const store = createAppStore();
     Globals.setStore(store);
     const { leagues, squadData } = require('./tables') as typeof import('./tables');
@@ -42,7 +42,7 @@ function loadService() {
       LeagueAPI: (require('./LeagueAPI') as typeof import('./LeagueAPI')).LeagueAPI,
       leagues,
       squadData,
-      Util: (require('../app/Util') as typeof import('../app/Util')).Util,
+      Util: (require('../base/Util') as typeof import('../base/Util')).Util,
       storage: require('@react-native-async-storage/async-storage') as AsyncStorageStatic,
       settings,
       store,

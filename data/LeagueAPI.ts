@@ -3,10 +3,10 @@
  * Screens start its operations and redraw from the slice; every deferred result it gives is already marked
  * handled, so starting an operation without waiting for it never leaves an unhandled rejection.
  */
-import { Globals } from '../app/Globals';
-import { Logger } from '../app/Logger';
-import { settings } from '../app/settings';
-import { Util } from '../app/Util';
+import { Globals } from '../base/Globals';
+import { Logger } from '../base/Logger';
+import { settings } from '../base/settings';
+import { Util } from '../base/Util';
 import type { ApiContext } from './apiContext';
 import { apiActions, apiInitialState, type ApiAction, type ApiState, type CounterField } from './apiState';
 import { AppSettingsRequest, processAppSettings } from './appSettings';
@@ -61,7 +61,19 @@ import {
   sortByJumperNumber,
   type PollChoices,
 } from './reworks';
-import { findRound, getNextRoundNumber } from './rounds';
+import { getNextRoundNumber } from './rounds';
+import {
+  type LeagueRoot,
+  selectCurrentLeagueFixtures,
+  selectCurrentLeagueLadder,
+  selectCurrentLeagueLeaderboard,
+  selectCurrentLeagueNews,
+  selectCurrentLeaguePolls,
+  selectCurrentLeagueRound,
+  selectCurrentLeagueRounds,
+  selectCurrentLeagueTv,
+  selectPlayerStats,
+} from './selectors';
 import { leagues, nullSquadData, squadData } from './tables';
 import { restoreUserChoices, setDateOfBirth, setFavoriteTeam } from './userChoices';
 
@@ -320,52 +332,45 @@ export class LeagueAPIClass implements ApiContext {
 
   // ---- What screens read ----
 
-  private _ofCurrentLeague<T>(map: Readonly<Record<string, T>>): T | null {
-    const league = this.state.league;
-    return league ? (map[league.leagueCode] ?? null) : null;
+  /** The store state as the selectors read it. */
+  private get _root(): LeagueRoot {
+    return { apiState: this.state };
   }
 
   get currentLeagueFixtures(): Fixture[] | null {
-    return this._ofCurrentLeague(this.state.fixtures);
+    return selectCurrentLeagueFixtures(this._root);
   }
 
   get currentLeagueLadder(): LadderTeam[] | null {
-    return this._ofCurrentLeague(this.state.ladder);
+    return selectCurrentLeagueLadder(this._root);
   }
 
   get currentLeagueRounds(): Round[] | null {
-    return this._ofCurrentLeague(this.state.rounds);
+    return selectCurrentLeagueRounds(this._root);
   }
 
   get currentLeagueRound(): Round | null {
-    try {
-      return findRound(this.currentLeagueRounds, this.state.round);
-    } catch (error) {
-      console.error(error);
-      return null;
-    }
+    return selectCurrentLeagueRound(this._root);
   }
 
   get currentLeagueNews(): NewsItem[] | null {
-    return this._ofCurrentLeague(this.state.news);
+    return selectCurrentLeagueNews(this._root);
   }
 
   get currentLeagueTv(): TvItem[] | null {
-    return this._ofCurrentLeague(this.state.tv);
+    return selectCurrentLeagueTv(this._root);
   }
 
-  /** Polls are the same for every league and always kept under "LEAGUE". */
   get currentLeaguePolls(): Poll[] | null {
-    return this.state.league ? (this.state.polls.LEAGUE ?? null) : null;
+    return selectCurrentLeaguePolls(this._root);
   }
 
   currentLeagueLeaderboard(stat = 'disposals'): PlayerStats[] | null {
-    const league = this.state.league;
-    return league ? (this.state.leaderboard[`${league.leagueCode}_${stat}`] ?? null) : null;
+    return selectCurrentLeagueLeaderboard(this._root, stat);
   }
 
   playerStats(teamCode: string): PlayerStats[] | undefined {
-    return this.state.playerStats[teamCode];
+    return selectPlayerStats(this._root, teamCode);
   }
 
   get hasNews(): boolean {

@@ -3,7 +3,7 @@
  * request. Only LeagueAPI writes it. Every answer yields new objects for what changed, so earlier snapshots
  * stay as they were.
  */
-import { Logger } from '../app/Logger';
+import { Logger } from '../base/Logger';
 import type {
   Advert,
   AppNotification,

@@ -2,9 +2,9 @@
  * The app-settings record: what the service does with it when it arrives (clubs, default league, rounds and
  * each league's current round, versions), and the request that retries until the record arrives.
  */
-import { Logger } from '../app/Logger';
-import { settings } from '../app/settings';
-import { Util } from '../app/Util';
+import { Logger } from '../base/Logger';
+import { settings } from '../base/settings';
+import { Util } from '../base/Util';
 import type { ApiContext } from './apiContext';
 import { apiActions } from './apiState';
 import { Backoff } from './Backoff';

@@ -3,7 +3,7 @@
  * raise the request's counter, request, hand the answer to a step that stores it, lower the counter. The counter
  * counts requests in flight, so it is lowered whichever way the request ends.
  */
-import { Logger } from '../app/Logger';
+import { Logger } from '../base/Logger';
 import type { ApiContext } from './apiContext';
 import { apiActions, type CounterField } from './apiState';
 import { handled, requestJson } from './requestJson';

@@ -1,7 +1,7 @@
 /**
  * Lookups in the league and club tables and in the app settings' club records.
  */
-import { Logger } from '../app/Logger';
+import { Logger } from '../base/Logger';
 import { looseEquals } from './convert';
 import type { Club, ClubOrNull, ClubRecord, League } from './records';
 import { leagues, nullSquadData, squadData } from './tables';

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../base/settings';
 import type { ClubRecord, Fixture, PlayerStats, Poll } from './records';
 import {
   listOf,

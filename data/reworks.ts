@@ -3,7 +3,7 @@
  * answer that it relies on and throws when they are missing or of the wrong kind, which fails the request.
  * Answers arrive freshly parsed, so the steps build new records rather than sharing the parsed ones.
  */
-import { settings } from '../app/settings';
+import { settings } from '../base/settings';
 import { isRecord, looseEquals, wholeNumber } from './convert';
 import { clubBySquadId, squadDataById } from './lookups';
 import type {

@@ -4,7 +4,7 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 
-import { Theme } from '../app/Theme';
+import { Theme } from '../base/Theme';
 import { clubTable } from './clubTable';
 import { leagueTable } from './leagueTable';
 import type { Club, ClubImages, League, NullClub } from './records';

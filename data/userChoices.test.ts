@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Globals } from '../app/Globals';
-import { Push } from '../app/Push';
-import { createAppStore } from '../app/store';
+import { Globals } from '../base/Globals';
+import { Push } from '../base/Push';
+import { createAppStore } from './store';
 import { LeagueAPI } from './LeagueAPI';
 import { squadData } from './tables';
 import { restoreUserChoices } from './userChoices';
 
-jest.mock('../app/Push', () => ({ Push: { sendTag: jest.fn() } }));
+jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 
 /** Lets the storage reads and writes that nothing waits for run to their end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

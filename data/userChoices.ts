@@ -2,7 +2,7 @@
  * The user's favourite club and date of birth: kept in `apiState` and on the device, and told to the push
  * service as tags.
  */
-import { Push } from '../app/Push';
+import { Push } from '../base/Push';
 import type { ApiContext } from './apiContext';
 import { apiActions } from './apiState';
 import { isRecord } from './convert';

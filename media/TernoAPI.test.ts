@@ -1,9 +1,9 @@
-import { Globals } from '../app/Globals';
-import { applyLeagueHost, settings } from '../app/settings';
-import { createAppStore } from '../app/store';
+import { Globals } from '../base/Globals';
+import { applyLeagueHost, settings } from '../base/settings';
+import { createAppStore } from '../data/store';
 import { startLeagueServer } from '../server/startLeagueServer';
 import { TernoAPI } from './TernoAPI';
-import { nullLoginData, type LoginData } from './ternoApiState';
+import { nullLoginData, type LoginData } from '../data/ternoApiState';
 import { ternoStorage } from './ternoStorage';
 
 // Device storage is a platform service: an in-memory stand-in with the adapter's signature.

@@ -1,7 +1,7 @@
-import { Globals } from '../app/Globals';
-import { Logger } from '../app/Logger';
-import { settings } from '../app/settings';
-import { Util } from '../app/Util';
+import { Globals } from '../base/Globals';
+import { Logger } from '../base/Logger';
+import { settings } from '../base/settings';
+import { Util } from '../base/Util';
 import {
   type LoginData,
   nullLoginData,
@@ -10,7 +10,7 @@ import {
   ternoApiStateReducer,
   type TernoApiState,
   initialState,
-} from './ternoApiState';
+} from '../data/ternoApiState';
 import { ternoStorage } from './ternoStorage';
 
 const LOGIN_DATA_KEY = TERNO_STORAGE_PREFIX + 'loginData';

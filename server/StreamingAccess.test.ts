@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { settings } from '../app/settings';
+import { settings } from '../base/settings';
 import { startTestLeague, type LeagueTestClient } from './leagueTestClient';
 
 let league: LeagueTestClient;

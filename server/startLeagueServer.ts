@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { settings } from '../app/settings';
+import { settings } from '../base/settings';
 import { handleControl } from './controlEndpoint';
 import { CORS_HEADERS, reply, replyJson } from './httpReplies';
 import { LeagueControl, newServerState } from './LeagueControl';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Theme } from '../app/Theme';
+import { Theme } from '../base/Theme';
 
 /** The shared, read-only style table of every screen and view. */
 export const GlobalStyles = StyleSheet.create({

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Theme } from '../app/Theme';
+import { Theme } from '../base/Theme';
 import { GlobalStyles } from './GlobalStyles';
 import { UImage, type UImageProps, type UImageSource } from './UImage';
 

@@ -1,16 +1,17 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Globals } from '../app/Globals';
-import { Theme } from '../app/Theme';
+import { Globals } from '../base/Globals';
+import { Theme } from '../base/Theme';
 import { apiActions } from '../data/apiState';
 import type { ClubRecord, Fixture } from '../data/records';
-import { useApiField } from '../data/hooks';
+import { selectApiField } from '../data/selectors';
+import { useLeagueData } from '../data/useLeagueData';
 import { renderInStore } from './renderInStore';
 import { UDate } from './UDate';
 import { UFixtureItem } from './UFixtureItem';
 
-jest.mock('../app/Push', () => ({ Push: { sendTag: jest.fn() } }));
+jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 jest.mock('../assets/clubs/ashford/large.png', () => ({ uri: '/assets/ashford.png', width: 64, height: 64 }));
 jest.mock('../assets/clubs/brightwater/large.png', () => ({
   uri: '/assets/brightwater.png',
@@ -298,7 +299,7 @@ describe('UFixtureItem list', () => {
       return null;
     }
     function Round() {
-      const fixtures = useApiField('fixtures').LEAGUE ?? [];
+      const fixtures = useLeagueData(selectApiField('fixtures')).LEAGUE ?? [];
       return (
         <>
           {fixtures.map((data, index) => (

@@ -3,9 +3,9 @@ import utc from 'dayjs/plugin/utc';
 import { memo, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Globals } from '../app/Globals';
-import { Theme } from '../app/Theme';
-import { Util, type PaddingSpec } from '../app/Util';
+import { Globals } from '../base/Globals';
+import { Theme } from '../base/Theme';
+import { Util, type PaddingSpec } from '../base/Util';
 import { looseEquals } from '../data/convert';
 import { LeagueAPI } from '../data/LeagueAPI';
 import type { Fixture, NumText } from '../data/records';

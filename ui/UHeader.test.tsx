@@ -2,14 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Globals, type AppOperations } from '../app/Globals';
-import { Theme } from '../app/Theme';
-import { Util } from '../app/Util';
-import { UPDATE_DATA, type PlaybackState } from '../media/audioVideoAPIState';
+import { Globals, type AppOperations } from '../base/Globals';
+import { Theme } from '../base/Theme';
+import { Util } from '../base/Util';
+import { UPDATE_DATA, type PlaybackState } from '../data/audioVideoAPIState';
 import { renderInStore, selectLeague } from './renderInStore';
 import { UHeader } from './UHeader';
 
-jest.mock('../app/Push', () => ({ Push: { sendTag: jest.fn() } }));
+jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 // Pictures in the form the web bundler gives them: an address with the natural size.
 jest.mock('../assets/kova_logo.png', () => ({ uri: '/assets/kova_logo.png', width: 150, height: 50 }));
 jest.mock('../assets/colts_logo.png', () => ({ uri: '/assets/colts_logo.png', width: 100, height: 50 }));

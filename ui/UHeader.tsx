@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Globals } from '../app/Globals';
-import type { RootState } from '../app/store';
-import { Theme } from '../app/Theme';
-import { Util } from '../app/Util';
-import { useApiField } from '../data/hooks';
+import { Globals } from '../base/Globals';
+import type { RootState } from '../data/store';
+import { Theme } from '../base/Theme';
+import { Util } from '../base/Util';
+import { selectApiField } from '../data/selectors';
+import { useLeagueData } from '../data/useLeagueData';
 import { GlobalStyles } from './GlobalStyles';
 import { UImage, type UImageSource } from './UImage';
 import { UTransformView } from './UTransformView';
@@ -45,7 +46,7 @@ export function UHeader(props: UHeaderProps) {
     rightAccessibilityLabel,
   } = props;
   const playbackState = useSelector((state: RootState) => state.audioVideoAPIState.state);
-  const league = useApiField('league');
+  const league = useLeagueData(selectApiField('league'));
 
   const _leftButtonPressed = () => onLeftPress(props);
   const _rightButtonPressed = () => onRightPress(props);

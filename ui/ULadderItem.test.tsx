@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Theme } from '../app/Theme';
+import { Theme } from '../base/Theme';
 import { LeagueAPI } from '../data/LeagueAPI';
 import type { LadderTeam, NumText } from '../data/records';
 import { squadData } from '../data/tables';
@@ -9,7 +9,7 @@ import { renderInStore } from './renderInStore';
 import { ULadder } from './ULadder';
 import { ULadderItem } from './ULadderItem';
 
-jest.mock('../app/Push', () => ({ Push: { sendTag: jest.fn() } }));
+jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 jest.mock('../assets/clubs/ashford/large.png', () => ({
   uri: '/assets/ashford.png',
   width: 200,

@@ -1,8 +1,8 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Theme } from '../app/Theme';
-import { Util, type PaddingSpec } from '../app/Util';
+import { Theme } from '../base/Theme';
+import { Util, type PaddingSpec } from '../base/Util';
 import { LeagueAPI } from '../data/LeagueAPI';
 import type { LadderTeam, NumText } from '../data/records';
 import { LADDER_COLUMNS, ladderRowStyle, type LadderDisplay } from './ULadder';

@@ -2,7 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, View } from 'react-native';
 
-import { Theme } from '../app/Theme';
+import { Theme } from '../base/Theme';
 import type { PlayerStats } from '../data/records';
 import { squadData } from '../data/tables';
 import { renderInStore, selectLeague } from './renderInStore';
@@ -10,7 +10,7 @@ import { ULeaderboard } from './ULeaderboard';
 import { ULeaderboardItem } from './ULeaderboardItem';
 import { UImage } from './UImage';
 
-jest.mock('../app/Push', () => ({ Push: { sendTag: jest.fn() } }));
+jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 // Pictures in the form the web bundler gives them, so that each one can be told apart.
 jest.mock('../assets/ui/missing-profile-mens.png', () => ({
   uri: '/assets/mens.png',

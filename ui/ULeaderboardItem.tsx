@@ -3,10 +3,10 @@ import { memo, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Logger } from '../app/Logger';
-import type { RootState } from '../app/store';
-import { Theme } from '../app/Theme';
-import { Util, type PaddingSpec } from '../app/Util';
+import { Logger } from '../base/Logger';
+import type { RootState } from '../data/store';
+import { Theme } from '../base/Theme';
+import { Util, type PaddingSpec } from '../base/Util';
 import { LeagueAPI } from '../data/LeagueAPI';
 import type { ClubOrNull, PlayerStats } from '../data/records';
 import { GlobalStyles } from './GlobalStyles';

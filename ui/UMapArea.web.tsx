@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { openUrl } from '../app/openUrl';
-import { Theme } from '../app/Theme';
+import { openUrl } from '../base/openUrl';
+import { Theme } from '../base/Theme';
 import type { UMapAreaProps } from './UMapArea';
 import { UImage } from './UImage';
 

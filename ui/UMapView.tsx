@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../app/Theme';
+import { Theme } from '../base/Theme';
 import { GlobalStyles } from './GlobalStyles';
 import { mapRegion, type Coordinate } from './mapRegion';
 import { UMapArea } from './UMapArea';

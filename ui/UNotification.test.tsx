@@ -2,16 +2,16 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { openUrl } from '../app/openUrl';
-import { settings } from '../app/settings';
-import { Theme } from '../app/Theme';
+import { openUrl } from '../base/openUrl';
+import { settings } from '../base/settings';
+import { Theme } from '../base/Theme';
 import { LeagueAPI } from '../data/LeagueAPI';
 import type { AppNotification } from '../data/records';
 import { startTestBed, type TestBed } from '../screens/content/startTestBed';
 import { UNotification } from './UNotification';
 
-jest.mock('../app/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
-jest.mock('../app/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
+jest.mock('../base/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
 let bed: TestBed;
 beforeAll(async () => {

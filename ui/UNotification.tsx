@@ -8,12 +8,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Logger } from '../app/Logger';
-import { openUrl } from '../app/openUrl';
-import { Theme } from '../app/Theme';
-import { Util, type PaddingSpec } from '../app/Util';
+import { Logger } from '../base/Logger';
+import { openUrl } from '../base/openUrl';
+import { Theme } from '../base/Theme';
+import { Util, type PaddingSpec } from '../base/Util';
 import { LeagueAPI } from '../data/LeagueAPI';
-import { useApiField } from '../data/hooks';
+import { selectApiField } from '../data/selectors';
+import { useLeagueData } from '../data/useLeagueData';
 import type { AppNotification } from '../data/records';
 import { GlobalStyles } from './GlobalStyles';
 import { UButton } from './UButton';
@@ -37,7 +38,7 @@ export function UNotification({
   data,
   containerStyle = GlobalStyles.paddedContainerH20V1,
 }: UNotificationProps) {
-  const season = useApiField('season');
+  const season = useLeagueData(selectApiField('season'));
   const isAppUpdate = data.type === APP_UPDATE;
   const textColor = { color: data.fontColour };
 

@@ -1,12 +1,12 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Theme } from '../app/Theme';
+import { Theme } from '../base/Theme';
 import type { PlayerStats } from '../data/records';
 import { renderInStore } from './renderInStore';
 import { UPlayerItem, type PlayerItemDisplay } from './UPlayerItem';
 
-jest.mock('../app/Push', () => ({ Push: { sendTag: jest.fn() } }));
+jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 jest.mock('../assets/clubs/calder/large.png', () => ({ uri: '/assets/calder.png', width: 200, height: 100 }));
 
 /** A squad or match player record as the service stores it: numeric text and the added fields. */

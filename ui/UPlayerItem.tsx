@@ -1,8 +1,8 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Theme } from '../app/Theme';
-import { Util, type PaddingSpec } from '../app/Util';
+import { Theme } from '../base/Theme';
+import { Util, type PaddingSpec } from '../base/Util';
 import { LeagueAPI } from '../data/LeagueAPI';
 import type { NumText, PlayerStats } from '../data/records';
 import { GlobalStyles } from './GlobalStyles';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
-import { Theme } from '../app/Theme';
+import { Theme } from '../base/Theme';
 import { GlobalStyles } from './GlobalStyles';
 import type { UImageSource } from './UImage';
 

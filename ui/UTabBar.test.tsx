@@ -2,7 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Theme } from '../app/Theme';
+import { Theme } from '../base/Theme';
 import { UTabBar, type UTabBarDisplay, type UTabBarItem } from './UTabBar';
 
 const leagues = [{ name: 'LEAGUE' }, { name: 'KOVAW' }, { name: 'RESERVES' }];

@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Logger } from '../app/Logger';
-import { Theme } from '../app/Theme';
+import { Logger } from '../base/Logger';
+import { Theme } from '../base/Theme';
 import { GlobalStyles } from './GlobalStyles';
 
 /** A tab item: a text, or a record labelled by its `label` (rounds) or else its `name` (leagues). */

@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { Globals } from '../app/Globals';
-import { createAppStore, type AppStore } from '../app/store';
+import { Globals } from '../base/Globals';
+import { createAppStore, type AppStore } from '../data/store';
 import { apiActions } from '../data/apiState';
 import { LeagueAPI } from '../data/LeagueAPI';
 

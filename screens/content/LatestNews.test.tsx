@@ -6,7 +6,7 @@ import { LatestNews } from './LatestNews';
 import { NewsArticle } from './NewsArticle';
 import { startTestBed, type TestBed } from './startTestBed';
 
-jest.mock('../../app/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
+jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,9 +1,10 @@
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Logger } from '../../app/Logger';
+import { Logger } from '../../base/Logger';
 import { LeagueAPI } from '../../data/LeagueAPI';
-import { useApiField } from '../../data/hooks';
+import { selectApiField } from '../../data/selectors';
+import { useLeagueData } from '../../data/useLeagueData';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UHeader } from '../../ui/UHeader';
 import { ULoadingView } from '../../ui/ULoadingView';
@@ -18,8 +19,8 @@ const ADVERT_SIZE = { width: 300, height: 50 };
 
 /** The league's newest news; the news belong to the primary league, so opening it selects that league. */
 export function LatestNews() {
-  useApiField('newsStatus');
-  useApiField('appSettingsStatus');
+  useLeagueData(selectApiField('newsStatus'));
+  useLeagueData(selectApiField('appSettingsStatus'));
 
   useLayoutEffect(() => {
     const primary = LeagueAPI.getPrimaryLeague();

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Analytics } from '../../app/Analytics';
-import { Globals } from '../../app/Globals';
+import { Analytics } from '../../base/Analytics';
+import { Globals } from '../../base/Globals';
 import { UDate } from '../../ui/UDate';
 import { articleDocument, NewsArticle, type NewsArticleParams } from './NewsArticle';
 import { startTestBed, type TestBed } from './startTestBed';
 
-jest.mock('../../app/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
-jest.mock('../../app/analyticsClient', () => ({
+jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
+jest.mock('../../base/analyticsClient', () => ({
   startAnalyticsClient: async () => ({
     capture: (event: string, properties: Record<string, unknown>) => mockEvents.push([event, properties]),
   }),

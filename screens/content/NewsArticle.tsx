@@ -2,11 +2,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Analytics } from '../../app/Analytics';
-import { Globals } from '../../app/Globals';
-import { Logger } from '../../app/Logger';
-import { Theme } from '../../app/Theme';
-import { useApiField } from '../../data/hooks';
+import { Analytics } from '../../base/Analytics';
+import { Globals } from '../../base/Globals';
+import { Logger } from '../../base/Logger';
+import { Theme } from '../../base/Theme';
+import { selectApiField } from '../../data/selectors';
+import { useLeagueData } from '../../data/useLeagueData';
 import type { NewsItem } from '../../data/records';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UDate } from '../../ui/UDate';
@@ -51,7 +52,7 @@ function articleSource({ articleUrl, article }: NewsArticleParams): UWebViewSour
 export function NewsArticle() {
   const route = useRoute<RouteProp<Record<string, NewsArticleParams | undefined>, string>>();
   const params = route.params ?? {};
-  useApiField('appSettingsStatus');
+  useLeagueData(selectApiField('appSettingsStatus'));
 
   useEffect(() => {
     Analytics.logEvent('Article Viewed', { url: params.articleUrl ?? '-1' });

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Analytics } from '../../app/Analytics';
-import { openUrl } from '../../app/openUrl';
-import { Util } from '../../app/Util';
+import { Analytics } from '../../base/Analytics';
+import { openUrl } from '../../base/openUrl';
+import { Util } from '../../base/Util';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { Advert } from '../../data/records';
 import { startTestBed, type TestBed } from './startTestBed';
 import { UAdvert } from './UAdvert';
 
-jest.mock('../../app/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
-jest.mock('../../app/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
-jest.mock('../../app/analyticsClient', () => ({
+jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
+jest.mock('../../base/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('../../base/analyticsClient', () => ({
   startAnalyticsClient: async () => ({
     capture: (event: string, properties: Record<string, unknown>) => mockEvents.push([event, properties]),
   }),

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Analytics } from '../../app/Analytics';
-import { Logger } from '../../app/Logger';
-import { openUrl } from '../../app/openUrl';
-import type { RootState } from '../../app/store';
-import { Theme } from '../../app/Theme';
-import { Util } from '../../app/Util';
+import { Analytics } from '../../base/Analytics';
+import { Logger } from '../../base/Logger';
+import { openUrl } from '../../base/openUrl';
+import type { RootState } from '../../data/store';
+import { Theme } from '../../base/Theme';
+import { Util } from '../../base/Util';
 import type { Advert } from '../../data/records';
 import { UImage } from '../../ui/UImage';
 

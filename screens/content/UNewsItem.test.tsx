@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Globals } from '../../app/Globals';
-import { settings } from '../../app/settings';
+import { Globals } from '../../base/Globals';
+import { settings } from '../../base/settings';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { NewsItem } from '../../data/records';
 import { startTestBed, type TestBed } from './startTestBed';
 import { UNewsItem } from './UNewsItem';
 
-jest.mock('../../app/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
+jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
 
 let bed: TestBed;
 beforeAll(async () => {

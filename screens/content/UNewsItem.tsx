@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Globals } from '../../app/Globals';
-import { Logger } from '../../app/Logger';
-import { settings } from '../../app/settings';
-import { Theme } from '../../app/Theme';
-import { Util, type PaddingSpec } from '../../app/Util';
+import { Globals } from '../../base/Globals';
+import { Logger } from '../../base/Logger';
+import { settings } from '../../base/settings';
+import { Theme } from '../../base/Theme';
+import { Util, type PaddingSpec } from '../../base/Util';
 import type { NewsItem } from '../../data/records';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Theme } from '../../app/Theme';
+import { Theme } from '../../base/Theme';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UTransformView } from '../../ui/UTransformView';
 

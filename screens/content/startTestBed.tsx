@@ -5,10 +5,10 @@ import type { ComponentType, ReactElement } from 'react';
 import { Image, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Globals, type AppOperations } from '../../app/Globals';
-import { ROUTE_NAMES } from '../../app/routes';
-import { applyLeagueHost, settings } from '../../app/settings';
-import { createAppStore, type AppStore } from '../../app/store';
+import { Globals, type AppOperations } from '../../base/Globals';
+import { ROUTE_NAMES } from '../../base/routes';
+import { applyLeagueHost, settings } from '../../base/settings';
+import { createAppStore, type AppStore } from '../../data/store';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import { startLeagueServer, type LeagueServer } from '../../server/startLeagueServer';
 

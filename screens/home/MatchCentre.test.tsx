@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { Analytics } from '../../app/Analytics';
-import { Globals } from '../../app/Globals';
+import { Analytics } from '../../base/Analytics';
+import { Globals } from '../../base/Globals';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { Fixture } from '../../data/records';
 import { isQuiet, renderMatchCentre, requestsOf, homeTestLeague, until } from './renderMatchCentre';
 
-jest.mock('../../app/Push', () => ({ Push: { sendTag: jest.fn() } }));
-jest.mock('../../app/analyticsClient', () => ({
+jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
+jest.mock('../../base/analyticsClient', () => ({
   startAnalyticsClient: async () => ({ capture: (event: string) => mockEvents.push(event) }),
 }));
 const mockEvents: string[] = [];

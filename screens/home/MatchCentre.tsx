@@ -2,11 +2,12 @@ import { useCallback, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Globals } from '../../app/Globals';
-import { Logger } from '../../app/Logger';
-import type { AppDispatch } from '../../app/store';
-import { Theme } from '../../app/Theme';
-import { useApiField } from '../../data/hooks';
+import { Globals } from '../../base/Globals';
+import { Logger } from '../../base/Logger';
+import type { AppDispatch } from '../../data/store';
+import { Theme } from '../../base/Theme';
+import { selectApiField } from '../../data/selectors';
+import { useLeagueData } from '../../data/useLeagueData';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { League, PlayerStats } from '../../data/records';
 import { GlobalStyles } from '../../ui/GlobalStyles';
@@ -49,15 +50,15 @@ function isLeaderboardAvailable(leaderboardStatus: number, list: readonly Player
 /** The home screen: the selected league's round, ladder, leading disposal-getters, news and adverts. */
 export function MatchCentre() {
   // Redraw when any of these change; the lists themselves are read through LeagueAPI while drawing.
-  useApiField('appSettingsStatus');
-  useApiField('fixturesStatus');
-  useApiField('ladderStatus');
-  useApiField('newsStatus');
-  useApiField('notificationsStatus');
-  const leaderboardStatus = useApiField('leaderboardStatus');
-  const league = useApiField('league');
-  const round = useApiField('round');
-  const clubAppSquadData = useApiField('clubAppSquadData');
+  useLeagueData(selectApiField('appSettingsStatus'));
+  useLeagueData(selectApiField('fixturesStatus'));
+  useLeagueData(selectApiField('ladderStatus'));
+  useLeagueData(selectApiField('newsStatus'));
+  useLeagueData(selectApiField('notificationsStatus'));
+  const leaderboardStatus = useLeagueData(selectApiField('leaderboardStatus'));
+  const league = useLeagueData(selectApiField('league'));
+  const round = useLeagueData(selectApiField('round'));
+  const clubAppSquadData = useLeagueData(selectApiField('clubAppSquadData'));
   const dispatch = useDispatch<AppDispatch>();
 
   const scrollView = useRef<ScrollView>(null);

@@ -11,7 +11,7 @@ import {
   type HomeSession,
 } from './renderMatchCentre';
 
-jest.mock('../../app/Push', () => ({ Push: { sendTag: jest.fn() } }));
+jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 
 const server = homeTestLeague();
 

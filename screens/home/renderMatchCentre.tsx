@@ -6,8 +6,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Image, type AppStateStatus } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Globals } from '../../app/Globals';
-import { createAppStore, type AppStore } from '../../app/store';
+import { Globals } from '../../base/Globals';
+import { createAppStore, type AppStore } from '../../data/store';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { LeagueServer } from '../../server/startLeagueServer';
 import { UDate } from '../../ui/UDate';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl, ScrollView } from 'react-native';
 
-import { Globals } from '../../app/Globals';
+import { Globals } from '../../base/Globals';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import {
   elapse,
@@ -13,7 +13,7 @@ import {
   type HomeSession,
 } from './renderMatchCentre';
 
-jest.mock('../../app/Push', () => ({ Push: { sendTag: jest.fn() } }));
+jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 
 const PERIOD = 10000;
 

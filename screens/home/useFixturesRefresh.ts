@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { Logger } from '../../app/Logger';
+import { Logger } from '../../base/Logger';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import { UFixtureItem } from '../../ui/UFixtureItem';
 

@@ -4,7 +4,7 @@ import { AnalyticsClass } from './Analytics';
 import { startAnalyticsClient } from './analyticsClient';
 import { Globals } from './Globals';
 import { Logger } from './Logger';
-import { createAppStore } from './store';
+import { createAppStore } from '../data/store';
 
 jest.mock('./analyticsClient', () => ({ startAnalyticsClient: jest.fn() }));
 

@@ -4,7 +4,7 @@ import { Analytics } from './Analytics';
 import { disableFontScaling } from './fontScaling';
 import { Logger } from './Logger';
 import type { RootStackParamList } from './routes';
-import type { AppStore } from './store';
+import type { Store } from '@reduxjs/toolkit';
 
 export const SET_ROUTE_NAME = 'SET_ROUTE_NAME';
 
@@ -17,6 +17,14 @@ export interface SetRouteNameAction {
   data: string;
   receivedAt: number;
 }
+
+/**
+ * The store's own type is known only to the data layer, which declares it here (data/store.ts), so that the
+ * foundation can hold the one store without importing what sits above it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+export interface AppStoreType {}
+type HeldStore = AppStoreType extends { store: infer S } ? S : Store<{ globalsState: GlobalsState }>;
 
 export const globalsInitialState: GlobalsState = { routeName: 'MatchCentre' };
 
@@ -40,7 +48,7 @@ disableFontScaling();
 /** Shared access to the root view, the store and the screen stack. */
 export class GlobalsClass {
   _app: AppOperations | null = null;
-  _store: AppStore | null = null;
+  _store: HeldStore | null = null;
   readonly navigationRef = createNavigationContainerRef<RootStackParamList>();
 
   setApp(app: AppOperations | null): void {
@@ -53,12 +61,12 @@ export class GlobalsClass {
     return this._app;
   }
 
-  setStore(store: AppStore): void {
+  setStore(store: HeldStore): void {
     this._store = store;
     Logger.debug('Store set');
   }
 
-  get store(): AppStore | null {
+  get store(): HeldStore | null {
     return this._store;
   }
 

@@ -2,11 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../app/store';
+import { createAppStore } from './store';
 import { apiActions } from './apiState';
-import { useApiField } from './hooks';
+import { selectApiField } from './selectors';
+import { useLeagueData } from './useLeagueData';
 
-describe('useApiField', () => {
+describe('useLeagueData', () => {
   test('gives one field and follows its changes, and only its changes', () => {
     const store = createAppStore();
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
@@ -14,7 +15,7 @@ describe('useApiField', () => {
     const { result } = renderHook(
       () => {
         renders++;
-        return useApiField('ladderStatus');
+        return useLeagueData(selectApiField('ladderStatus'));
       },
       { wrapper },
     );

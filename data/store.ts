@@ -1,9 +1,9 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { apiStateReducer } from '../data/apiState';
-import { audioVideoAPIStateReducer } from '../media/audioVideoAPIState';
-import { ternoApiStateReducer } from '../media/ternoApiState';
-import { Globals } from './Globals';
+import { apiStateReducer } from './apiState';
+import { audioVideoAPIStateReducer } from './audioVideoAPIState';
+import { ternoApiStateReducer } from './ternoApiState';
+import { Globals } from '../base/Globals';
 
 export const rootReducer = combineReducers({
   globalsState: Globals.reducer,
@@ -29,4 +29,8 @@ export type AppStore = ReturnType<typeof createAppStore>;
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = AppStore['dispatch'];
 
-export const store: AppStore = createAppStore();
+declare module '../base/Globals' {
+  interface AppStoreType {
+    store: AppStore;
+  }
+}

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { Analytics } from './Analytics';
 import { GlobalsClass, globalsInitialState, SET_ROUTE_NAME } from './Globals';
 import { Logger } from './Logger';
-import { createAppStore } from './store';
+import { createAppStore } from '../data/store';
 
 const Stack = createNativeStackNavigator();
 

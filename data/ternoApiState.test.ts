@@ -1,7 +1,7 @@
 import { _onSetField, initialState, nullLoginData, ternoApiStateReducer } from './ternoApiState';
-import { ternoStorage } from './ternoStorage';
+import { ternoStorage } from '../media/ternoStorage';
 
-jest.mock('./ternoStorage', () => ({
+jest.mock('../media/ternoStorage', () => ({
   ternoStorage: { getItem: jest.fn(), setItem: jest.fn(() => Promise.resolve()) },
 }));
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from './Theme';
-import { Util } from './Util';
+import { Theme } from '../base/Theme';
+import { Util } from '../base/Util';
 
 export interface ScreenPlaceholderProps {
   name: string;

@@ -1,0 +1,73 @@
+/**
+ * Pure functions of the store state: the one way views (through `useLeagueData`) and services read league data.
+ * Each gives a value held in the state, never a new copy, so a view redraws only when what it draws has changed.
+ */
+import type { ApiState } from './apiState';
+import type { Fixture, LadderTeam, NewsItem, PlayerStats, Poll, Round, TvItem } from './records';
+import { findRound } from './rounds';
+import type { RootState } from './store';
+
+/** The part of the store state that the league selectors read. */
+export type LeagueRoot = Pick<RootState, 'apiState'>;
+
+type FieldSelector<K extends keyof ApiState> = (state: LeagueRoot) => ApiState[K];
+const fieldSelectors = new Map<keyof ApiState, FieldSelector<keyof ApiState>>();
+
+/** One field of `apiState`, e.g. `selectApiField('fixturesStatus')`; the same function for the same field. */
+export function selectApiField<K extends keyof ApiState>(field: K): FieldSelector<K> {
+  let selector = fieldSelectors.get(field);
+  if (!selector) {
+    selector = (state) => state.apiState[field];
+    fieldSelectors.set(field, selector);
+  }
+  return selector as FieldSelector<K>;
+}
+
+function ofCurrentLeague<T>(state: LeagueRoot, map: Readonly<Record<string, T>>): T | null {
+  const league = state.apiState.league;
+  return league ? (map[league.leagueCode] ?? null) : null;
+}
+
+export const selectLeague = (state: LeagueRoot) => state.apiState.league;
+
+export const selectCurrentLeagueFixtures = (state: LeagueRoot): Fixture[] | null =>
+  ofCurrentLeague(state, state.apiState.fixtures);
+
+export const selectCurrentLeagueLadder = (state: LeagueRoot): LadderTeam[] | null =>
+  ofCurrentLeague(state, state.apiState.ladder);
+
+export const selectCurrentLeagueRounds = (state: LeagueRoot): Round[] | null =>
+  ofCurrentLeague(state, state.apiState.rounds);
+
+/** The round shown (`apiState.round`) among the current league's rounds; null when it is not one of them. */
+export function selectCurrentLeagueRound(state: LeagueRoot): Round | null {
+  try {
+    return findRound(selectCurrentLeagueRounds(state), state.apiState.round);
+  } catch (error) {
+    console.error(error);
+    return null;
+  }
+}
+
+export const selectCurrentLeagueNews = (state: LeagueRoot): NewsItem[] | null =>
+  ofCurrentLeague(state, state.apiState.news);
+
+export const selectCurrentLeagueTv = (state: LeagueRoot): TvItem[] | null =>
+  ofCurrentLeague(state, state.apiState.tv);
+
+/** Polls are the same for every league and always kept under "LEAGUE". */
+export const selectCurrentLeaguePolls = (state: LeagueRoot): Poll[] | null =>
+  state.apiState.league ? (state.apiState.polls.LEAGUE ?? null) : null;
+
+export function selectCurrentLeagueLeaderboard(state: LeagueRoot, stat = 'disposals'): PlayerStats[] | null {
+  const league = state.apiState.league;
+  return league ? (state.apiState.leaderboard[`${league.leagueCode}_${stat}`] ?? null) : null;
+}
+
+export const selectPlayerStats = (state: LeagueRoot, teamCode: string): PlayerStats[] | undefined =>
+  state.apiState.playerStats[teamCode];
+
+export const selectPlaybackState = (state: Pick<RootState, 'audioVideoAPIState'>) =>
+  state.audioVideoAPIState.state;
+
+export const selectRouteName = (state: Pick<RootState, 'globalsState'>) => state.globalsState.routeName;
