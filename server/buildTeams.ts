@@ -2,6 +2,7 @@ import { clubTable } from '../data/clubTable';
 import { leagueTable } from '../data/leagueTable';
 import { juniorClubs, mensFirstNames, surnames, womensFirstNames } from './names';
 import { SeededRandom } from './seededRandom';
+import { withNameForms, withSquadNumbers } from './squadForms';
 import type { Player, Role, Team } from './seasonTypes';
 import { ddmmyyyy, DAY } from './timeZones';
 import { venueForClub } from './venues';
@@ -47,7 +48,11 @@ export function buildTeams(seed: number, anchorMs: number): Team[] {
         shortName: club.shortName,
         venue: venueForClub(club.name),
         strength: 0.75 + rng.next() * 0.5,
-        players: buildSquad(rng, league.leagueCode, leagueIndex, clubIndex, squadId, anchorMs),
+        players: withNameForms(
+          league.leagueCode,
+          clubIndex,
+          buildSquad(rng, league.leagueCode, leagueIndex, clubIndex, squadId, anchorMs),
+        ),
       });
     });
   });
@@ -63,7 +68,7 @@ function buildSquad(
   anchorMs: number,
 ): Player[] {
   const size = SQUAD_SIZE[leagueCode];
-  const numbers = rng.shuffle(Array.from({ length: 50 }, (_, i) => i + 1)).slice(0, size);
+  const numbers = withSquadNumbers(rng.shuffle(Array.from({ length: 50 }, (_, i) => i + 1)).slice(0, size));
   const roles = rng.shuffle(Array.from({ length: size }, (_, i) => roleOf(i)));
   const firstNames = leagueCode === 'KOVAW' ? womensFirstNames : mensFirstNames;
   const [minAge, maxAge] = AGE_RANGE[leagueCode];

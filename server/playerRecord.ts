@@ -9,9 +9,10 @@ export function portraitUrl(base: string, playerId: number): string {
 
 /** The name fields as the feeds send them: most players in lower-case form, some in camel case only. */
 export function nameFields(player: Player): Record<string, string> {
-  return player.camelNames
-    ? { firstName: player.firstname, lastName: player.surname }
-    : { firstname: player.firstname, surname: player.surname };
+  const [first, last] = player.camelNames ? ['firstName', 'lastName'] : ['firstname', 'surname'];
+  return player.omitSurname
+    ? { [first]: player.firstname }
+    : { [first]: player.firstname, [last]: player.surname };
 }
 
 export interface PlayerRecordOptions {

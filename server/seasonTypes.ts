@@ -29,6 +29,8 @@ export interface Player {
   recruitedFrom: string;
   /** Sent with `firstName`/`lastName` instead of `firstname`/`surname`. */
   camelNames: boolean;
+  /** Sent without any surname field (its `surname` is then empty). */
+  omitSurname?: boolean;
   /** Sent with JSON numbers instead of numeric text. */
   jsonNumbers: boolean;
   /** 'both' sends `image`; 'alt' only `playerImage`; 'none' neither. */
