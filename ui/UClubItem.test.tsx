@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { Theme } from '../app/Theme';
+import { Theme } from '../base/Theme';
 import { LeagueAPI } from '../data/LeagueAPI';
 import type { Club } from '../data/records';
 import { renderInStore } from './renderInStore';
 import { UClubItem, type UClubItemProps } from './UClubItem';
 
-jest.mock('../app/Push', () => ({ Push: { sendTag: jest.fn() } }));
+jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 jest.mock('../assets/clubs/ashford/large.png', () => ({
   uri: '/assets/ashford.png',
   width: 300,
