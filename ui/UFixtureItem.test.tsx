@@ -268,6 +268,7 @@ describe('UFixtureItem venue and calendar event', () => {
       startDate: '2019-03-30T02:40:00.000Z',
       endDate: '2019-03-30T04:40:00.000Z',
       location: '1 Oval Rd, Ashford\n08 8000 0000',
+      uid: 'kova-match-1201',
     });
   });
 

@@ -38,6 +38,8 @@ export interface CalendarEvent {
   startDate: string | null;
   endDate: string | null;
   location: string;
+  /** The match's identity in calendar files, so that saving it again updates the same event. */
+  uid?: string;
 }
 
 export interface VenueAddress {
@@ -106,6 +108,7 @@ function calendarEventFromMatchData(fixture: Fixture): CalendarEvent {
     startDate: valid ? start.toISOString() : null,
     endDate: valid ? start.add(MATCH_LENGTH_HOURS, 'hour').toISOString() : null,
     location: addressDataFromMatchData(fixture).address,
+    ...(fixture.matchId == null ? {} : { uid: `kova-match-${String(fixture.matchId)}` }),
   };
 }
 
