@@ -15,11 +15,15 @@ const LEAGUE_CODES = ['LEAGUE', 'KOVAW', 'RESERVES', 'U18S'];
 let server: LeagueServer;
 /** Every address the service asked for since the test began, exactly as it built it. */
 let requested: string[] = [];
+/** The answers of those requests. */
+let answers: Promise<unknown>[] = [];
 
 beforeAll(async () => {
   globalThis.fetch = ((input: string, init?: RequestInit) => {
     requested.push(String(input));
-    return httpFetch(input, init);
+    const answer = httpFetch(input, init);
+    answers.push(answer);
+    return answer;
   }) as typeof fetch;
   server = await startLeagueServer({ port: 0, seed: 1, now: NOW, speed: 0 });
 });
@@ -100,6 +104,7 @@ let warnings: jest.SpyInstance;
 beforeEach(() => {
   server.control.reset({ now: NOW });
   requested = [];
+  answers = [];
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -226,44 +231,66 @@ describe('app settings that do not arrive', () => {
     doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date'],
   };
 
+  /** Resolves once console.error has been called `count` times since the test began. */
+  function untilErrors(count: number): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (errors.mock.calls.length >= count) resolve();
+      };
+      errors.mockImplementation(check);
+      check();
+    });
+  }
+
   test.each(['status500', 'notJson', 'close'] as const)(
-    'a %s is tried again after 2 s, then 4 s, with the counter down between tries',
+    'a %s is tried again after 2 s, then 4 s, with the counter raised from the first try until the settings are stored',
     async (mode) => {
       jest.useFakeTimers(QUICK);
       server.control.fault('appSettings', { mode, times: 2 });
       const service = loadService();
+      const seen: number[] = [];
+      service.store.subscribe(() => seen.push(service.store.getState().apiState.appSettingsStatus));
       const result = service.LeagueAPI.fetchAppSettings();
       const tries = () => routes().filter((r) => r === 'appSettings').length;
+      const status = () => service.LeagueAPI.state.appSettingsStatus;
 
-      await until(service, (s) => s.appSettingsStatus === 0 && errors.mock.calls.length === 1);
+      await untilErrors(1);
+      expect(status()).toBe(1);
       expect(service.LeagueAPI.state.league).toBeNull();
       jest.advanceTimersByTime(1999);
       expect(tries()).toBe(1);
       jest.advanceTimersByTime(1);
-      expect(service.LeagueAPI.state.appSettingsStatus).toBe(1);
 
-      await until(service, (s) => s.appSettingsStatus === 0 && errors.mock.calls.length === 2);
+      await untilErrors(2);
+      expect(status()).toBe(1);
       jest.advanceTimersByTime(3999);
       expect(tries()).toBe(2);
+      expect(status()).toBe(1);
       jest.advanceTimersByTime(1);
 
       expect(Array.isArray((await result).clubs)).toBe(true);
       expect(tries()).toBe(3);
+      expect(status()).toBe(0);
+      const lowered = seen.indexOf(0);
+      expect(seen.slice(0, lowered).every((value) => value === 1)).toBe(true);
+      expect(service.LeagueAPI.state.clubs).toBeDefined();
       expect(service.LeagueAPI.state.league?.leagueCode).toBe('LEAGUE');
       await until(service, started);
       expect(jest.getTimerCount()).toBe(0);
     },
   );
 
-  test('stopping the retries leaves no timer and rejects the pending result', async () => {
+  test('stopping the retries lowers the counter, leaves no timer and rejects the pending result', async () => {
     jest.useFakeTimers(QUICK);
     server.control.fault('appSettings', { mode: 'status500' });
     const service = loadService();
     const result = service.LeagueAPI.fetchAppSettings();
-    await until(service, (s) => s.appSettingsStatus === 0 && errors.mock.calls.length === 1);
+    await untilErrors(1);
     expect(jest.getTimerCount()).toBe(1);
+    expect(service.LeagueAPI.state.appSettingsStatus).toBe(1);
     service.LeagueAPI.stopAppSettingsRetries();
     expect(jest.getTimerCount()).toBe(0);
+    expect(service.LeagueAPI.state.appSettingsStatus).toBe(0);
     await expect(result).rejects.toThrow('stopped');
   });
 
@@ -272,9 +299,13 @@ describe('app settings that do not arrive', () => {
     const service = loadService();
     const result = service.LeagueAPI.fetchAppSettings();
     service.LeagueAPI.stopAppSettingsRetries();
+    expect(service.LeagueAPI.state.appSettingsStatus).toBe(0);
     await expect(result).rejects.toThrow('stopped');
-    await until(service, (s) => s.appSettingsStatus === 0);
+    await Promise.allSettled(answers);
+    // The service reads the answer's body after the answer itself.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(routes()).toEqual(['appSettings']);
+    expect(service.LeagueAPI.state.appSettingsStatus).toBe(0);
     expect(service.LeagueAPI.state.clubs).toBeUndefined();
     expect(service.LeagueAPI.state.league).toBeNull();
   });

@@ -47,9 +47,9 @@ import type {
   SplashAnswer,
   TvItem,
 } from './records';
+import { readAnswer } from './answerLayouts';
 import { handled, requestJson } from './requestJson';
 import {
-  listOf,
   modifyPlayers,
   reworkFixtures,
   reworkLadder,
@@ -402,7 +402,7 @@ export class LeagueAPIClass implements ApiContext {
       key: code,
       url: this._cdata({ action: 'GET_FIXTURES', leagueType: code }),
       useCache: false,
-      rework: (answer) => reworkFixtures(listOf<Fixture>(answer, 'matches'), code, this.state.clubs),
+      rework: (answer) => reworkFixtures(readAnswer('fixtures', answer).matches, code, this.state.clubs),
     });
   }
 
@@ -414,7 +414,7 @@ export class LeagueAPIClass implements ApiContext {
       key: league.leagueCode,
       url: this._cdata({ action: ladderActions[league.leagueCode] ?? null }),
       useCache: false,
-      rework: (answer) => reworkLadder(listOf<LadderTeam>(answer, 'teams'), this.state.clubs),
+      rework: (answer) => reworkLadder(readAnswer('ladder', answer).teams, this.state.clubs),
     });
   }
 
@@ -431,7 +431,7 @@ export class LeagueAPIClass implements ApiContext {
         league: code,
       }),
       useCache: false,
-      rework: (answer) => modifyPlayers(listOf<PlayerStats>(answer)),
+      rework: (answer) => modifyPlayers(readAnswer('players', answer)),
     });
   }
 
@@ -444,7 +444,7 @@ export class LeagueAPIClass implements ApiContext {
       key: league.leagueCode,
       url: this._cdata({ action: 'GET_PAGE', page: '/app/cms/news-feed/' }),
       useCache: true,
-      rework: (answer) => reworkNews(listOf<NewsItem>(answer, 'items')),
+      rework: (answer) => reworkNews(readAnswer('news', answer).items),
     });
   }
 
@@ -457,7 +457,7 @@ export class LeagueAPIClass implements ApiContext {
       key: league.leagueCode,
       url: this._cdata({ action: 'GET_PAGE', page: '/app/cms/youtube/' }),
       useCache: true,
-      rework: (answer) => reworkTv(listOf<TvItem>(answer)),
+      rework: (answer) => reworkTv(readAnswer('tv', answer)),
     });
   }
 
@@ -470,7 +470,7 @@ export class LeagueAPIClass implements ApiContext {
       key: 'LEAGUE',
       url: this._cdata({ action: 'GET_PAGE', page: '/app/cms/polls-list/' }),
       useCache: true,
-      rework: async (answer) => reworkPolls(listOf<Poll>(answer), pollChoices(await stored)),
+      rework: async (answer) => reworkPolls(readAnswer('polls', answer), pollChoices(await stored)),
     });
   }
 
@@ -520,7 +520,7 @@ export class LeagueAPIClass implements ApiContext {
         squadId: squadDataByTeamCode(teamCode).id,
       }),
       useCache: true,
-      rework: (answer) => modifyPlayers(sortByJumperNumber(listOf<PlayerStats>(answer))),
+      rework: (answer) => modifyPlayers(sortByJumperNumber(readAnswer('players', answer))),
     });
   }
 
@@ -532,7 +532,7 @@ export class LeagueAPIClass implements ApiContext {
       counter: 'matchStatus',
       failureLog: 'errorOnly',
       onAnswer: (answer) => {
-        const match = reworkMatch(answer);
+        const match = reworkMatch(readAnswer('match', answer));
         this.dispatch(this._onUpdateAppData({ match }, 'IDLE'));
         return match;
       },
@@ -545,7 +545,7 @@ export class LeagueAPIClass implements ApiContext {
       url: Util.getUrl(settings.endpointBaseAlt + 'playerstats', { playerId }),
       counter: 'playerStatus',
       failureLog: 'logger',
-      onAnswer: (answer) => answer as PlayerDetail,
+      onAnswer: (answer) => readAnswer('player', answer),
     });
   }
 
@@ -555,7 +555,7 @@ export class LeagueAPIClass implements ApiContext {
       counter: 'advertsStatus',
       failureLog: 'console',
       onAnswer: (answer) => {
-        const adverts = listOf<Advert>(answer);
+        const adverts = readAnswer('adverts', answer);
         this.dispatch(this._onUpdateAppData({ adverts }, 'IDLE'));
         return adverts;
       },
@@ -569,9 +569,9 @@ export class LeagueAPIClass implements ApiContext {
       counter: 'splashStatus',
       failureLog: 'console',
       onAnswer: (answer) => {
-        if (!isRecord(answer)) throw new Error('The splash-screen answer is not a record');
-        this.dispatch(this._onUpdateAppData({ splash: answer }, 'IDLE'));
-        return answer;
+        const splash = readAnswer('splash', answer);
+        this.dispatch(this._onUpdateAppData({ splash }, 'IDLE'));
+        return splash;
       },
     });
   }
@@ -582,7 +582,7 @@ export class LeagueAPIClass implements ApiContext {
       counter: 'notificationsStatus',
       failureLog: 'console',
       onAnswer: (answer) => {
-        const notifications = listOf<AppNotification>(answer);
+        const notifications = readAnswer('notifications', answer);
         this.dispatch(this._onUpdateAppData({ notifications }, 'IDLE'));
         return notifications;
       },
@@ -596,7 +596,7 @@ export class LeagueAPIClass implements ApiContext {
       counter: 'gameDayHubStatus',
       failureLog: 'console',
       onAnswer: (answer) => {
-        const entry = selectHubEntry(answer, matchId);
+        const entry = selectHubEntry(readAnswer('gameDayHub', answer), matchId);
         if (entry) this.dispatch(this._onUpdateAppData({ gameDayHub: entry }, 'IDLE'));
         else this.setStatus('IDLE');
         return entry;
@@ -610,7 +610,7 @@ export class LeagueAPIClass implements ApiContext {
       counter: 'budgetsStatus',
       failureLog: 'console',
       onAnswer: (answer) => {
-        const budgets = listOf<Budget>(answer);
+        const budgets = readAnswer('budgets', answer);
         this.dispatch(this._onUpdateAppData({ budgets }, 'IDLE'));
         return budgets;
       },

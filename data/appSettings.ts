@@ -6,9 +6,10 @@ import { Logger } from '../base/Logger';
 import { settings } from '../base/settings';
 import { Util } from '../base/Util';
 import type { ApiContext } from './apiContext';
+import { readAnswer } from './answerLayouts';
 import { apiActions } from './apiState';
 import { Backoff } from './Backoff';
-import { isRecord, wholeNumber } from './convert';
+import { wholeNumber } from './convert';
 import { endpoint } from './endpoints';
 import { leagueByLeagueCode, squadDataById } from './lookups';
 import type { AppSettingsAnswer, ClubRecord, League } from './records';
@@ -23,10 +24,9 @@ function appSettingsUrl(): string {
   return Util.getUrl(settings.cloudfrontPages + endpoint, { action: 'GET_PAGE', page: '/app/cms/init-app/' });
 }
 
-function clubRecords(clubs: unknown): ClubRecord[] {
-  if (!Array.isArray(clubs) || !clubs.every(isRecord))
-    throw new Error('The app settings have no list of clubs');
-  return (clubs as unknown as ClubRecord[]).map((club) => ({
+function clubRecords(clubs: readonly ClubRecord[] | undefined): ClubRecord[] {
+  if (!clubs) throw new Error('The app settings have no list of clubs');
+  return clubs.map((club) => ({
     ...club,
     teamCode: squadDataById(club.cdid).teamCode,
   }));
@@ -57,8 +57,7 @@ export function processAppSettings(
   setLeague: (league: League | null) => void,
   now: number,
 ): void {
-  if (!isRecord(answer)) throw new Error('The app settings answer is not a record');
-  const record = answer as unknown as AppSettingsAnswer;
+  const record = readAnswer('appSettings', answer);
   const version = {
     androidVersion: wholeNumber(record.androidVersion),
     iosVersion: wholeNumber(record.iosVersion),
@@ -95,12 +94,14 @@ export function processAppSettings(
 
 /**
  * One app-settings request: tries until an answer arrives (no answer, an error status or an answer that is
- * not JSON count as none), waiting longer each time; then runs `onAnswer` once. Its counter is raised for
- * each try and lowered when the try ends.
+ * not JSON count as none), waiting longer each time; then runs `onAnswer` once. Its counter is raised by the
+ * first try and stays raised through every wait, until the answer is taken in, fails to be, or the request
+ * is stopped: whoever reads 0 may take it that the settings are there or will not come.
  */
 export class AppSettingsRequest {
   private readonly backoff = new Backoff(APP_SETTINGS_FIRST_RETRY_MS, APP_SETTINGS_LONGEST_RETRY_MS);
   private stopped = false;
+  private raised = false;
   private rejectResult: ((error: Error) => void) | null = null;
   readonly result: Promise<AppSettingsAnswer>;
 
@@ -121,32 +122,43 @@ export class AppSettingsRequest {
   stop(): void {
     this.stopped = true;
     this.backoff.stop();
+    this.lower();
     this.rejectResult?.(new Error('App settings request stopped'));
     this.onSettled(this);
   }
 
+  private raise(): void {
+    if (this.raised) return;
+    this.raised = true;
+    this.ctx.dispatch(apiActions.increment('appSettingsStatus'));
+  }
+
+  private lower(): void {
+    if (!this.raised) return;
+    this.raised = false;
+    this.ctx.dispatch(apiActions.decrement('appSettingsStatus'));
+  }
+
   private attempt(resolve: (answer: AppSettingsAnswer) => void, reject: (error: unknown) => void): void {
     const url = appSettingsUrl();
-    this.ctx.dispatch(apiActions.increment('appSettingsStatus'));
+    this.raise();
     requestJson(url).then(
       (answer) => {
-        const lower = () => this.ctx.dispatch(apiActions.decrement('appSettingsStatus'));
-        if (this.stopped) return lower();
+        if (this.stopped) return;
         try {
           this.onAnswer(answer);
-          lower();
+          this.lower();
           Logger.debug('about to resolve app settings');
           resolve(answer as AppSettingsAnswer);
         } catch (error) {
           console.error('App settings could not be processed', error);
-          lower();
+          this.lower();
           reject(error);
         }
         this.onSettled(this);
       },
       (error: unknown) => {
         console.error('App settings request failed', url, error);
-        this.ctx.dispatch(apiActions.decrement('appSettingsStatus'));
         if (!this.stopped) this.backoff.schedule(() => this.attempt(resolve, reject));
       },
     );

@@ -172,8 +172,8 @@ export interface PlayerStats {
   handballs?: NumText;
   tackles?: NumText;
   hitouts?: NumText;
-  height?: string;
-  weight?: string;
+  height?: NumText;
+  weight?: NumText;
   dob?: string;
   team?: string;
   /** Added: goals, ".", behinds. */
@@ -304,7 +304,8 @@ export interface Advert {
   adSize?: string;
   restrictedPages?: string | null;
   leagueCode?: string | null;
-  weight?: NumText;
+  /** "" and null weigh 0. */
+  weight?: NumText | null;
   client?: string;
   url?: string;
   texture?: string;
@@ -353,7 +354,8 @@ export interface GameDayHubEntry {
   homeSquadId?: NumText;
   awaySquadId?: NumText;
   localStartTime?: string;
-  players?: [LineUpPlayer, LineUpPlayer][];
+  /** A row lacks a side when one team names fewer players. */
+  players?: [LineUpPlayer | undefined, LineUpPlayer | undefined][];
 }
 
 export interface BudgetPlayer {

@@ -1,7 +1,6 @@
 import { settings } from '../base/settings';
-import type { ClubRecord, Fixture, PlayerStats, Poll } from './records';
+import type { ClubRecord, Fixture, GameDayHubEntry, MatchDetail, PlayerStats, Poll } from './records';
 import {
-  listOf,
   modifyPlayers,
   reworkFixtures,
   reworkLadder,
@@ -26,23 +25,6 @@ beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterAll(() => jest.restoreAllMocks());
-
-describe('listOf', () => {
-  test.each<[string, unknown, string | undefined]>([
-    ['a missing field', { title: 'x' }, 'matches'],
-    ['a field that is not a list', { matches: 'x' }, 'matches'],
-    ['a list holding a non-record', { matches: [{}, 3] }, 'matches'],
-    ['an answer that is not a list', { a: 1 }, undefined],
-    ['a null answer', null, 'matches'],
-  ])('fails on %s', (_case, answer, field) => {
-    expect(() => listOf(answer, field)).toThrow();
-  });
-
-  test('gives the named list or the whole answer', () => {
-    expect(listOf({ matches: [{ a: 1 }] }, 'matches')).toEqual([{ a: 1 }]);
-    expect(listOf([{ a: 1 }])).toEqual([{ a: 1 }]);
-  });
-});
 
 describe('fixtures and ladder', () => {
   test('fixtures gain their league and the team codes of both clubs, text and number ids alike', () => {
@@ -105,11 +87,8 @@ describe('news, videos and polls', () => {
     expect(items).toEqual([{ title: 'a', article: 'abc', description: 'caf\u00e9' }, { title: 'b' }]);
   });
 
-  test.each([
-    ['not base-64', { article: '%%%' }],
-    ['not text', { description: 5 }],
-  ])('a news item whose article is %s fails the feed', (_case, item) => {
-    expect(() => reworkNews([item as never])).toThrow();
+  test('a news item whose article is not base-64 fails the feed', () => {
+    expect(() => reworkNews([{ article: '%%%' }])).toThrow();
   });
 
   test('videos gain their picture and embed address', () => {
@@ -157,7 +136,7 @@ describe('news, videos and polls', () => {
 });
 
 describe('match detail', () => {
-  const answer = {
+  const answer: MatchDetail = {
     matchInfo: { homeSquadId: String(home.id), awaySquadId: String(away.id), matchStatus: 'playing' },
     teamStats: { homeTeam: { goals: '4', behinds: '3' }, awayTeam: { goals: 2, behinds: 5 } },
     playerStats: [{ playerId: '1', squadId: String(home.id), goals: '1', behinds: '0' }],
@@ -175,34 +154,20 @@ describe('match detail', () => {
     expect(match.playerStats[0]).toMatchObject({ goalsAndBehinds: '1.0', teamCode: home.teamCode });
     expect(match.scoreFlow).toEqual([]);
   });
-
-  test.each([
-    ['no team statistics', { ...answer, teamStats: undefined }],
-    ['no away team', { ...answer, teamStats: { homeTeam: {} } }],
-    ['no match info', { ...answer, matchInfo: null }],
-    ['no players', { ...answer, playerStats: 'none' }],
-    ['no record at all', [answer]],
-  ])('fails with %s', (_case, broken) => {
-    expect(() => reworkMatch(broken)).toThrow();
-  });
 });
 
 describe('game-day hub', () => {
-  const entries = [
+  const entries: GameDayHubEntry[] = [
     { matchId: '5', content: 'first' },
     { matchId: 6, content: 'other' },
     { matchId: 5, content: 'last' },
   ];
 
-  test.each<[string, unknown, unknown, string | null]>([
-    ['a list, last entry of the match', entries, 5, 'last'],
-    ['an object of entries', { a: entries[0], b: entries[1] }, '6', 'other'],
-    ['no entry of the match', entries, 9, null],
-  ])('from %s', (_case, answer, matchId, content) => {
-    expect(selectHubEntry(answer, matchId)?.content ?? null).toBe(content);
-  });
-
-  test.each([[null], ['text'], [3]])('fails on an answer %p that is no collection', (answer) => {
-    expect(() => selectHubEntry(answer, 5)).toThrow();
+  test.each<[string, unknown, string | null]>([
+    ['the last entry of the match', 5, 'last'],
+    ['an entry whose id is sent as a number', '6', 'other'],
+    ['no entry of the match', 9, null],
+  ])('%s', (_case, matchId, content) => {
+    expect(selectHubEntry(entries, matchId)?.content ?? null).toBe(content);
   });
 });

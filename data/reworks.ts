@@ -1,7 +1,6 @@
 /**
- * The steps that turn the league's answers into the records the app stores. Each step checks the parts of the
- * answer that it relies on and throws when they are missing or of the wrong kind, which fails the request.
- * Answers arrive freshly parsed, so the steps build new records rather than sharing the parsed ones.
+ * The steps that turn the league's answers, already checked against their layouts, into the records the app
+ * stores. Answers arrive freshly parsed, so the steps build new records rather than sharing the parsed ones.
  */
 import { settings } from '../base/settings';
 import { isRecord, looseEquals, wholeNumber } from './convert';
@@ -19,20 +18,6 @@ import type {
 } from './records';
 
 export type PollChoices = Record<string, string>;
-
-/** The answer itself, or its field `name`, which must be a list of records. */
-export function listOf<T>(answer: unknown, name?: string): T[] {
-  const value = name === undefined ? answer : isRecord(answer) ? answer[name] : undefined;
-  if (!Array.isArray(value)) throw new Error(`The answer has no list${name ? ` "${name}"` : ''}`);
-  if (!value.every(isRecord))
-    throw new Error(`The answer's list${name ? ` "${name}"` : ''} holds a non-record`);
-  return value as T[];
-}
-
-function recordOf<T>(value: unknown, name: string): T {
-  if (!isRecord(value)) throw new Error(`The answer has no record "${name}"`);
-  return value as T;
-}
 
 /** Text of a number as sent; an absent one is empty text. */
 function text(value: unknown): string {
@@ -86,18 +71,16 @@ export function sortByJumperNumber(players: PlayerStats[]): PlayerStats[] {
   return [...players].sort((a, b) => (key(a) === key(b) ? 0 : key(a) < key(b) ? -1 : 1));
 }
 
-/** Base-64 text to one character per decoded byte. */
-function decodeBase64(value: unknown, name: string): string | undefined {
-  if (value == null) return undefined;
-  if (typeof value !== 'string') throw new Error(`News item field "${name}" is not text`);
-  return atob(value);
+/** Base-64 text to one character per decoded byte; text that is not base-64 throws, failing the feed. */
+function decodeBase64(value: string | undefined): string | undefined {
+  return value === undefined ? undefined : atob(value);
 }
 
 export function reworkNews(items: NewsItem[]): NewsItem[] {
   return items.map((item) => {
     console.log(item);
-    const article = decodeBase64(item.article, 'article');
-    const description = decodeBase64(item.description, 'description');
+    const article = decodeBase64(item.article);
+    const description = decodeBase64(item.description);
     return {
       ...item,
       ...(article !== undefined && { article }),
@@ -137,30 +120,25 @@ export function reworkPolls(polls: Poll[], choices: PollChoices | null): Poll[] 
 }
 
 /** Copies the goals and behinds of `teamStats` into `matchInfo` and reworks the players. */
-export function reworkMatch(answer: unknown): MatchDetail {
-  const match = recordOf<MatchDetail>(answer, 'match');
-  const matchInfo = recordOf<MatchDetail['matchInfo']>(match.matchInfo, 'matchInfo');
-  const teamStats = recordOf<MatchDetail['teamStats']>(match.teamStats, 'teamStats');
-  const home = recordOf<MatchDetail['teamStats']['homeTeam']>(teamStats.homeTeam, 'teamStats.homeTeam');
-  const away = recordOf<MatchDetail['teamStats']['awayTeam']>(teamStats.awayTeam, 'teamStats.awayTeam');
+export function reworkMatch(match: MatchDetail): MatchDetail {
+  const { homeTeam, awayTeam } = match.teamStats;
   return {
     ...match,
     matchInfo: {
-      ...matchInfo,
-      homeSquadGoals: home.goals,
-      homeSquadBehinds: home.behinds,
-      awaySquadGoals: away.goals,
-      awaySquadBehinds: away.behinds,
+      ...match.matchInfo,
+      homeSquadGoals: homeTeam.goals,
+      homeSquadBehinds: homeTeam.behinds,
+      awaySquadGoals: awayTeam.goals,
+      awaySquadBehinds: awayTeam.behinds,
     },
-    playerStats: modifyPlayers(listOf<PlayerStats>(match.playerStats)),
+    playerStats: modifyPlayers(match.playerStats),
   };
 }
 
-/** The last hub entry for the match, from an object of entries or a list; null when there is none. */
-export function selectHubEntry(answer: unknown, matchId: unknown): GameDayHubEntry | null {
-  if (!isRecord(answer) && !Array.isArray(answer))
-    throw new Error('The game-day hub answer is not a collection');
-  const entries = (Array.isArray(answer) ? answer : Object.values(answer)).filter(isRecord);
-  const found = entries.filter((entry) => looseEquals(entry.matchId, matchId));
-  return (found[found.length - 1] as unknown as GameDayHubEntry | undefined) ?? null;
+/** The last hub entry for the match; null when there is none. */
+export function selectHubEntry(
+  entries: readonly GameDayHubEntry[],
+  matchId: unknown,
+): GameDayHubEntry | null {
+  return [...entries].reverse().find((entry) => looseEquals(entry.matchId, matchId)) ?? null;
 }

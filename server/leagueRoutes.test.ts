@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { checkAnswer, type AnswerName } from '../data/answerLayouts';
 import { layoutProblems, type Form, type Layout } from './layoutProblems';
 import { paths, request, startTestLeague, type LeagueTestClient } from './leagueTestClient';
 
@@ -124,21 +125,35 @@ interface RouteCase {
   form: Form;
   /** The part of the answer the layout describes. */
   pick?: (json: any) => unknown;
+  /** The app's layout of the whole answer. */
+  answer: AnswerName;
 }
 
 const routeCases: RouteCase[] = [
-  { name: 'fixtures', path: paths.fixtures('LEAGUE'), form: { title: 'text', matches: [fixture] } },
-  { name: 'fixtures of the colts', path: paths.fixtures('U18S'), form: { matches: [fixture] } },
+  {
+    name: 'fixtures',
+    path: paths.fixtures('LEAGUE'),
+    form: { title: 'text', matches: [fixture] },
+    answer: 'fixtures',
+  },
+  {
+    name: 'fixtures of the colts',
+    path: paths.fixtures('U18S'),
+    form: { matches: [fixture] },
+    answer: 'fixtures',
+  },
   {
     name: 'live match',
     path: (c) => paths.match('LEAGUE', c.server.control.liveMatchIds('LEAGUE')[0]),
     form: matchDetail,
+    answer: 'match',
   },
   {
     name: 'scheduled match',
     path: (c) =>
       paths.match('LEAGUE', c.server.control.matchIds({ league: 'LEAGUE', status: 'scheduled' })[0]),
     form: matchDetail,
+    answer: 'match',
   },
   ...['GET_LEAGUE_LADDER', 'GET_RESERVES_LADDER', 'GET_U18S_LADDER', 'GET_WOMENS_LADDER'].map((action) => ({
     name: action,
@@ -156,13 +171,15 @@ const routeCases: RouteCase[] = [
         },
       ],
     } as Form,
+    answer: 'ladder' as const,
   })),
   {
     name: 'leaderboard',
     path: paths.stats('statType=disposals&limit=10&league=LEAGUE'),
     form: playerList(seasonPlayer),
+    answer: 'players',
   },
-  { name: 'squad list', path: paths.stats('squadId=1031'), form: playerList(squadPlayer) },
+  { name: 'squad list', path: paths.stats('squadId=1031'), form: playerList(squadPlayer), answer: 'players' },
   {
     name: 'player detail',
     path: paths.stats('playerId=100101'),
@@ -183,6 +200,7 @@ const routeCases: RouteCase[] = [
         'inside50s',
       ].map((f) => [f, n]),
     ),
+    answer: 'player',
   },
   {
     name: 'app settings',
@@ -217,6 +235,7 @@ const routeCases: RouteCase[] = [
       settings: {},
       noNews: 'any',
     },
+    answer: 'appSettings',
   },
   {
     name: 'news',
@@ -236,11 +255,13 @@ const routeCases: RouteCase[] = [
         },
       ],
     },
+    answer: 'news',
   },
   {
     name: 'videos',
     path: paths.page('/app/cms/youtube/'),
     form: [{ id: 'text', title: 'text', 'pubDate?': 'localIso', thumbnail: { sqDefault: 'url' } }],
+    answer: 'tv',
   },
   {
     name: 'polls',
@@ -254,6 +275,7 @@ const routeCases: RouteCase[] = [
         poll1Data: [{ 'entry-id': 'text', name: 'text', votes: 'numText', 'youtube-id': 'text' }],
       },
     ],
+    answer: 'polls',
   },
   {
     name: 'adverts',
@@ -275,6 +297,7 @@ const routeCases: RouteCase[] = [
         is18Only: 'textOrNull',
       },
     ],
+    answer: 'adverts',
   },
   {
     name: 'notifications',
@@ -291,12 +314,19 @@ const routeCases: RouteCase[] = [
         'type?': 'text',
       },
     ],
+    answer: 'notifications',
   },
-  { name: 'splash screen', path: '/app/cms/splashscreen?platform=app&os=ios', form: { image: 'url' } },
+  {
+    name: 'splash screen',
+    path: '/app/cms/splashscreen?platform=app&os=ios',
+    form: { image: 'url' },
+    answer: 'splash',
+  },
   {
     name: 'tablet splash screen',
     path: '/app/cms/tablet-splashscreen?platform=app&os=ios',
     form: { image: 'url' },
+    answer: 'splash',
   },
   {
     name: 'game-day hub',
@@ -319,6 +349,7 @@ const routeCases: RouteCase[] = [
         players: ['list', ['list', personRow]],
       },
     ],
+    answer: 'gameDayHub',
   },
   {
     name: 'budgets',
@@ -345,6 +376,7 @@ const routeCases: RouteCase[] = [
         awayCoach: 'text',
       },
     ],
+    answer: 'budgets',
   },
 ];
 
@@ -365,6 +397,7 @@ describe('every JSON answer has the layout the app reads', () => {
     const value = c.pick ? c.pick(reply.json) : reply.json;
     expect(Array.isArray(value) ? value.length : 1).toBeGreaterThan(0);
     expect(layoutProblems(value, c.form)).toEqual([]);
+    expect(checkAnswer(c.answer, reply.json).leftOut).toEqual([]);
   });
 
   test('every player record carries one of the two name forms', async () => {
