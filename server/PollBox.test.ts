@@ -50,3 +50,10 @@ describe('votes', () => {
     expect(await league.getJson(paths.page('/app/cms/polls-list/'))).toEqual(before);
   });
 });
+
+test('the closed poll has two leading entries with the same votes, neither of them the first', async () => {
+  const votes = Object.values(await pollVotes('703'));
+  const most = Math.max(...votes);
+  expect(votes.filter((v) => v === most)).toHaveLength(2);
+  expect(votes[0]).toBeLessThan(most);
+});

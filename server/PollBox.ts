@@ -20,7 +20,10 @@ export type VoteResult =
   | { ok: true; postID: string; entryID: string; votes: Record<string, number> }
   | { ok: false; status: 400 | 403 | 404; error: string };
 
-/** The three polls (the last one closed) and their vote counts, which votes change while the server runs. */
+/**
+ * The three polls and their vote counts, which votes change while the server runs. The last one is closed, and
+ * its two leading entries tie.
+ */
 export class PollBox {
   private readonly polls: Poll[];
 
@@ -67,7 +70,7 @@ export class PollBox {
         title: 'Goal of the Month',
         description: 'Voting has closed: thanks to everyone who took part',
         isOpen: false,
-        entries: entries('703', [7, 8, 9, 10].map(nominee), [128, 342, 301, 97]),
+        entries: entries('703', [7, 8, 9, 10].map(nominee), [128, 342, 342, 97]),
       },
     ];
   }

@@ -149,6 +149,30 @@ describe('leaderboards and squads agree with the match statistics', () => {
     expect(STATS.map((s) => int(profile[s]))).toEqual(STATS.map((s) => int(someone[s])));
   });
 
+  test.each(['LEAGUE', 'KOVAW', 'RESERVES', 'U18S'])(
+    'every one of the seven leaderboards of %s has ten leaders, most first',
+    async (code) => {
+      for (const stat of STATS) {
+        const board = await league.getJson(paths.stats(`statType=${stat}&limit=10&league=${code}`));
+        const values = board.map((p: any) => int(p[stat]));
+        expect(values).toHaveLength(10);
+        expect(values[0]).toBeGreaterThan(0);
+        expect([...values].sort((a, b) => b - a)).toEqual(values);
+      }
+    },
+  );
+
+  test.each([
+    ['100101', true],
+    ['100109', false],
+    ['200529', false],
+  ])('the profile of player %s has a weight: %s', async (playerId, hasWeight) => {
+    const profile = await league.getJson(paths.stats(`playerId=${playerId}`));
+    expect(profile.playerId).toEqual(expect.anything());
+    expect('weight' in profile).toBe(hasWeight);
+    expect(int(profile.height)).toBeGreaterThan(0);
+  });
+
   test('the limit is kept and an unknown statistic is refused', async () => {
     expect(await league.getJson(paths.stats('statType=goals&limit=3&league=KOVAW'))).toHaveLength(3);
     expect((await league.get(paths.stats('statType=height&limit=3&league=KOVAW'))).status).toBe(400);

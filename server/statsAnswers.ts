@@ -77,6 +77,11 @@ export function squadAnswer(league: League, base: string, squadId: number): Reco
   );
 }
 
+/** One player in ten (squad places 9, 19, 29, 39) has no weight on record, so the profile leaves it out. */
+export function hasWeightOnRecord(playerId: number): boolean {
+  return playerId % 10 !== 9;
+}
+
 /** The flat profile record of one player, or undefined for an unknown id. */
 export function playerDetail(
   league: League,
@@ -97,7 +102,7 @@ export function playerDetail(
     image: portraitUrl(base, player.playerId),
     dob: player.dob,
     height: n(player.height),
-    weight: n(player.weight),
+    ...(hasWeightOnRecord(player.playerId) ? { weight: n(player.weight) } : {}),
     matchesPlayed: n(line.matchesPlayed),
     disposals: n(line.disposals),
     goals: n(line.goals),
