@@ -1,6 +1,6 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../base/Theme';
 import type { PlayerStats } from '../data/records';
@@ -46,8 +46,8 @@ function player(firstname: string, disposals: string, overrides: Partial<PlayerS
   };
 }
 
-const pictureOf = (name: string) =>
-  screen.UNSAFE_getAllByType(UImage).find((image) => image.props.accessibilityLabel === name)!.props.source;
+const pictureOf = (name: string) => screen.getByLabelText(name).props.source;
+const squareOf = (name: string) => StyleSheet.flatten(screen.getByLabelText(name).props.style);
 
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -144,9 +144,9 @@ describe('ULeaderboardItem lines', () => {
       <ULeaderboardItem data={player('Sam', '31', { teamCode: null })} display="full" index={0} />,
     );
     expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(['#ffffff', '#ffffff']);
-    expect(screen.UNSAFE_getAllByType(UImage).some((image) => image.props.source === ashford.images.bg)).toBe(
-      false,
-    );
+    expect(
+      screen.UNSAFE_queryAllByType(UImage).some((image) => image.props.source === ashford.images.bg),
+    ).toBe(false);
     expect(screen.queryByText('ASHFORD')).toBeNull();
   });
 
@@ -169,6 +169,36 @@ describe('ULeaderboardItem lines', () => {
     const { store } = renderInStore(<ULeaderboardItem data={player('Sam', '31', pictures)} />);
     act(() => selectLeague(store, leagueCode));
     expect(pictureOf('Sam Hale')).toEqual(source);
+  });
+
+  test.each([
+    ['the simple line', 80, { display: 'simple' }],
+    ['a full line', 80, { display: 'full', index: 3 }],
+    ['the card', 200, { display: 'full', index: 0 }],
+  ])(
+    'in %s a remote portrait takes its %i-point square from the first frame, and the placeholder when it fails',
+    (_, side, layout) => {
+      // The loader never answers with the size, as on a slow connection.
+      const portrait = { image: 'https://img.example/slow.png' };
+      const { store } = renderInStore(<ULeaderboardItem data={player('Sam', '31', portrait)} {...layout} />);
+      act(() => selectLeague(store, 'KOVAW'));
+      expect(pictureOf('Sam Hale')).toEqual({ uri: 'https://img.example/slow.png' });
+      expect(squareOf('Sam Hale')).toEqual({ width: side, height: side });
+
+      fireEvent(screen.getByLabelText('Sam Hale'), 'error');
+      expect(pictureOf('Sam Hale')).toEqual(Theme.MISSING_PROFILE_WOMENS);
+      expect(squareOf('Sam Hale')).toEqual({ width: side, height: side });
+    },
+  );
+
+  test('after a failed portrait, a new portrait in the same line is loaded again', () => {
+    const view = renderInStore(
+      <ULeaderboardItem data={player('Sam', '31', { image: 'https://img.example/a.png' })} />,
+    );
+    fireEvent(screen.getByLabelText('Sam Hale'), 'error');
+    expect(pictureOf('Sam Hale')).toEqual(Theme.MISSING_PROFILE_MENS);
+    view.rerender(<ULeaderboardItem data={player('Sam', '31', { image: 'https://img.example/b.png' })} />);
+    expect(pictureOf('Sam Hale')).toEqual({ uri: 'https://img.example/b.png' });
   });
 
   test('full lines after the first show rank, matches and the statistic', () => {

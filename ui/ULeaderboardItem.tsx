@@ -10,6 +10,7 @@ import { Util, type PaddingSpec } from '../base/Util';
 import { LeagueAPI } from '../data/LeagueAPI';
 import type { ClubOrNull, PlayerStats } from '../data/records';
 import { GlobalStyles } from './GlobalStyles';
+import { PlayerPortrait } from './PlayerPortrait';
 import { LEADERBOARD_COLUMNS, ULeaderboard } from './ULeaderboard';
 import { UImage, type UImageSource } from './UImage';
 import { sameProps } from './sameProps';
@@ -53,13 +54,15 @@ function rankValue(record: PlayerStats, stat: string): number {
 function _getSquadDataAndUrl(
   record: PlayerStats,
   leagueCode: string | undefined,
-): { club: ClubOrNull; source: UImageSource } {
+): { club: ClubOrNull; source: UImageSource; placeholder: UImageSource } {
   const club = LeagueAPI.squadDataByTeamCode(record.teamCode);
+  const placeholder =
+    leagueCode === WOMENS_LEAGUE ? Theme.MISSING_PROFILE_WOMENS : Theme.MISSING_PROFILE_MENS;
   let source: UImageSource;
   if (record.image) source = { uri: record.image };
   else if (record.playerImage) source = { uri: record.playerImage };
-  else source = leagueCode === WOMENS_LEAGUE ? Theme.MISSING_PROFILE_WOMENS : Theme.MISSING_PROFILE_MENS;
-  return { club, source };
+  else source = placeholder;
+  return { club, source, placeholder };
 }
 
 /** One player's line of a leaderboard: simple, full, or the club-coloured card that heads a full list. */
@@ -75,7 +78,7 @@ function ULeaderboardItemRow(props: ULeaderboardItemProps) {
     containerStyle = GlobalStyles.paddedContainerH20V1,
   } = props;
   const leagueCode = useSelector((state: RootState) => state.apiState.league?.leagueCode);
-  const { club, source } = _getSquadDataAndUrl(data, leagueCode);
+  const { club, source, placeholder } = _getSquadDataAndUrl(data, leagueCode);
   const playerName = `${data.firstname ?? ''} ${data.surname ?? ''}`;
   const value = statValue(data, stat);
 
@@ -113,9 +116,10 @@ function ULeaderboardItemRow(props: ULeaderboardItemProps) {
   /** The square picture (cropped in the simple line, whole in the full one) and the name column. */
   const _renderPictureAndName = (resizeMode: 'cover' | 'contain') => (
     <View style={[styles.row, { flex: LEADERBOARD_COLUMNS.player }]}>
-      <UImage
+      <PlayerPortrait
         source={source}
-        style={styles.picture}
+        placeholder={placeholder}
+        size={PICTURE}
         resizeMode={resizeMode}
         accessibilityLabel={playerName}
       />
@@ -184,9 +188,10 @@ function ULeaderboardItemRow(props: ULeaderboardItemProps) {
             ) : null}
           </View>
           <View style={styles.cardRight}>
-            <UImage
+            <PlayerPortrait
               source={source}
-              style={styles.cardPicture}
+              placeholder={placeholder}
+              size={CARD_HEIGHT}
               resizeMode="contain"
               accessibilityLabel={playerName}
             />
@@ -233,7 +238,6 @@ const styles = StyleSheet.create({
   line: { backgroundColor: Theme.WHITE, paddingVertical: Theme.SIZE_10, paddingLeft: 0 },
   fullLine: { paddingLeft: Theme.SIZE_20 },
   lineRow: { height: PICTURE, flexDirection: 'row', alignItems: 'center' },
-  picture: { width: PICTURE, height: PICTURE },
   nameColumn: { flex: 1, paddingLeft: Theme.SIZE_20, justifyContent: 'center' },
   playerName: { fontFamily: Theme.FONT_MEDIUM, fontSize: 14, color: Theme.DARK_GRAY },
   clubName: { fontFamily: Theme.FONT_BOLD, fontSize: 9, color: Theme.MID_GRAY },
@@ -267,5 +271,4 @@ const styles = StyleSheet.create({
   cardLabel: { fontFamily: Theme.FONT_BOLD, fontSize: 12, color: Theme.WHITE, marginBottom: Theme.SIZE_5 },
   cardValue: { fontFamily: Theme.FONT_BOLD, fontSize: 21, color: Theme.WHITE },
   cardRight: { width: CARD_HEIGHT, alignItems: 'flex-end', justifyContent: 'center' },
-  cardPicture: { width: CARD_HEIGHT, height: CARD_HEIGHT },
 });
