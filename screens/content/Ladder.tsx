@@ -1,5 +1,86 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function Ladder() {
-  return <ScreenPlaceholder name="Ladder" />;
+import { Logger } from '../../base/Logger';
+import { Theme } from '../../base/Theme';
+import { LeagueAPI } from '../../data/LeagueAPI';
+import { selectCurrentLeagueLadder, selectLeague } from '../../data/selectors';
+import { useLeagueData } from '../../data/useLeagueData';
+import type { League } from '../../data/records';
+import { GlobalStyles } from '../../ui/GlobalStyles';
+import { UHeader } from '../../ui/UHeader';
+import { ULadder } from '../../ui/ULadder';
+import { ULadderItem } from '../../ui/ULadderItem';
+import { ULoadingView } from '../../ui/ULoadingView';
+import { UTabBar } from '../../ui/UTabBar';
+import { UTransformView } from '../../ui/UTransformView';
+import { UAdvert } from './UAdvert';
+import { UPageTitle } from './UPageTitle';
+
+/** The colts' place in the league table; leaving the ladder there goes back to the first league. */
+const RESET_INDEX = 3;
+const ROW_PADDING = { paddingBetween: 2, paddingBottom: 10, paddingHorizontal: 0 };
+const ADVERT_SIZE = { width: 300, height: 50 };
+
+/** The shown league's place: the current league's, or the colts' when there is none. */
+function shownLeagueIndex(league: League | null): number {
+  return LeagueAPI.getLeagueIndex(league, undefined, true);
 }
+
+/** Every league's full ladder, one league at a time, with the finals cut-off line. */
+export function Ladder() {
+  const league = useLeagueData(selectLeague);
+  const ladder = useLeagueData(selectCurrentLeagueLadder);
+
+  // The ladder held when the screen opens is shown as it is; every return to the screen fetches it afresh.
+  const hasBeenFocused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (hasBeenFocused.current) LeagueAPI.fetchLadder();
+      hasBeenFocused.current = true;
+    }, []),
+  );
+
+  useEffect(
+    () => () => {
+      if (shownLeagueIndex(LeagueAPI.state.league) === RESET_INDEX) LeagueAPI.setLeague(LeagueAPI.leagues[0]);
+    },
+    [],
+  );
+
+  const _tabPressed = useCallback((index: number, league: League) => {
+    Logger.debug('tab pressed', index, league.leagueCode);
+    LeagueAPI.setLeague(league);
+    LeagueAPI.fetchLadder();
+  }, []);
+
+  Logger.debug('Rendering Ladder');
+  const leagues = LeagueAPI.leagues;
+  const index = shownLeagueIndex(league);
+  const shown = leagues[index];
+  return (
+    <View style={GlobalStyles.viewContainer}>
+      <UHeader />
+      <ScrollView style={styles.body}>
+        <UTransformView source={Theme.BG_DOTS_PATTERN} translateY={Theme.HEADER_HEIGHT} style={styles.band}>
+          <UPageTitle title={`${shown?.name ?? ''} LADDER`} showBackground={false} />
+          <UTabBar key={index} data={leagues} activeIndex={index} onPress={_tabPressed} />
+        </UTransformView>
+        <ULadder display="full" />
+        <ULoadingView isLoading={!ladder}>
+          {ULadderItem.renderArray(ladder, ROW_PADDING, {
+            display: 'full',
+            showCutoffLine: (shown?.finalsCutoff ?? 0) - 1,
+          })}
+        </ULoadingView>
+        <UAdvert size={ADVERT_SIZE} page="Ladder" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  band: { backgroundColor: Theme.DARK_GRAY },
+});

@@ -1,5 +1,107 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Globals } from '../../base/Globals';
+import { Logger } from '../../base/Logger';
+import { Theme } from '../../base/Theme';
+import { LeagueAPI } from '../../data/LeagueAPI';
+import { selectApiField, selectCurrentLeagueLeaderboard, selectLeague } from '../../data/selectors';
+import { useLeagueData } from '../../data/useLeagueData';
+import type { League } from '../../data/records';
+import { GlobalStyles } from '../../ui/GlobalStyles';
+import { UAvailability } from '../../ui/UAvailability';
+import { UHeader } from '../../ui/UHeader';
+import { ULeaderboardItem, type ULeaderboardItemProps } from '../../ui/ULeaderboardItem';
+import { ULoadingView } from '../../ui/ULoadingView';
+import { UTabBar } from '../../ui/UTabBar';
+import { UTransformView } from '../../ui/UTransformView';
+import { UAdvert } from './UAdvert';
+import { UPageTitle } from './UPageTitle';
+
+/** The statistic categories in tab order: the tab's label and the statistic it shows. */
+export const LEADERBOARD_CATEGORIES = [
+  { label: 'DISPOSALS', stat: 'disposals' },
+  { label: 'GOALS', stat: 'goals' },
+  { label: 'MARKS', stat: 'marks' },
+  { label: 'TACKLES', stat: 'tackles' },
+  { label: 'KICKS', stat: 'kicks' },
+  { label: 'HANDBALLS', stat: 'handballs' },
+  { label: 'HIT OUTS', stat: 'hitouts' },
+] as const;
+
+type Category = (typeof LEADERBOARD_CATEGORIES)[number];
+
+const FIRST_CATEGORY = LEADERBOARD_CATEGORIES[0];
+const SEASON_NOT_STARTED = 'Leaderboard stats will be available once the season has started.';
+const ROW_PADDING = { paddingBetween: 2, paddingBottom: 2, paddingHorizontal: 0 };
+const ADVERT_SIZE = { width: 300, height: 50 };
+
+/** This season's leading players of one league in one statistic. */
 export function Leaderboard() {
-  return <ScreenPlaceholder name="Leaderboard" />;
+  const [activeTab, setActiveTab] = useState<Category>(FIRST_CATEGORY);
+  const leaderboardStatus = useLeagueData(selectApiField('leaderboardStatus'));
+  const league = useLeagueData(selectLeague);
+  const list = useLeagueData((state) => selectCurrentLeagueLeaderboard(state, activeTab.stat));
+
+  const _tabPressed = useCallback((index: number, category: Category) => {
+    Logger.debug('tab pressed', index, category.label);
+    LeagueAPI.fetchLeaderboard(category.stat);
+    setActiveTab(category);
+  }, []);
+
+  // Choosing a league fetches its disposals leaders, so the disposals tab comes back with it.
+  const _leagueTabPressed = useCallback((index: number, pressed: League) => {
+    Logger.debug('league tab pressed', index, pressed.leagueCode);
+    LeagueAPI.setLeague(pressed);
+    setActiveTab(FIRST_CATEGORY);
+  }, []);
+
+  // Only the primary league's players have profiles.
+  const _onLeaderboardItemPress = useCallback((item: ULeaderboardItemProps) => {
+    Logger.debug('Leaderboard._onLeaderboardItemPress');
+    if (LeagueAPI.state.league?.leagueCode !== LeagueAPI.getPrimaryLeague()?.leagueCode) return;
+    Globals.navigate('PlayerProfile', { data: item.data });
+  }, []);
+
+  Logger.debug('Rendering Leaderboard');
+  const isAvailable = leaderboardStatus !== 0 || (list?.length ?? 0) > 0;
+  return (
+    <View style={GlobalStyles.viewContainer}>
+      <UHeader />
+      <ScrollView style={styles.body}>
+        <UTransformView source={Theme.BG_DOTS_PATTERN} translateY={Theme.HEADER_HEIGHT} style={styles.band}>
+          <UPageTitle title="LEADERBOARDS" showBackground={false} />
+          <UTabBar
+            key={`leagues-${league?.leagueCode}`}
+            data={LeagueAPI.leagues}
+            activeIndex={LeagueAPI.getLeagueIndex(league)}
+            onPress={_leagueTabPressed}
+          />
+          <UTabBar
+            key={`categories-${league?.leagueCode}`}
+            data={LEADERBOARD_CATEGORIES}
+            activeIndex={LEADERBOARD_CATEGORIES.indexOf(activeTab)}
+            display="blockWithScroll"
+            onPress={_tabPressed}
+          />
+        </UTransformView>
+        <ULoadingView isLoading={!list}>
+          <UAvailability isAvailable={isAvailable} text={SEASON_NOT_STARTED}>
+            {ULeaderboardItem.renderArray(list, ROW_PADDING, {
+              display: 'full',
+              stat: activeTab.stat,
+              showLeaderboardHeader: true,
+              onPress: _onLeaderboardItemPress,
+            })}
+          </UAvailability>
+        </ULoadingView>
+        <UAdvert size={ADVERT_SIZE} page="Leaderboard" />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  band: { backgroundColor: Theme.DARK_GRAY },
+});

@@ -1,5 +1,159 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function PlayerProfile() {
-  return <ScreenPlaceholder name="PlayerProfile" />;
+import { Analytics } from '../../base/Analytics';
+import { Globals } from '../../base/Globals';
+import { Logger } from '../../base/Logger';
+import { Theme } from '../../base/Theme';
+import { LeagueAPI } from '../../data/LeagueAPI';
+import { selectLeague } from '../../data/selectors';
+import { useLeagueData } from '../../data/useLeagueData';
+import type { PlayerDetail, PlayerStats } from '../../data/records';
+import { GlobalStyles } from '../../ui/GlobalStyles';
+import { UHeader } from '../../ui/UHeader';
+import { ULeaderboardItem } from '../../ui/ULeaderboardItem';
+import { UAdvert } from './UAdvert';
+import { UPageTitle } from './UPageTitle';
+
+export interface PlayerProfileParams {
+  /** The pressed player's record. */
+  data?: PlayerStats;
 }
+
+/** The season figures in the order shown, from matches played to inside 50s. */
+export const PROFILE_ROWS: readonly [label: string, field: keyof PlayerDetail][] = [
+  ['MATCHES', 'matchesPlayed'],
+  ['DISPOSALS', 'disposals'],
+  ['GOALS', 'goals'],
+  ['KICKS', 'kicks'],
+  ['HANDBALLS', 'handballs'],
+  ['MARKS', 'marks'],
+  ['TACKLES', 'tackles'],
+  ['HIT OUTS', 'hitouts'],
+  ['FREES FOR', 'freesFor'],
+  ['FREES AGAINST', 'freesAgainst'],
+  ['INSIDE 50s', 'inside50s'],
+];
+
+const WOMENS_LEAGUE = 'KOVAW';
+const NO_FIGURE = '-';
+const TITLE_OPACITY = 0.3;
+const ADVERT_SIZE = { width: 300, height: 50 };
+const EMPTY_RECORD = {} as PlayerStats;
+
+/** A figure as it came; anything but text or a number shows nothing. */
+function figure(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** One player: the club-coloured banner, height, weight and number, and the season's figures. */
+export function PlayerProfile() {
+  const route = useRoute<RouteProp<Record<string, PlayerProfileParams | undefined>, string>>();
+  const [record] = useState<PlayerStats>(() => route.params?.data ?? EMPTY_RECORD);
+  const [playerData, setPlayerData] = useState<PlayerDetail | null>(null);
+  const league = useLeagueData(selectLeague);
+
+  useEffect(() => {
+    Logger.debug('PlayerProfile', record);
+    let open = true;
+    LeagueAPI.fetchPlayer(record.playerId).then(
+      (profile) => {
+        if (open && profile) setPlayerData(profile);
+      },
+      () => undefined,
+    );
+    Analytics.logEvent('Player Details Viewed', {
+      playerName: `${record.firstname ?? ''} ${record.surname ?? ''}`,
+      playerNumber: figure(record.jumperNumber),
+      club: LeagueAPI.squadDataById(record.squadId).longName,
+    });
+    return () => {
+      open = false;
+    };
+  }, [record]);
+
+  const _onBackPress = () => {
+    Logger.debug('back pressed');
+    Globals.navigateBack();
+  };
+
+  Logger.debug('Rendering PlayerProfile');
+  const columns: [string, string][] = [['Height', figure(playerData?.height) + 'cm']];
+  if (league?.leagueCode !== WOMENS_LEAGUE) columns.push(['Weight', figure(playerData?.weight) + 'kg']);
+  columns.push(['Number', figure(record.jumperNumber)]);
+  return (
+    <View style={GlobalStyles.viewContainer}>
+      <UHeader showLeftMenu leftImage={Theme.ARROW_ICON} onLeftPress={_onBackPress} />
+      <ScrollView style={styles.body}>
+        <UPageTitle title="PLAYER PROFILE" />
+        <ULeaderboardItem data={record} index={0} display="full" renderStats stat="goals" />
+        <View testID="PlayerProfile.bodyRow" style={styles.bodyRow}>
+          {columns.map(([title, value]) => (
+            <View key={title} style={styles.column} accessible accessibilityLabel={`${title} ${value}`}>
+              <Text style={styles.columnTitle}>{title}</Text>
+              <Text style={styles.columnValue}>{value}</Text>
+            </View>
+          ))}
+        </View>
+        {PROFILE_ROWS.map(([label, field]) => {
+          const value = playerData ? figure(playerData[field]) : NO_FIGURE;
+          return (
+            <View
+              key={label}
+              testID="PlayerProfile.statRow"
+              style={styles.statRow}
+              accessible
+              accessibilityLabel={`${label} ${value}`}
+            >
+              <Text style={styles.statText}>{label}</Text>
+              <Text style={[styles.statText, styles.statValue]}>{value}</Text>
+            </View>
+          );
+        })}
+        <UAdvert size={ADVERT_SIZE} page="PlayerProfile" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  bodyRow: {
+    flexDirection: 'row',
+    backgroundColor: Theme.DARK_GRAY,
+    padding: Theme.SIZE_15,
+  },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  columnTitle: {
+    fontFamily: Theme.FONT_BOLD,
+    fontSize: 10,
+    letterSpacing: 0.71,
+    lineHeight: 13,
+    color: Theme.WHITE,
+    opacity: TITLE_OPACITY,
+  },
+  columnValue: {
+    fontFamily: Theme.FONT_BOLD,
+    fontSize: 12,
+    letterSpacing: 0.86,
+    lineHeight: Theme.SIZE_15,
+    color: Theme.WHITE,
+  },
+  statRow: {
+    height: Theme.SIZE_45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.WHITE,
+    paddingHorizontal: Theme.SIZE_20,
+    marginTop: Theme.SIZE_2,
+  },
+  statText: {
+    fontFamily: Theme.FONT_BOLD,
+    fontSize: 12,
+    letterSpacing: 1.09,
+    lineHeight: 13,
+    color: Theme.DARK_GRAY,
+  },
+  statValue: { flex: 1, textAlign: 'right' },
+});
