@@ -57,3 +57,11 @@ test('the closed poll has two leading entries with the same votes, neither of th
   expect(votes.filter((v) => v === most)).toHaveLength(2);
   expect(votes[0]).toBeLessThan(most);
 });
+
+test('no poll nominates the same player twice', async () => {
+  const polls = await league.getJson(paths.page('/app/cms/polls-list/'));
+  for (const poll of polls) {
+    const names = poll.poll1Data.map((e: any) => e.name);
+    expect(new Set(names).size).toBe(names.length);
+  }
+});

@@ -37,7 +37,9 @@ export class PollBox {
         m.events
           .filter((e) => e.points === 6 && e.playerId !== undefined)
           .map((e) => ({ playerId: e.playerId as number, team: e.side === 'home' ? m.home : m.away })),
-      );
+      )
+      // A player who kicked several goals is nominated once.
+      .filter((kick, i, all) => all.findIndex((k) => k.playerId === kick.playerId) === i);
     const nominee = (i: number) => {
       const pick = goalKickers[(i * 7) % goalKickers.length];
       const player = league.playerById(pick.playerId)?.player;

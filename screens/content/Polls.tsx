@@ -74,12 +74,13 @@ const PollRow = memo(function PollRow({ entry, isOpen, isSelected, isWinner, onV
           accessibilityLabel={label}
           accessibilityState={{ selected: isSelected }}
           onPress={() => onVote(entry)}
+          testID="Polls.vote"
           style={styles.voteArea}
         >
           {voteArea}
         </Pressable>
       ) : (
-        <View accessible accessibilityLabel={label} style={styles.voteArea}>
+        <View testID="Polls.vote" accessible accessibilityLabel={label} style={styles.voteArea}>
           {voteArea}
         </View>
       )}
