@@ -1,0 +1,180 @@
+import type { Locator } from 'playwright-core';
+
+import { type AppSession, onboardedStorage, openApp, VIEWPORT, waitForRoute } from './harness';
+
+/** How long to wait for the app on a busy machine: a bound on waiting, never a measured time. */
+const PATIENCE = 30000;
+/** Controls of the screen on top: the drawers hold tabs of the same names, and screens below keep theirs hidden. */
+const SCREEN = ':not([data-testid="MenuLeft"] *):not([data-testid="MenuRight"] *)';
+
+let app: AppSession;
+
+beforeAll(async () => {
+  // The league clock stands at the real time, so the app's current round is the server's.
+  app = await openApp({ storage: onboardedStorage(), now: Date.now() });
+  await waitForRoute(app.page, 'MatchCentre');
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const visible = (selector: string): Locator =>
+  app.page.locator(`${selector}${SCREEN}`).filter({ visible: true });
+const tab = (name: string) => visible(`[role="tab"][aria-label="${name}"]`);
+const isSelected = async (name: string) => (await tab(name).getAttribute('aria-selected')) === 'true';
+
+async function screenshot(name: string): Promise<void> {
+  // Pictures the page has only just asked for are given the time to arrive.
+  await app.page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await app.page.screenshot({ path: `/tmp/stats-${name}.png` });
+}
+
+/** Opens an entry of the right menu and waits for its screen. */
+async function openFromMenu(entry: string, route: string): Promise<void> {
+  await visible('[role="button"][aria-label="Menu"]').click();
+  await app.page.locator(`[data-testid="MenuRight"] [role="tab"][aria-label="${entry}"]`).click();
+  await waitForRoute(app.page, route);
+  await until(menuClosed, true);
+}
+
+/** The drawer lies wholly outside the window once it has closed. */
+async function menuClosed(): Promise<boolean> {
+  const box = await app.page.locator('[data-testid="MenuRight"]').boundingBox();
+  return box === null || box.x >= VIEWPORT.width || box.x + box.width <= 0;
+}
+
+/** Waits until `read` gives `expected`, asking again every 100 ms. */
+async function until<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  const giveUpAt = Date.now() + PATIENCE;
+  let last = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected)) {
+    if (Date.now() > giveUpAt)
+      throw new Error(`Still ${JSON.stringify(last)}, not ${JSON.stringify(expected)}`);
+    await new Promise((done) => setTimeout(done, 100));
+    last = await read();
+  }
+}
+
+/** The positions of the visible ladder lines that draw the cut-off line, and how many lines there are. */
+async function ladderLines(): Promise<{ count: number; cutoff: number[] }> {
+  const widths = await visible('[data-testid="ULadderItem.line"]').evaluateAll((lines) =>
+    lines.map((line) => getComputedStyle(line).borderBottomWidth),
+  );
+  return { count: widths.length, cutoff: widths.flatMap((width, i) => (width === '1px' ? [i] : [])) };
+}
+
+describe('ladders', () => {
+  test.each([
+    ['KOVAW', 3],
+    ['RESERVES', 4],
+    ['COLTS', 4],
+    ['LEAGUE', 4],
+  ])('the %s ladder has the cut-off line after its last finals place', async (league, cutoff) => {
+    if ((await app.page.title()) !== 'Ladder') await openFromMenu('Ladders', 'Ladder');
+    await tab(league).click();
+    await visible(`:text-is("${league} LADDER")`).waitFor();
+    await until(ladderLines, { count: 10, cutoff: [cutoff] });
+    expect(await isSelected(league)).toBe(true);
+    await screenshot(`ladder-${league}`);
+  });
+
+  test.each([
+    ['COLTS', 'LEAGUE'],
+    ['KOVAW', 'KOVAW'],
+  ])('leaving the ladder on the %s tab leaves %s current', async (league, after) => {
+    if ((await app.page.title()) !== 'Ladder') await openFromMenu('Ladders', 'Ladder');
+    await tab(league).click();
+    await visible(`:text-is("${league} LADDER")`).waitFor();
+    await openFromMenu('Match Centre', 'MatchCentre');
+    await until(() => isSelected(after), true);
+  });
+});
+
+describe('leaderboards and profiles', () => {
+  const card = () => visible('[data-testid="ULeaderboardItem.card"]');
+
+  test('a statistic tab shows its leaders, and another league goes back to its disposals', async () => {
+    await tab('LEAGUE').click();
+    await openFromMenu('Leaderboards', 'Leaderboard');
+    expect(await isSelected('DISPOSALS')).toBe(true);
+    await tab('GOALS').click();
+    await until(async () => /, goals \d+$/.test((await card().getAttribute('aria-label')) ?? ''), true);
+    await until(async () => visible('[data-testid="ULeaderboardItem.full"]').count(), 9);
+    await screenshot('leaderboard-goals');
+
+    await tab('RESERVES').click();
+    await until(() => isSelected('DISPOSALS'), true);
+    expect(await isSelected('GOALS')).toBe(false);
+    const leader = app.control
+      .requests()
+      .filter((r) => r.route === 'leaderboard')
+      .pop();
+    expect([leader?.query.statType, leader?.query.league]).toEqual(['disposals', 'RESERVES']);
+    await until(async () => /, disposals \d+$/.test((await card().getAttribute('aria-label')) ?? ''), true);
+    await screenshot('leaderboard-reserves');
+  });
+
+  test('a senior leader opens the profile with its eleven season rows', async () => {
+    await tab('LEAGUE').click();
+    await until(() => isSelected('LEAGUE'), true);
+    await until(async () => visible('[data-testid="ULeaderboardItem.full"]').count(), 9);
+    const name = (await card().getAttribute('aria-label'))!.split(',')[0];
+    await card().click();
+    await waitForRoute(app.page, 'PlayerProfile');
+    const rows = visible('[data-testid="PlayerProfile.statRow"]');
+    await until(() => rows.count(), 11);
+    await until(async () => (await rows.first().getAttribute('aria-label')) !== 'MATCHES -', true);
+    const labels = await rows.evaluateAll((found) =>
+      found.map((row) => row.getAttribute('aria-label') ?? ''),
+    );
+    expect(labels.map((label) => label.replace(/ [\d-]+$/, ''))).toEqual([
+      'MATCHES',
+      'DISPOSALS',
+      'GOALS',
+      'KICKS',
+      'HANDBALLS',
+      'MARKS',
+      'TACKLES',
+      'HIT OUTS',
+      'FREES FOR',
+      'FREES AGAINST',
+      'INSIDE 50s',
+    ]);
+    expect(labels.every((label) => /\d+$/.test(label))).toBe(true);
+    expect(await visible(`:text-is("${name.toUpperCase()}")`).count()).toBe(1);
+    await screenshot('player-profile');
+    await visible('[role="button"][aria-label="Back"]').click();
+    await waitForRoute(app.page, 'Leaderboard');
+  });
+});
+
+describe('polls', () => {
+  const votes = () => visible('[data-testid="Polls.vote"]');
+
+  test('a vote in an open poll shows at once and is still there after a reload', async () => {
+    await openFromMenu('Goal of the Week', 'Polls');
+    await until(() => votes().count(), 4);
+    const before = app.control.votes('701')['70103'];
+    await votes().nth(2).click();
+    await until(async () => (await votes().nth(2).getAttribute('aria-label'))?.endsWith(', your vote'), true);
+    await screenshot('polls-voted');
+    await until(() => Promise.resolve(app.control.votes('701')['70103']), before + 1);
+
+    await app.page.reload();
+    await waitForRoute(app.page, 'MatchCentre');
+    await openFromMenu('Goal of the Week', 'Polls');
+    await until(async () => (await votes().nth(2).getAttribute('aria-label'))?.endsWith(', your vote'), true);
+    expect(await votes().nth(0).getAttribute('aria-label')).not.toContain('your vote');
+  });
+
+  test('the closed poll marks the first of its tied leaders with the trophy', async () => {
+    await openFromMenu('Goal of the Month', 'Polls');
+    await until(() => votes().count(), 4);
+    const labels = await votes().evaluateAll((found) =>
+      found.map((area) => area.getAttribute('aria-label') ?? ''),
+    );
+    expect(labels.map((label) => label.endsWith(', winner'))).toEqual([false, true, false, false]);
+    await screenshot('polls-closed');
+  });
+});
