@@ -37,7 +37,7 @@ jest.mock('../base/Push', () => ({
 jest.mock('../base/analyticsClient', () => ({
   startAnalyticsClient: jest.fn(() => new Promise(() => undefined)),
 }));
-jest.mock('../media/ternoStorage', () => {
+jest.mock('../base/ternoStorage', () => {
   const values = new Map<string, string>();
   return {
     ternoStorage: {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { LeagueAPI } from '../data/LeagueAPI';
 import type { Round } from '../data/records';
-import { startTestBed, type TestBed } from '../screens/content/startTestBed';
+import { startTestBed, type TestBed } from '../test/startTestBed';
 import { UTabBar } from '../ui/UTabBar';
 import { MenuLeft } from './MenuLeft';
 

@@ -4,7 +4,7 @@ import { apiActions } from '../data/apiState';
 import { LeagueAPI } from '../data/LeagueAPI';
 import { squadData } from '../data/tables';
 import { UPDATE_DATA, type PlaybackState } from '../data/audioVideoAPIState';
-import { startTestBed, type TestBed } from '../screens/content/startTestBed';
+import { startTestBed, type TestBed } from '../test/startTestBed';
 import { UTabBar } from '../ui/UTabBar';
 import { Globals } from '../base/Globals';
 import { MenuRight, type MenuEntry } from './MenuRight';

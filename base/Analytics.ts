@@ -1,5 +1,5 @@
 import { type AnalyticsClient, startAnalyticsClient } from './analyticsClient';
-import { Globals } from './Globals';
+import { heldStore } from './heldStore';
 import { Logger } from './Logger';
 import { settings } from './settings';
 
@@ -36,7 +36,7 @@ export class AnalyticsClass {
 
   /** In a club app (a club-app row is selected) every event names that club; the league app gives null. */
   private _clubAppTeamCode(): string | null {
-    return Globals.store?.getState().apiState.clubAppSquadData?.teamCode ?? null;
+    return heldStore.get()?.getState().apiState.clubAppSquadData?.teamCode ?? null;
   }
 }
 

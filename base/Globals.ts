@@ -3,8 +3,8 @@ import { CommonActions, createNavigationContainerRef, type NavigationAction } fr
 import { Analytics } from './Analytics';
 import { disableFontScaling } from './fontScaling';
 import { Logger } from './Logger';
+import { heldStore, type HeldStore } from './heldStore';
 import type { RootStackParamList } from './routes';
-import type { Store } from '@reduxjs/toolkit';
 
 export const SET_ROUTE_NAME = 'SET_ROUTE_NAME';
 
@@ -17,14 +17,6 @@ export interface SetRouteNameAction {
   data: string;
   receivedAt: number;
 }
-
-/**
- * The store's own type is known only to the data layer, which declares it here (data/store.ts), so that the
- * foundation can hold the one store without importing what sits above it.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
-export interface AppStoreType {}
-type HeldStore = AppStoreType extends { store: infer S } ? S : Store<{ globalsState: GlobalsState }>;
 
 export const globalsInitialState: GlobalsState = { routeName: 'MatchCentre' };
 
@@ -48,7 +40,6 @@ disableFontScaling();
 /** Shared access to the root view, the store and the screen stack. */
 export class GlobalsClass {
   _app: AppOperations | null = null;
-  _store: HeldStore | null = null;
   readonly navigationRef = createNavigationContainerRef<RootStackParamList>();
 
   setApp(app: AppOperations | null): void {
@@ -62,17 +53,17 @@ export class GlobalsClass {
   }
 
   setStore(store: HeldStore): void {
-    this._store = store;
+    heldStore.set(store);
     Logger.debug('Store set');
   }
 
   get store(): HeldStore | null {
-    return this._store;
+    return heldStore.get();
   }
 
   get state(): GlobalsState | undefined {
     Logger.debug('Get global state');
-    return this._store?.getState().globalsState;
+    return heldStore.get()?.getState().globalsState;
   }
 
   /** Opens a route, or returns to it when it is already in the stack; dropped until the container exists. */
@@ -121,7 +112,7 @@ export class GlobalsClass {
 
   private _setRouteName(routeName: string): void {
     const action: SetRouteNameAction = { type: SET_ROUTE_NAME, data: routeName, receivedAt: Date.now() };
-    this._store?.dispatch(action);
+    heldStore.get()?.dispatch(action);
   }
 
   reducer = (

@@ -29,7 +29,7 @@ export type AppStore = ReturnType<typeof createAppStore>;
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = AppStore['dispatch'];
 
-declare module '../base/Globals' {
+declare module '../base/heldStore' {
   interface AppStoreType {
     store: AppStore;
   }

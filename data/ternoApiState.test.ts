@@ -1,7 +1,7 @@
 import { _onSetField, initialState, nullLoginData, ternoApiStateReducer } from './ternoApiState';
-import { ternoStorage } from '../media/ternoStorage';
+import { ternoStorage } from '../base/ternoStorage';
 
-jest.mock('../media/ternoStorage', () => ({
+jest.mock('../base/ternoStorage', () => ({
   ternoStorage: { getItem: jest.fn(), setItem: jest.fn(() => Promise.resolve()) },
 }));
 

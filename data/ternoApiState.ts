@@ -1,5 +1,5 @@
 import { Logger } from '../base/Logger';
-import { ternoStorage } from '../media/ternoStorage';
+import { ternoStorage } from '../base/ternoStorage';
 
 /** The streaming login. Only TernoAPI writes it; every change is also written to device storage. */
 

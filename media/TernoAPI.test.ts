@@ -4,10 +4,10 @@ import { createAppStore } from '../data/store';
 import { startLeagueServer } from '../server/startLeagueServer';
 import { TernoAPI } from './TernoAPI';
 import { nullLoginData, type LoginData } from '../data/ternoApiState';
-import { ternoStorage } from './ternoStorage';
+import { ternoStorage } from '../base/ternoStorage';
 
 // Device storage is a platform service: an in-memory stand-in with the adapter's signature.
-jest.mock('./ternoStorage', () => {
+jest.mock('../base/ternoStorage', () => {
   const values = new Map<string, string>();
   return {
     ternoStorage: {

@@ -11,7 +11,7 @@ import {
   type TernoApiState,
   initialState,
 } from '../data/ternoApiState';
-import { ternoStorage } from './ternoStorage';
+import { ternoStorage } from '../base/ternoStorage';
 
 const LOGIN_DATA_KEY = TERNO_STORAGE_PREFIX + 'loginData';
 const USERNAME_KEY = TERNO_STORAGE_PREFIX + 'username';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { paths, startTestLeague, type LeagueTestClient, type Reply } from './leagueTestClient';
+import { paths, startTestLeague, type LeagueTestClient, type Reply } from './leagueTestClient.testkit';
 
 let league: LeagueTestClient;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { paths, request, startTestLeague, type LeagueTestClient } from './leagueTestClient';
+import { paths, request, startTestLeague, type LeagueTestClient } from './leagueTestClient.testkit';
 
 let league: LeagueTestClient;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { settings } from '../base/settings';
-import { startTestLeague, type LeagueTestClient } from './leagueTestClient';
+import { startTestLeague, type LeagueTestClient } from './leagueTestClient.testkit';
 
 let league: LeagueTestClient;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { checkAnswer, type AnswerName } from '../data/answerLayouts';
-import { layoutProblems, type Form, type Layout } from './layoutProblems';
-import { paths, request, startTestLeague, type LeagueTestClient } from './leagueTestClient';
+import { layoutProblems, type Form, type Layout } from './layoutProblems.testkit';
+import { paths, request, startTestLeague, type LeagueTestClient } from './leagueTestClient.testkit';
 
 const n = 'numeric' as const;
 const broadcast: Layout = {

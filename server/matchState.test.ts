@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { LeagueClock } from './LeagueClock';
-import { paths, startTestLeague, type LeagueTestClient } from './leagueTestClient';
+import { paths, startTestLeague, type LeagueTestClient } from './leagueTestClient.testkit';
 
 const MIN = 60_000;
 const int = (v: unknown) => Number(v);

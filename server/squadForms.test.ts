@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { clubTable } from '../data/clubTable';
-import { paths, startTestLeague, type LeagueTestClient } from './leagueTestClient';
+import { paths, startTestLeague, type LeagueTestClient } from './leagueTestClient.testkit';
 import { SQUAD_JUMPER_NUMBERS, withSquadNumbers } from './squadForms';
 
 let league: LeagueTestClient;

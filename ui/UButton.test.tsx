@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { hostParent } from './hostParent';
+import { hostParent } from '../test/hostParent';
 import { UButton } from './UButton';
 
 const icon = { uri: '/assets/ui/play.png', width: 20, height: 20 };

@@ -4,7 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { Theme } from '../base/Theme';
 import { LeagueAPI } from '../data/LeagueAPI';
 import type { Club } from '../data/records';
-import { renderInStore } from './renderInStore';
+import { renderInStore } from '../test/renderInStore';
 import { UClubItem, type UClubItemProps } from './UClubItem';
 
 jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));

@@ -7,7 +7,7 @@ import { apiActions } from '../data/apiState';
 import type { ClubRecord, Fixture } from '../data/records';
 import { selectApiField } from '../data/selectors';
 import { useLeagueData } from '../data/useLeagueData';
-import { renderInStore } from './renderInStore';
+import { renderInStore } from '../test/renderInStore';
 import { UDate } from './UDate';
 import { UFixtureItem } from './UFixtureItem';
 

@@ -6,7 +6,7 @@ import { Globals, type AppOperations } from '../base/Globals';
 import { Theme } from '../base/Theme';
 import { Util } from '../base/Util';
 import { UPDATE_DATA, type PlaybackState } from '../data/audioVideoAPIState';
-import { renderInStore, selectLeague } from './renderInStore';
+import { renderInStore, selectLeague } from '../test/renderInStore';
 import { UHeader } from './UHeader';
 
 jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));

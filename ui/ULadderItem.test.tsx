@@ -5,7 +5,7 @@ import { Theme } from '../base/Theme';
 import { LeagueAPI } from '../data/LeagueAPI';
 import type { LadderTeam, NumText } from '../data/records';
 import { squadData } from '../data/tables';
-import { renderInStore } from './renderInStore';
+import { renderInStore } from '../test/renderInStore';
 import { ULadder } from './ULadder';
 import { ULadderItem } from './ULadderItem';
 

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Theme } from '../base/Theme';
 import type { PlayerStats } from '../data/records';
 import { squadData } from '../data/tables';
-import { renderInStore, selectLeague } from './renderInStore';
+import { renderInStore, selectLeague } from '../test/renderInStore';
 import { ULeaderboard } from './ULeaderboard';
 import { ULeaderboardItem } from './ULeaderboardItem';
 import { UImage } from './UImage';

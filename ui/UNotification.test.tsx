@@ -7,7 +7,7 @@ import { settings } from '../base/settings';
 import { Theme } from '../base/Theme';
 import { LeagueAPI } from '../data/LeagueAPI';
 import type { AppNotification } from '../data/records';
-import { startTestBed, type TestBed } from '../screens/content/startTestBed';
+import { startTestBed, type TestBed } from '../test/startTestBed';
 import { UNotification } from './UNotification';
 
 jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));

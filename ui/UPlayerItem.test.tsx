@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../base/Theme';
 import type { PlayerStats } from '../data/records';
-import { renderInStore } from './renderInStore';
+import { renderInStore } from '../test/renderInStore';
 import { UPlayerItem, type PlayerItemDisplay } from './UPlayerItem';
 
 jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));

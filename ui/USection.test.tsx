@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { Theme } from '../base/Theme';
-import { hostParent } from './hostParent';
+import { hostParent } from '../test/hostParent';
 import { USection } from './USection';
 
 describe('USection', () => {

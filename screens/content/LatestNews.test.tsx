@@ -4,7 +4,7 @@ import { LeagueAPI } from '../../data/LeagueAPI';
 import type { NewsItem } from '../../data/records';
 import { LatestNews } from './LatestNews';
 import { NewsArticle } from './NewsArticle';
-import { startTestBed, type TestBed } from './startTestBed';
+import { startTestBed, type TestBed } from '../../test/startTestBed';
 
 jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
 jest.mock('react-native-webview', () => {

@@ -5,7 +5,7 @@ import { Analytics } from '../../base/Analytics';
 import { Globals } from '../../base/Globals';
 import { UDate } from '../../ui/UDate';
 import { articleDocument, NewsArticle, type NewsArticleParams } from './NewsArticle';
-import { startTestBed, type TestBed } from './startTestBed';
+import { startTestBed, type TestBed } from '../../test/startTestBed';
 
 jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
 jest.mock('../../base/analyticsClient', () => ({

@@ -6,7 +6,7 @@ import { openUrl } from '../../base/openUrl';
 import { Util } from '../../base/Util';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { Advert } from '../../data/records';
-import { startTestBed, type TestBed } from './startTestBed';
+import { startTestBed, type TestBed } from '../../test/startTestBed';
 import { UAdvert } from './UAdvert';
 
 jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));

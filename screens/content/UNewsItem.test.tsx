@@ -4,7 +4,7 @@ import { Globals } from '../../base/Globals';
 import { settings } from '../../base/settings';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { NewsItem } from '../../data/records';
-import { startTestBed, type TestBed } from './startTestBed';
+import { startTestBed, type TestBed } from '../../test/startTestBed';
 import { UNewsItem } from './UNewsItem';
 
 jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));

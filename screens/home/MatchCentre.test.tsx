@@ -5,7 +5,7 @@ import { Analytics } from '../../base/Analytics';
 import { Globals } from '../../base/Globals';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { Fixture } from '../../data/records';
-import { isQuiet, renderMatchCentre, requestsOf, homeTestLeague, until } from './renderMatchCentre';
+import { isQuiet, renderMatchCentre, requestsOf, homeTestLeague, until } from '../../test/renderMatchCentre';
 
 jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 jest.mock('../../base/analyticsClient', () => ({

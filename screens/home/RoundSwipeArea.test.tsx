@@ -9,7 +9,7 @@ import {
   homeTestLeague,
   until,
   type HomeSession,
-} from './renderMatchCentre';
+} from '../../test/renderMatchCentre';
 
 jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 

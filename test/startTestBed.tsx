@@ -5,12 +5,12 @@ import type { ComponentType, ReactElement } from 'react';
 import { Image, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Globals, type AppOperations } from '../../base/Globals';
-import { ROUTE_NAMES } from '../../base/routes';
-import { applyLeagueHost, settings } from '../../base/settings';
-import { createAppStore, type AppStore } from '../../data/store';
-import { LeagueAPI } from '../../data/LeagueAPI';
-import { startLeagueServer, type LeagueServer } from '../../server/startLeagueServer';
+import { Globals, type AppOperations } from '../base/Globals';
+import { ROUTE_NAMES } from '../base/routes';
+import { applyLeagueHost, settings } from '../base/settings';
+import { createAppStore, type AppStore } from '../data/store';
+import { LeagueAPI } from '../data/LeagueAPI';
+import { startLeagueServer, type LeagueServer } from '../server/startLeagueServer';
 
 export interface TestBed {
   server: LeagueServer;

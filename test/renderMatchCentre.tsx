@@ -6,14 +6,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Image, type AppStateStatus } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Globals } from '../../base/Globals';
-import { createAppStore, type AppStore } from '../../data/store';
-import { LeagueAPI } from '../../data/LeagueAPI';
-import type { LeagueServer } from '../../server/startLeagueServer';
-import { UDate } from '../../ui/UDate';
-import { renderBesideStack, startAppLeague } from '../content/startTestBed';
-import { MatchCentre } from './MatchCentre';
-import { RoundSwipeArea } from './RoundSwipeArea';
+import { Globals } from '../base/Globals';
+import { createAppStore, type AppStore } from '../data/store';
+import { LeagueAPI } from '../data/LeagueAPI';
+import type { LeagueServer } from '../server/startLeagueServer';
+import { UDate } from '../ui/UDate';
+import { renderBesideStack, startAppLeague } from './startTestBed';
+import { MatchCentre } from '../screens/home/MatchCentre';
+import { RoundSwipeArea } from '../screens/home/RoundSwipeArea';
 
 // Dates on screen are upper-cased, as the root module sets it up.
 UDate.filter = (text) => text.toUpperCase();
