@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Globals } from '../../base/Globals';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import { Ladder } from './Ladder';
-import { startTestBed, type TestBed } from './startTestBed';
+import { startTestBed, type TestBed } from '../../test/startTestBed';
 
 jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
 

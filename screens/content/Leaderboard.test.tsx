@@ -6,7 +6,7 @@ import { Globals } from '../../base/Globals';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { PlayerStats } from '../../data/records';
 import { Leaderboard } from './Leaderboard';
-import { startTestBed, type TestBed } from './startTestBed';
+import { startTestBed, type TestBed } from '../../test/startTestBed';
 
 jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
 

@@ -6,7 +6,7 @@ import { LeagueAPI } from '../../data/LeagueAPI';
 import type { PlayerStats } from '../../data/records';
 import { squadData } from '../../data/tables';
 import { PlayerProfile, PROFILE_ROWS } from './PlayerProfile';
-import { startTestBed, type TestBed } from './startTestBed';
+import { startTestBed, type TestBed } from '../../test/startTestBed';
 
 jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
 

@@ -7,7 +7,7 @@ import { Theme } from '../../base/Theme';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { Poll } from '../../data/records';
 import { Polls } from './Polls';
-import { startTestBed, type TestBed } from './startTestBed';
+import { startTestBed, type TestBed } from '../../test/startTestBed';
 
 jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
 // Pictures in the form the web bundler gives them, with their sizes, so that each one can be told apart.
