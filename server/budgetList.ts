@@ -14,7 +14,10 @@ const playerEntry = (p: Player) => ({
   playerWeight: String(p.weight),
 });
 
-/** The match-day programme of every match of the current senior round; the fourth has no umpires listed. */
+/**
+ * The match-day programme of every match of the current senior round; the fourth has no umpires listed, the
+ * fifth no article picture.
+ */
 export function budgetList(league: League, base: string): Record<string, unknown>[] {
   return currentSeniorMatches(league).map((plan, index) => {
     const { home, away } = plan;
@@ -36,7 +39,7 @@ export function budgetList(league: League, base: string): Record<string, unknown
             umpires: { goal: umpires.slice(0, 2), field: umpires.slice(2, 5), boundary: umpires.slice(5, 9) },
           }),
       articleTitle: `${home.name} and ${away.name} renew an old rivalry`,
-      articleImage: `${base}/img/budget/${plan.matchId}.png`,
+      ...(index === 4 ? {} : { articleImage: `${base}/img/budget/${plan.matchId}.png` }),
       articleContent: `${home.name} host ${away.name} at ${home.venue.venueName}. Both coaches have named strong sides, with ${home.club.teamCoach || 'the home coach'} backing the forward line to fire.`,
       homeColours: home.club.teamColours,
       awayColours: away.club.teamColours,

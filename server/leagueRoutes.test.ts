@@ -368,7 +368,7 @@ const routeCases: RouteCase[] = [
         awayPlayers: [budgetPlayer],
         'umpires?': { goal: ['list', 'text'], field: ['list', 'text'], boundary: ['list', 'text'] },
         articleTitle: 'text',
-        articleImage: 'url',
+        'articleImage?': 'url',
         articleContent: 'text',
         homeColours: 'text',
         awayColours: 'text',
@@ -661,6 +661,20 @@ describe('the value forms and variations the app must meet are all served', () =
       'a hub without a site map and one with an empty longitude',
       (a) => a.hub.some((h: any) => !('venueImage' in h)) && a.hub.some((h: any) => h.venueLng === ''),
     ],
+    [
+      'a hub with three offers and no site map, and a feature picture sent as "http://"',
+      (a) =>
+        a.hub.some((h: any) => h.offers.length === 3 && !('venueImage' in h)) &&
+        a.hub.some((h: any) => h.gameDayHubImage.startsWith('http://')),
+    ],
+    [
+      'a budget with two goal umpires, and clubs with and without colours and coach',
+      (a) =>
+        a.budgets.some((b: any) => b.umpires?.goal.length === 2) &&
+        a.budgets.some((b: any) => b.homeColours === '' && b.homeCoach === '') &&
+        a.budgets.some((b: any) => b.awayColours !== '' && b.awayCoach !== ''),
+    ],
+    ['a budget without an article picture', (a) => a.budgets.some((b: any) => !('articleImage' in b))],
     [
       'a budget for every senior match of the round, one without umpires',
       (a) => a.budgets.length === 5 && a.budgets.filter((b: any) => !('umpires' in b)).length === 1,
