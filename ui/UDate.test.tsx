@@ -41,6 +41,7 @@ describe('UDate', () => {
     render(<UDate date="03/07/2026" parse="DD/MM/YYYY" format="ddd DD MMM" testID="date" />);
     expect(screen.getByTestId('date')).toHaveTextContent('FRI 03 JUL');
     expect(UDate.formatText('03/07/2026', 'MMMM', 'DD/MM/YYYY')).toBe('JULY');
+    expect(UDate.formatPlain('03/07/2026', 'MMMM', 'DD/MM/YYYY')).toBe('July');
   });
 
   test.each([

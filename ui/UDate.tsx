@@ -37,8 +37,14 @@ export function UDate({ date, format, parse, unix = false, ...textProps }: UDate
 /** Applied to every formatted date; the root module sets it to upper case. */
 UDate.filter = (text: string): string => text;
 
+/** The date as the date library writes it, without the filter; empty for no valid date. */
+UDate.formatPlain = (date: UDateInput, format: string, parse?: string, unix = false): string => {
+  const day = toDay(date, parse, unix);
+  return day ? day.format(format) : '';
+};
+
 /** The text the element shows: the formatted date through the filter, or empty for no valid date. */
 UDate.formatText = (date: UDateInput, format: string, parse?: string, unix = false): string => {
-  const day = toDay(date, parse, unix);
-  return day ? UDate.filter(day.format(format)) : '';
+  const text = UDate.formatPlain(date, format, parse, unix);
+  return text ? UDate.filter(text) : '';
 };
