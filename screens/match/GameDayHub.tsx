@@ -1,5 +1,131 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-export function GameDayHub() {
-  return <ScreenPlaceholder name="GameDayHub" />;
+import { Globals } from '../../base/Globals';
+import { Logger } from '../../base/Logger';
+import { openUrl } from '../../base/openUrl';
+import { Theme } from '../../base/Theme';
+import { Util } from '../../base/Util';
+import { looseEquals } from '../../data/convert';
+import { selectApiField } from '../../data/selectors';
+import { useLeagueData } from '../../data/useLeagueData';
+import { LeagueAPI } from '../../data/LeagueAPI';
+import type { Fixture, GameDayHubEntry, GameDayHubOffer } from '../../data/records';
+import { GlobalStyles } from '../../ui/GlobalStyles';
+import { UImage } from '../../ui/UImage';
+import { UMapView } from '../../ui/UMapView';
+import { UPageTitle } from '../content/UPageTitle';
+import { FeatureArticle } from './FeatureArticle';
+import { HubTeamLists } from './HubTeamLists';
+import { HubTitleBlock } from './HubTitleBlock';
+import { secureAddress } from './secureAddress';
+
+export interface GameDayHubParams {
+  /** The match's fixture; only its `matchId` is read. */
+  data?: Partial<Fixture>;
 }
+
+const NO_HUB: Partial<GameDayHubEntry> = {};
+const CLOSE_ICON_SCALE = 0.5;
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && String(value).trim() !== '';
+}
+
+/** A coordinate as a number; null when it is missing or does not read as one. */
+function coordinate(value: unknown): number | null {
+  if (!isSet(value)) return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The league's match-day guide for one match: feature, offers, site map, location and team lists. */
+export function GameDayHub() {
+  const route = useRoute<RouteProp<Record<string, GameDayHubParams | undefined>, string>>();
+  const matchId = route.params?.data?.matchId;
+  const stored = useLeagueData(selectApiField('gameDayHub'));
+  // The store keeps the last hub fetched, which may be another match's until this one's arrives.
+  const hub = looseEquals(stored.matchId, matchId) ? stored : NO_HUB;
+
+  useEffect(() => {
+    LeagueAPI.fetchGameDayHub(matchId);
+  }, [matchId]);
+
+  const _onClosePress = () => {
+    Logger.debug('GameDayHub close pressed');
+    Globals.navigateBack();
+  };
+
+  const _onOfferPress = (offer: GameDayHubOffer) => {
+    Logger.debug('GameDayHub offer pressed', offer.offer_url);
+    if (offer.offer_url) openUrl(offer.offer_url);
+  };
+
+  Logger.debug('Rendering GameDayHub');
+  const offers = hub.offers ?? [];
+  const latitude = coordinate(hub.venueLat);
+  const longitude = coordinate(hub.venueLng);
+  const venueName = hub.venueName ?? '';
+  return (
+    <View style={[GlobalStyles.viewContainer, styles.screen]}>
+      <ScrollView>
+        <View>
+          <UPageTitle title="GAME DAY HUB" />
+          <Pressable
+            style={[GlobalStyles.flexColVCenterHCenter, styles.close]}
+            onPress={_onClosePress}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
+            <UImage source={Theme.CLOSE_ICON} scale={CLOSE_ICON_SCALE} />
+          </Pressable>
+        </View>
+        {hub.gameDayHubImage ? (
+          <FeatureArticle image={hub.gameDayHubImage} content={hub.content} testID="GameDayHub.feature" />
+        ) : null}
+        <HubTitleBlock title="OFFERS" subtitle="SEE STAFF TO REDEEM" />
+        {offers.map((offer, index) => (
+          <Pressable
+            key={index}
+            onPress={() => _onOfferPress(offer)}
+            accessibilityRole="link"
+            accessibilityLabel={`Offer ${index + 1} of ${offers.length}`}
+          >
+            <UImage
+              source={{ uri: offer.offerImage ?? '' }}
+              width={Util.VIEW_WIDTH}
+              testID="GameDayHub.offer"
+            />
+          </Pressable>
+        ))}
+        {hub.venueImage ? (
+          <>
+            <HubTitleBlock title="SITE MAP" subtitle={venueName.toUpperCase()} />
+            <UImage
+              source={{ uri: secureAddress(hub.venueImage) }}
+              width={Util.VIEW_WIDTH}
+              accessibilityLabel={`Site map of ${venueName}`}
+              testID="GameDayHub.siteMap"
+            />
+          </>
+        ) : null}
+        {latitude !== null && longitude !== null ? (
+          <UMapView title={venueName} address={hub.venueAddress} latitude={latitude} longitude={longitude} />
+        ) : null}
+        {hub.players ? <HubTeamLists hub={hub} /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: Theme.DARK_GRAY, paddingTop: Theme.SIZE_50 },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: Theme.SIZE_50,
+    height: Theme.SIZE_50,
+  },
+});

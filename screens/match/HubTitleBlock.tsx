@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Theme } from '../../base/Theme';
+
+export interface HubTitleBlockProps {
+  title: string;
+  /** A line between the title and the subtitle, in the subtitle's look. */
+  caption?: string;
+  subtitle?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A hub section's heading: a white title with faint small lines under it. */
+export function HubTitleBlock({ title, caption, subtitle = '', style }: HubTitleBlockProps) {
+  return (
+    <View style={[styles.block, style]}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {caption !== undefined ? <Text style={styles.subtitle}>{caption}</Text> : null}
+      <Text style={styles.subtitle}>{subtitle}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingVertical: Theme.SIZE_30, alignItems: 'center' },
+  title: { color: Theme.WHITE, fontFamily: Theme.FONT_BOLD, fontSize: 18, textAlign: 'center' },
+  subtitle: {
+    color: Theme.WHITE,
+    fontFamily: Theme.FONT_BOLD,
+    fontSize: 9,
+    opacity: 0.5,
+    textAlign: 'center',
+  },
+});
