@@ -1,0 +1,100 @@
+import { clubTable } from '../data/clubTable';
+import type { Budget } from '../data/records';
+import { type AppSession, onboardedStorage, openApp, waitForRoute } from './harness';
+
+let app: AppSession;
+
+beforeAll(async () => {
+  // The league clock stands at the real time, so the app's current round is the server's.
+  app = await openApp({ storage: onboardedStorage(), now: Date.now() });
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+async function screenshot(name: string): Promise<void> {
+  await app.page.screenshot({ path: `/tmp/hub-${name}.png` });
+}
+
+/** What the league server publishes, read as the app reads it. */
+async function served<T>(path: string): Promise<T> {
+  const answer = await fetch(app.server.url + path);
+  return (await answer.json()) as T;
+}
+
+/** Controls of the screen on top: the screens below it in the stack keep theirs, hidden. */
+const visible = (selector: string) => app.page.locator(selector).filter({ visible: true });
+const button = (name: string) => visible(`[role="button"][aria-label="${name}"]`);
+const onTop = (text: string) => app.page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The right drawer has slid all the way out of the page. */
+const rightMenuClosed = () =>
+  app.page.waitForFunction(() => {
+    const drawer = document.querySelector('[data-testid="MenuRight"]');
+    return drawer !== null && drawer.getBoundingClientRect().x >= window.innerWidth - 1;
+  });
+
+const squadNames = () =>
+  visible('[data-testid="BudgetSquad.row"]').evaluateAll((rows) =>
+    rows.map((row) => (row as HTMLElement).innerText.split('\n').map((line) => line.trim())[1]),
+  );
+const upperNames = (players: Budget['homePlayers']) =>
+  (players ?? []).map((player) => String(player.playerName).toUpperCase());
+
+describe('the match-day programme', () => {
+  let budgets: Budget[];
+  beforeAll(async () => {
+    budgets = await served<Budget[]>('/data/wp_budget');
+  });
+
+  test('the right menu opens the programme on the first budget with its home squad', async () => {
+    await waitForRoute(app.page, 'MatchCentre');
+    await button('Menu').click();
+    await app.page.locator('[data-testid="MenuRight"] [role="tab"][aria-label="Vantra"]').click();
+    await waitForRoute(app.page, 'Budget');
+    await rightMenuClosed();
+
+    const first = budgets[0];
+    await onTop(String(first.title)).first().waitFor();
+    await visible('[data-testid="BudgetSquad.row"]').first().waitFor();
+    expect(await squadNames()).toEqual(upperNames(first.homePlayers));
+    await screenshot('budget-first');
+  });
+
+  test('the match list selects the third budget with its home squad; the away tab shows the away side', async () => {
+    await button('SELECT YOUR MATCH').click();
+    const third = budgets[2];
+    const label = `${String(third.homeTeam).toUpperCase()} V ${String(third.awayTeam).toUpperCase()}`;
+    await screenshot('budget-match-list');
+    await button(label).click();
+    await button(label).waitFor({ state: 'detached' });
+    await app.page.waitForFunction((names) => {
+      const rows = [...document.querySelectorAll('[data-testid="BudgetSquad.row"]')] as HTMLElement[];
+      return rows.length > 0 && rows[0].innerText.includes(names[0]);
+    }, upperNames(third.homePlayers));
+    expect(await squadNames()).toEqual(upperNames(third.homePlayers));
+    expect(
+      await visible('[data-testid="Budget"] [role="tab"][aria-selected="true"]').getAttribute('aria-label'),
+    ).toBe(third.homeTeam);
+
+    await visible(`[data-testid="Budget"] [role="tab"][aria-label="${third.awayTeam}"]`).click();
+    await app.page.waitForFunction((names) => {
+      const rows = [...document.querySelectorAll('[data-testid="BudgetSquad.row"]')] as HTMLElement[];
+      return rows.length > 0 && rows[0].innerText.includes(names[0]);
+    }, upperNames(third.awayPlayers));
+    expect(await squadNames()).toEqual(upperNames(third.awayPlayers));
+    const away = clubTable.find((club) => String(club.id) === String(third.awaySquadId))!;
+    expect(away.teamColours).not.toBe('');
+    const team = await visible('[data-testid="Budget.team"]').innerText();
+    expect(team).toContain(away.teamColours.toUpperCase());
+    expect(await visible('[data-testid="Budget.coach"]').innerText()).toContain(away.teamCoach.toUpperCase());
+
+    const goal = third.umpires!.goal!;
+    expect(goal.length).toBe(2);
+    await onTop(goal.join(' & ').toUpperCase()).waitFor();
+    await visible('[data-testid="BudgetUmpires"]').scrollIntoViewIfNeeded();
+    await screenshot('budget-away-umpires');
+    expect(app.pageErrors).toEqual([]);
+  });
+});
