@@ -1,0 +1,7 @@
+import { isTabletUserAgent } from './tabletUserAgent';
+
+/** Whether the page runs on a tablet, read from the browser's user agent and touch points. */
+export function isTablet(): boolean {
+  if (typeof navigator === 'undefined') return false;
+  return isTabletUserAgent(navigator.userAgent ?? '', navigator.maxTouchPoints ?? 0);
+}
