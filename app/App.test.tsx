@@ -209,6 +209,18 @@ describe('start-up', () => {
     act(() => Globals.app?.closeSideMenus());
     expect(screen.UNSAFE_getAllByType(Drawer).map((drawer) => drawer.props.open)).toEqual([false, false]);
   });
+
+  test('a menu is first drawn when its drawer first opens, and stays drawn once closed', async () => {
+    await renderApp();
+    expect([screen.queryByTestId('MenuLeft'), screen.queryByTestId('MenuRight')]).toEqual([null, null]);
+    act(() => Globals.app?.toggleRight());
+    expect(screen.getByTestId('MenuRight')).toBeTruthy();
+    expect(screen.queryByTestId('MenuLeft')).toBeNull();
+    act(() => Globals.app?.closeSideMenus());
+    expect(screen.getByTestId('MenuRight')).toBeTruthy();
+    act(() => Globals.app?.toggleLeft());
+    expect(screen.getByTestId('MenuLeft')).toBeTruthy();
+  });
 });
 
 describe('root view operations', () => {

@@ -1,22 +1,19 @@
-import { Exo_400Regular } from '@expo-google-fonts/exo/400Regular';
-import { Exo_500Medium } from '@expo-google-fonts/exo/500Medium';
-import { Exo_700Bold } from '@expo-google-fonts/exo/700Bold';
-import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { LeagueAPI } from '../data/LeagueAPI';
 import { TernoAPI } from '../media/TernoAPI';
 import { Analytics } from '../base/Analytics';
+import { fontFiles } from '../base/fontFiles';
+import { GestureRoot } from '../base/GestureRoot';
 import { type AppOperations, Globals } from '../base/Globals';
 import { KeyboardAccessoryBar } from './KeyboardAccessoryBar';
 import { Logger } from '../base/Logger';
+import { PopupMenuHost } from '../base/PopupMenuHost';
 import { MenuLeft } from './MenuLeft';
 import { MenuRight } from './MenuRight';
 import { AppStack } from './navigation';
@@ -33,10 +30,10 @@ const navigationContainer = Globals.navigationRef;
 
 /** Family names are the ones Theme gives; the display font is bundled under its default family name. */
 const FONTS = {
-  [Theme.FONT_REGULAR]: Exo_400Regular,
-  [Theme.FONT_MEDIUM]: Exo_500Medium,
-  [Theme.FONT_BOLD]: Exo_700Bold,
-  [BUNDLED_DISPLAY_FONT_FAMILY]: Oswald_700Bold,
+  [Theme.FONT_REGULAR]: fontFiles.exoRegular,
+  [Theme.FONT_MEDIUM]: fontFiles.exoMedium,
+  [Theme.FONT_BOLD]: fontFiles.exoBold,
+  [BUNDLED_DISPLAY_FONT_FAMILY]: fontFiles.oswaldBold,
 };
 
 export interface RootViewState {
@@ -164,9 +161,9 @@ export function App() {
   Logger.debug('Rendering App');
   return (
     <Provider store={startUp()}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         {state.appVisible && (fontsLoaded || fontError) ? (
-          <MenuProvider>
+          <PopupMenuHost>
             <SideDrawer
               position="left"
               open={state.isOpenLeft}
@@ -190,10 +187,10 @@ export function App() {
               </SideDrawer>
             </SideDrawer>
             <KeyboardAccessoryBar />
-          </MenuProvider>
+          </PopupMenuHost>
         ) : null}
         {state.splashVisible ? <Splash /> : null}
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }
@@ -208,8 +205,15 @@ interface SideDrawerProps {
   children: ReactNode;
 }
 
-/** A side menu as wide as the screen, laid over the content. */
+const drawNothing = () => null;
+
+/**
+ * A side menu as wide as the screen, laid over the content. The menu is first drawn when the drawer first opens,
+ * so that its pictures do not load with the first screen; it then stays drawn.
+ */
 function SideDrawer({ position, open, swipeEnabled, onChange, menu, children }: SideDrawerProps) {
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   return (
     <Drawer
       open={open}
@@ -220,7 +224,7 @@ function SideDrawer({ position, open, swipeEnabled, onChange, menu, children }: 
       swipeEnabled={swipeEnabled}
       drawerStyle={styles.drawer}
       style={styles.drawerFrame}
-      renderDrawerContent={menu}
+      renderDrawerContent={opened ? menu : drawNothing}
     >
       {children}
     </Drawer>

@@ -1,7 +1,7 @@
-import * as Device from 'expo-device';
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { isTablet } from './isTablet';
 import { settings } from './settings';
 
 export type FlexDirection = 'row' | 'column' | 'row-reverse' | 'column-reverse';
@@ -48,7 +48,7 @@ export interface DeviceFacts {
 export function measureDeviceFacts(): DeviceFacts {
   const IS_IOS = Platform.OS === 'ios';
   const IS_ANDROID = Platform.OS === 'android';
-  const IS_TABLET = Device.deviceType === Device.DeviceType.TABLET;
+  const IS_TABLET = isTablet();
   const safeTop = initialWindowMetrics?.insets.top ?? 0;
   const IS_IPHONEX = IS_IOS && !IS_TABLET && safeTop > IOS_PLAIN_STATUS_BAR;
   let STATUS_BAR_HEIGHT = 0;
