@@ -5,13 +5,19 @@
 // <image href="_part.svg" x=".." y=".." width=".." height=".."/> and give no picture of their own.
 // Parts are inlined as nested <svg> elements rather than left to the renderer, because the renderer draws text in
 // an embedded SVG picture without the loaded fonts.
+// Each drawn picture is then recompressed without loss (fewer colour channels or a palette where the picture
+// allows, better filters and deflate), and the result is decoded again to prove it has the same pixels.
+import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import { readFileSync, readdirSync, writeFileSync, mkdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import optimisePng, { init as initOptimiser } from '@jsquash/oxipng/optimise.js';
+
 const require = createRequire(import.meta.url);
 const { Resvg } = require('@resvg/resvg-js');
+const { PNG } = require('pngjs');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SRC_DIR = path.join(ROOT, 'scripts', 'assets-src');
@@ -20,6 +26,9 @@ const FONT_FAMILY = 'Oswald';
 const FONT_FILE = path.join(ROOT, 'node_modules/@expo-google-fonts/oswald/700Bold/Oswald_700Bold.ttf');
 // The app's pictures travel in every bundle, so the whole folder has a budget.
 const BUDGET_BYTES = 1.5 * 1024 * 1024;
+const OPTIMISER_WASM = path.join(ROOT, 'node_modules/@jsquash/oxipng/codec/pkg/squoosh_oxipng_bg.wasm');
+// Changing the colour of fully transparent pixels would shrink some pictures further, but it is a loss.
+const OPTIMISE_OPTIONS = { level: 4, interlace: false, optimiseAlpha: false };
 
 function attribute(tag, name) {
   const match = new RegExp(`\\s${name}="([^"]*)"`).exec(tag);
@@ -77,7 +86,20 @@ function sources(dir) {
   return filesEnding(dir, '.svg').filter((entry) => !path.basename(entry).startsWith('_'));
 }
 
-function render(relative) {
+function samePixels(a, b) {
+  const left = PNG.sync.read(a);
+  const right = PNG.sync.read(b);
+  return left.width === right.width && left.height === right.height && left.data.equals(right.data);
+}
+
+async function recompress(png, file) {
+  const view = png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength);
+  const smaller = Buffer.from(await optimisePng(view, OPTIMISE_OPTIONS));
+  if (!samePixels(png, smaller)) throw new Error(`${file}: the recompressed picture has other pixels`);
+  return smaller.length < png.length ? smaller : png;
+}
+
+async function render(relative) {
   const file = path.join(SRC_DIR, relative);
   const svg = load(file, [file]);
   const root = rootTag(svg, file);
@@ -95,13 +117,15 @@ function render(relative) {
   }
   const out = path.join(OUT_DIR, relative.replace(/\.svg$/, '.png'));
   mkdirSync(path.dirname(out), { recursive: true });
-  const png = image.asPng();
+  const png = await recompress(image.asPng(), file);
   writeFileSync(out, png);
   return { out: path.relative(ROOT, out), width, height, bytes: png.length };
 }
 
-function main() {
-  const made = sources(SRC_DIR).map(render);
+async function main() {
+  await initOptimiser(await WebAssembly.compile(readFileSync(OPTIMISER_WASM)));
+  const made = [];
+  for (const source of sources(SRC_DIR)) made.push(await render(source));
   for (const { out, width, height, bytes } of made) {
     console.log(
       `${out.padEnd(42)} ${`${width}x${height}`.padStart(10)} ${(bytes / 1024).toFixed(1).padStart(7)} KB`,
@@ -124,4 +148,4 @@ function main() {
   }
 }
 
-main();
+await main();
