@@ -1,43 +1,32 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { TV } from '../media/TV';
-import { TVPlayer } from '../media/TVPlayer';
-import { Club } from '../screens/content/Club';
-import { ClubList } from '../screens/content/ClubList';
-import { Ladder } from '../screens/content/Ladder';
-import { LatestNews } from '../screens/content/LatestNews';
-import { Leaderboard } from '../screens/content/Leaderboard';
-import { NewsArticle } from '../screens/content/NewsArticle';
-import { PlayerProfile } from '../screens/content/PlayerProfile';
-import { Players } from '../screens/content/Players';
-import { Polls } from '../screens/content/Polls';
-import { MatchCentre } from '../screens/home/MatchCentre';
-import { Budget } from '../screens/match/Budget';
-import { GameDay } from '../screens/match/GameDay';
-import { GameDayHub } from '../screens/match/GameDayHub';
-import { AgeVerification } from './AgeVerification';
-import { PickYourTeam } from './PickYourTeam';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../base/routes';
+import { MatchCentre } from '../screens/home/MatchCentre';
+import { lazyScreen } from './lazyScreen';
 
+/**
+ * The home screen is drawn first and is part of the start-up code; every other screen is loaded when it is
+ * first opened. Each loader names the file that exports the screen under its route name.
+ */
 const screens: Record<RouteName, ComponentType> = {
   MatchCentre,
-  LatestNews,
-  Ladder,
-  Leaderboard,
-  ClubList,
-  Club,
-  Players,
-  PlayerProfile,
-  TV,
-  TVPlayer,
-  GameDay,
-  GameDayHub,
-  Budget,
-  AgeVerification,
-  NewsArticle,
-  Polls,
-  PickYourTeam,
+  LatestNews: lazyScreen('LatestNews', () => import('../screens/content/LatestNews')),
+  Ladder: lazyScreen('Ladder', () => import('../screens/content/Ladder')),
+  Leaderboard: lazyScreen('Leaderboard', () => import('../screens/content/Leaderboard')),
+  ClubList: lazyScreen('ClubList', () => import('../screens/content/ClubList')),
+  Club: lazyScreen('Club', () => import('../screens/content/Club')),
+  Players: lazyScreen('Players', () => import('../screens/content/Players')),
+  PlayerProfile: lazyScreen('PlayerProfile', () => import('../screens/content/PlayerProfile')),
+  TV: lazyScreen('TV', () => import('../media/TV')),
+  TVPlayer: lazyScreen('TVPlayer', () => import('../media/TVPlayer')),
+  GameDay: lazyScreen('GameDay', () => import('../screens/match/GameDay')),
+  GameDayHub: lazyScreen('GameDayHub', () => import('../screens/match/GameDayHub')),
+  Budget: lazyScreen('Budget', () => import('../screens/match/Budget')),
+  AgeVerification: lazyScreen('AgeVerification', () => import('./AgeVerification')),
+  NewsArticle: lazyScreen('NewsArticle', () => import('../screens/content/NewsArticle')),
+  Polls: lazyScreen('Polls', () => import('../screens/content/Polls')),
+  PickYourTeam: lazyScreen('PickYourTeam', () => import('./PickYourTeam')),
 };
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
