@@ -97,9 +97,11 @@ async function onePeriodPasses(periods = 1): Promise<void> {
 
 const fixtureRequests = () => app.control.requests().filter((request) => request.route === 'fixtures').length;
 
-/** The drawer's left edge lies inside the window only while it is open. */
+/** The drawer's left edge lies inside the window only while it is open; a menu never opened is not drawn. */
 async function drawerOpen(testId: string): Promise<boolean> {
-  const box = await app.page.locator(`[data-testid="${testId}"]`).boundingBox();
+  const menu = app.page.locator(`[data-testid="${testId}"]`);
+  if ((await menu.count()) === 0) return false;
+  const box = await menu.boundingBox();
   return box !== null && box.x > -1 && box.x < VIEWPORT.width / 2;
 }
 
