@@ -1,12 +1,193 @@
-import { useEffect } from 'react';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { Globals } from '../base/Globals';
+import { Logger } from '../base/Logger';
+import { Theme } from '../base/Theme';
+import { Util } from '../base/Util';
+import { selectApiField } from '../data/selectors';
+import { useLeagueData } from '../data/useLeagueData';
+import { nativeDriver } from '../ui/nativeDriver';
+import { UImage } from '../ui/UImage';
+import { PROGRESS_BAR_HEIGHT, PROGRESS_BAR_WIDTH, UProgressBar } from '../ui/UProgressBar';
 
-/** Stand-in for the splash screen: shows the app part at once and removes itself. */
-export function Splash() {
-  useEffect(() => {
-    Globals.app?.setAppVisible(true);
-    Globals.app?.setSplashVisible(false);
-  }, []);
-  return null;
+// The platform's own splash stays up until this view has drawn its picture, so no blank frame shows between them.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+function hideNativeSplash(): void {
+  SplashScreen.hideAsync().catch(() => undefined);
 }
+
+/** From the splash's creation to its closing at the latest. */
+export const SPLASH_FORCE_CLOSE_MS = 10000;
+/** From the picture's load to the app part being drawn underneath. */
+export const SPLASH_APP_VISIBLE_MS = 1000;
+/** From the picture's load to the first look at the app settings. */
+export const SPLASH_FIRST_CHECK_MS = 5000;
+/** Between looks at the app settings while they are pending. */
+export const SPLASH_CHECK_AGAIN_MS = 500;
+export const SPLASH_FADE_MS = 300;
+
+/** A splash sent by the league; nothing sets one, so the built-in picture always shows. */
+export interface SplashData {
+  image: string | null;
+  fillColour: string;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+interface SplashView {
+  stopLoading(): void;
+  fadeOut(): void;
+}
+
+/** The splash's timers and what they do; every timer is single-shot and all are cleared on closing. */
+class SplashTimeline {
+  _forceTimer: Timer | null = null;
+  _stateTimer: Timer | null = null;
+  _appVisibleTimer: Timer | null = null;
+  _timer: Timer | null = null;
+  private timerEverSet = false;
+  private closing = false;
+  /** Whether the app settings are still on their way, as last drawn. */
+  private settingsPending = true;
+
+  constructor(private readonly view: SplashView) {}
+
+  setSettingsPending(pending: boolean): void {
+    this.settingsPending = pending;
+  }
+
+  start(): void {
+    this._forceTimer = setTimeout(() => this.close(), SPLASH_FORCE_CLOSE_MS);
+  }
+
+  /** Only the first load starts the timeline; a picture that loads once the splash is closing starts nothing. */
+  _onImageLoad = (): void => {
+    hideNativeSplash();
+    if (this.timerEverSet || this.closing) return;
+    this.timerEverSet = true;
+    this._stateTimer = setTimeout(() => this.view.stopLoading(), 0);
+    this._appVisibleTimer = setTimeout(() => Globals.app?.setAppVisible(true), SPLASH_APP_VISIBLE_MS);
+    this._timer = setTimeout(() => this._checkDismiss(), SPLASH_FIRST_CHECK_MS);
+  };
+
+  _checkDismiss(): void {
+    if (this.settingsPending) {
+      this._timer = setTimeout(() => this._checkDismiss(), SPLASH_CHECK_AGAIN_MS);
+      return;
+    }
+    this.close();
+  }
+
+  _onPress = (): void => {
+    Logger.debug('User pressed screen');
+    this.close();
+  };
+
+  /** Shows the app part and fades the splash out; a second call fades on from the opacity reached. */
+  close(): void {
+    this.closing = true;
+    this.clearTimers();
+    hideNativeSplash();
+    Globals.app?.setAppVisible(true);
+    this.view.fadeOut();
+  }
+
+  clearTimers(): void {
+    for (const timer of [this._forceTimer, this._stateTimer, this._appVisibleTimer, this._timer]) {
+      if (timer !== null) clearTimeout(timer);
+    }
+    this._forceTimer = this._stateTimer = this._appVisibleTimer = this._timer = null;
+  }
+}
+
+/**
+ * Covers the window while the app starts: the splash picture with a progress bar, the app part shown underneath
+ * shortly after the picture has loaded, and a fade-out once the app settings have arrived, on a tap, or at the
+ * time limit.
+ */
+export function Splash() {
+  const appSettingsStatus = useLeagueData(selectApiField('appSettingsStatus'));
+  const [data] = useState<SplashData>({ image: null, fillColour: 'black' });
+  const [localImage] = useState(Theme.SPLASH_SCREEN);
+  const [loading, setLoading] = useState(true);
+  const [fadeAnim] = useState(() => new Animated.Value(1));
+  const [timeline] = useState(
+    () =>
+      new SplashTimeline({
+        stopLoading: () => setLoading(false),
+        // Not an interaction: touches are handled while the splash fades.
+        fadeOut: () =>
+          Animated.timing(fadeAnim, {
+            toValue: 0,
+            duration: SPLASH_FADE_MS,
+            easing: Easing.out(Easing.quad),
+            useNativeDriver: nativeDriver,
+            isInteraction: false,
+          }).start(({ finished }) => {
+            if (finished) Globals.app?.setSplashVisible(false);
+          }),
+      }),
+  );
+
+  useEffect(() => {
+    timeline.setSettingsPending(appSettingsStatus !== 0);
+  }, [timeline, appSettingsStatus]);
+
+  useEffect(() => {
+    timeline.start();
+    return () => timeline.clearTimers();
+  }, [timeline]);
+
+  Logger.debug('Rendering Splash');
+  return (
+    <Pressable
+      testID="Splash"
+      accessibilityRole="button"
+      accessibilityLabel="KOVA is starting. Tap to continue"
+      onPress={timeline._onPress}
+      style={styles.tapArea}
+    >
+      <Animated.View
+        testID="Splash.box"
+        style={[styles.box, { backgroundColor: data.fillColour, opacity: fadeAnim }]}
+      >
+        <UImage
+          testID="Splash.image"
+          source={data.image ? { uri: data.image } : localImage}
+          width={Util.VIEW_WIDTH}
+          onLoad={timeline._onImageLoad}
+        />
+        {loading ? (
+          <View style={styles.bar}>
+            <UProgressBar testID="Splash.progress" />
+          </View>
+        ) : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tapArea: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: Util.WINDOW_WIDTH,
+    height: Util.WINDOW_HEIGHT,
+    zIndex: 1,
+  },
+  box: {
+    width: Util.WINDOW_WIDTH,
+    height: Util.WINDOW_HEIGHT,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  bar: {
+    position: 'absolute',
+    top: Util.VIEW_HEIGHT / 2 - PROGRESS_BAR_HEIGHT,
+    left: Util.VIEW_WIDTH / 2 - PROGRESS_BAR_WIDTH / 2,
+  },
+});

@@ -1,0 +1,191 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { Animated } from 'react-native';
+
+import { apiActions } from '../data/apiState';
+import { renderInStore } from '../ui/renderInStore';
+import { type AppOperations, Globals } from '../base/Globals';
+import { Splash } from './Splash';
+import { Theme } from '../base/Theme';
+import { createAppStore, type AppStore } from '../data/store';
+
+jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
+// Animations run on the JavaScript side, as in the browser, so fake timers step them frame by frame.
+jest.mock('../ui/nativeDriver', () => ({ nativeDriver: false }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+
+/** What a run of the splash did, in milliseconds since it was drawn. */
+interface Timeline {
+  appVisibleAt: number | null;
+  fadeStarts: number[];
+  goneAt: number | null;
+}
+
+interface Scenario {
+  pictureAt?: number;
+  settingsAt?: number;
+  tapsAt?: number[];
+}
+
+const STEP_MS = 10;
+const RUN_MS = 12000;
+
+let store: AppStore;
+let start: number;
+let timeline: Timeline;
+
+/** The root view's operations that the splash calls, noting when. */
+function recordingRoot(): AppOperations {
+  const noop = () => undefined;
+  return {
+    setAppVisible: (visible) => {
+      if (visible && timeline.appVisibleAt === null) timeline.appVisibleAt = Date.now() - start;
+    },
+    setSplashVisible: (visible) => {
+      if (!visible && timeline.goneAt === null) timeline.goneAt = Date.now() - start;
+    },
+    toggleLeft: noop,
+    toggleRight: noop,
+    closeSideMenus: noop,
+    updateMenuStateLeft: noop,
+    updateMenuStateRight: noop,
+    onNavigationContainerReady: noop,
+    configureClubApp: noop,
+  };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  // Bundled pictures have no natural size under Jest: the splash picture as the web bundler gives it.
+  jest.replaceProperty(Theme, 'SPLASH_SCREEN', { uri: '/splash.png', width: 1242, height: 2688 } as never);
+  timeline = { appVisibleAt: null, fadeStarts: [], goneAt: null };
+  const timing = Animated.timing;
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    if (config.toValue === 0) timeline.fadeStarts.push(Date.now() - start);
+    return timing(value, config);
+  });
+  Globals.setApp(recordingRoot());
+  store = createAppStore();
+  // Start-up has asked for the app settings by the time the splash is drawn.
+  store.dispatch(apiActions.increment('appSettingsStatus'));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function drawSplash() {
+  const view = renderInStore(<Splash />, store);
+  start = Date.now();
+  return view;
+}
+
+/** Draws the splash and lets the scenario's events happen at their times, a few milliseconds at a time. */
+function run({ pictureAt, settingsAt, tapsAt = [] }: Scenario): Timeline {
+  drawSplash();
+  for (let now = STEP_MS; now <= RUN_MS; now += STEP_MS) {
+    act(() => {
+      jest.advanceTimersByTime(STEP_MS);
+    });
+    if (now === pictureAt) fireEvent(screen.getByTestId('Splash.image'), 'load');
+    if (now === settingsAt) act(() => void store.dispatch(apiActions.decrement('appSettingsStatus')));
+    if (tapsAt.includes(now) && timeline.goneAt === null) fireEvent.press(screen.getByTestId('Splash'));
+  }
+  return timeline;
+}
+
+/** The fade takes 300 ms; its end is seen at the next animation frame. */
+function expectGoneAfterFade(result: Timeline, fadeStart: number): void {
+  expect(result.goneAt).toBeGreaterThanOrEqual(fadeStart + 300);
+  expect(result.goneAt).toBeLessThanOrEqual(fadeStart + 300 + 2 * STEP_MS);
+}
+
+describe('Splash timeline', () => {
+  test.each<[string, Scenario, { appVisibleAt: number; fadeStart: number }]>([
+    [
+      'settings at 2 s, picture at 0.1 s: app at 1.1 s, fade from 5.1 s',
+      { pictureAt: 100, settingsAt: 2000 },
+      { appVisibleAt: 1100, fadeStart: 5100 },
+    ],
+    [
+      'settings at 7 s: fade at the first half-second check after them',
+      { pictureAt: 100, settingsAt: 7000 },
+      { appVisibleAt: 1100, fadeStart: 7100 },
+    ],
+    ['no settings: fade at the 10 s limit', { pictureAt: 100 }, { appVisibleAt: 1100, fadeStart: 10000 }],
+    [
+      'a tap at 0.5 s: app at once, gone by 0.8 s',
+      { pictureAt: 100, settingsAt: 2000, tapsAt: [500] },
+      { appVisibleAt: 500, fadeStart: 500 },
+    ],
+    [
+      'a picture that never loads: app and fade at the 10 s limit',
+      { settingsAt: 2000 },
+      { appVisibleAt: 10000, fadeStart: 10000 },
+    ],
+  ])('%s', (_name, scenario, expected) => {
+    const result = run(scenario);
+    expect(result.appVisibleAt).toBe(expected.appVisibleAt);
+    expect(result.fadeStarts).toEqual([expected.fadeStart]);
+    expectGoneAfterFade(result, expected.fadeStart);
+  });
+
+  test('a tap during the fade fades on from the opacity reached, so the splash goes 300 ms after that tap', () => {
+    const result = run({ pictureAt: 100, tapsAt: [500, 650] });
+    expect(result.fadeStarts).toEqual([500, 650]);
+    expectGoneAfterFade(result, 650);
+  });
+
+  test('a second picture load starts no second set of timers', () => {
+    drawSplash();
+    act(() => void jest.advanceTimersByTime(100));
+    fireEvent(screen.getByTestId('Splash.image'), 'load');
+    act(() => void jest.advanceTimersByTime(400));
+    fireEvent(screen.getByTestId('Splash.image'), 'load');
+    act(() => void jest.advanceTimersByTime(700));
+    expect(timeline.appVisibleAt).toBe(1100);
+    act(() => void store.dispatch(apiActions.decrement('appSettingsStatus')));
+    act(() => void jest.advanceTimersByTime(3950));
+    expect(timeline.fadeStarts).toEqual([5100]);
+  });
+
+  test('the progress bar shows until the picture has loaded', () => {
+    drawSplash();
+    expect(screen.getByTestId('Splash.progress')).toBeTruthy();
+    fireEvent(screen.getByTestId('Splash.image'), 'load');
+    act(() => void jest.advanceTimersByTime(0));
+    expect(screen.queryByTestId('Splash.progress')).toBeNull();
+  });
+
+  test('no timer is left when the root view stops drawing the splash', () => {
+    const { unmount } = drawSplash();
+    fireEvent(screen.getByTestId('Splash.image'), 'load');
+    act(() => void jest.advanceTimersByTime(500));
+    unmount();
+    // Only the animation frames already asked for are left; they run at once and ask for no more.
+    act(() => void jest.advanceTimersByTime(1));
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => void jest.advanceTimersByTime(RUN_MS));
+    expect(timeline).toEqual({ appVisibleAt: null, fadeStarts: [], goneAt: null });
+  });
+
+  test('the platform splash stays until the picture has been drawn', () => {
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+    jest.mocked(SplashScreen.hideAsync).mockClear();
+    drawSplash();
+    act(() => void jest.advanceTimersByTime(50));
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('Splash.image'), 'load');
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+
+  test('the whole window is one button that closes the splash', () => {
+    drawSplash();
+    expect(screen.getByRole('button', { name: /Tap to continue/ })).toBe(screen.getByTestId('Splash'));
+  });
+});
