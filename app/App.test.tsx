@@ -1,7 +1,7 @@
 // Gesture handling is native; its own Jest set-up stands in for it.
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -90,10 +90,11 @@ async function settle(): Promise<void> {
 
 const routeNames = () => (Globals.navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
-/** Draws the root view and waits until its navigation container has run the onboarding redirect. */
+/** Draws the root view, taps the splash away and waits until the navigation container has run the redirect. */
 async function renderApp(): Promise<void> {
   const ready = jest.spyOn(RootView.prototype, 'onNavigationContainerReady');
   render(<App />);
+  fireEvent.press(screen.getByTestId('Splash'));
   await waitFor(() => expect(ready).toHaveBeenCalled());
 }
 

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Animated } from 'react-native';
 
-import { apiActions } from '../data/apiState';
-import { renderInStore } from '../ui/renderInStore';
 import { type AppOperations, Globals } from '../base/Globals';
-import { Splash } from './Splash';
 import { Theme } from '../base/Theme';
+import { apiActions } from '../data/apiState';
 import { createAppStore, type AppStore } from '../data/store';
+import { renderInStore } from '../ui/renderInStore';
+import { Splash } from './Splash';
 
 jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 // Animations run on the JavaScript side, as in the browser, so fake timers step them frame by frame.
