@@ -8,7 +8,7 @@ import { Util } from '../base/Util';
 import { LeagueAPI } from '../data/LeagueAPI';
 import { createAppStore } from '../data/store';
 import { squadData } from '../data/tables';
-import { renderBesideStack } from '../screens/content/startTestBed';
+import { renderBesideStack } from '../test/startTestBed';
 import { AgeVerification } from './AgeVerification';
 
 jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));

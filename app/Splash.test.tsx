@@ -6,7 +6,7 @@ import { type AppOperations, Globals } from '../base/Globals';
 import { Theme } from '../base/Theme';
 import { apiActions } from '../data/apiState';
 import { createAppStore, type AppStore } from '../data/store';
-import { renderInStore } from '../ui/renderInStore';
+import { renderInStore } from '../test/renderInStore';
 import { Splash } from './Splash';
 
 jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));

@@ -9,7 +9,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AgeVerification } from '../app/AgeVerification';
 import { Push } from '../base/Push';
-import { renderInStore } from './renderInStore';
+import { renderInStore } from '../test/renderInStore';
 import { UDatePicker } from './UDatePicker';
 import { UDatePickerArea as BrowserDatePickerArea } from './UDatePickerArea.web';
 
