@@ -16,7 +16,7 @@ import { UAdvert } from '../content/UAdvert';
 import { UPageTitle } from '../content/UPageTitle';
 import { BudgetSquad } from './BudgetSquad';
 import { BudgetUmpires } from './BudgetUmpires';
-import { ClubLogo } from './ClubLogo';
+import { ClubsBanner } from './ClubsBanner';
 import { DarkBox, darkBoxText } from './DarkBox';
 import { FeatureArticle } from './FeatureArticle';
 
@@ -125,12 +125,11 @@ export function Budget() {
           />
         </DarkBox>
         <View style={GlobalStyles.flexRow}>
-          <DarkBox testID="Budget.team">
-            <Text style={darkBoxText.label}>{team.name.toUpperCase()}</Text>
-            {club.teamColours ? (
-              <Text style={darkBoxText.value}>{club.teamColours.toUpperCase()}</Text>
-            ) : null}
-          </DarkBox>
+          <DarkBox
+            label={team.name.toUpperCase()}
+            values={club.teamColours ? [club.teamColours.toUpperCase()] : []}
+            testID="Budget.team"
+          />
           {club.teamCoach ? (
             <DarkBox label="COACH" values={[club.teamCoach.toUpperCase()]} testID="Budget.coach" />
           ) : null}
@@ -153,19 +152,16 @@ export function Budget() {
 function BudgetFixture({ budget }: { budget: BudgetRecord }) {
   const league = budget.leagueCode ? LeagueAPI.getLeagueByLeagueCode(budget.leagueCode) : null;
   return (
-    <View style={[GlobalStyles.flexRow, styles.fixture]} testID="Budget.fixture">
-      <View style={[GlobalStyles.flexColVCenterHCenter, styles.logo]}>
-        <ClubLogo squadId={budget.homeSquadId} />
-      </View>
-      <View style={[GlobalStyles.flexColVCenterHCenter, styles.middle]}>
-        <Text style={darkBoxText.value}>{league?.name ?? ''}</Text>
-        <UDate style={darkBoxText.value} date={budget.localStartTime} format={START_FORMAT} />
-        <Text style={darkBoxText.value}>{(budget.venue ?? '').toUpperCase()}</Text>
-      </View>
-      <View style={[GlobalStyles.flexColVCenterHCenter, styles.logo]}>
-        <ClubLogo squadId={budget.awaySquadId} />
-      </View>
-    </View>
+    <ClubsBanner
+      homeSquadId={budget.homeSquadId}
+      awaySquadId={budget.awaySquadId}
+      style={styles.fixture}
+      testID="Budget.fixture"
+    >
+      <Text style={darkBoxText.value}>{league?.name ?? ''}</Text>
+      <UDate style={darkBoxText.value} date={budget.localStartTime} format={START_FORMAT} />
+      <Text style={darkBoxText.value}>{(budget.venue ?? '').toUpperCase()}</Text>
+    </ClubsBanner>
   );
 }
 
@@ -186,7 +182,5 @@ const styles = StyleSheet.create({
     letterSpacing: 1.09,
   },
   tabs: { width: '100%' },
-  fixture: { paddingVertical: Theme.SIZE_15, alignItems: 'center' },
-  logo: { flex: 1 },
-  middle: { flex: 2 },
+  fixture: { paddingVertical: Theme.SIZE_15 },
 });

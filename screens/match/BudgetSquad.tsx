@@ -11,8 +11,6 @@ export interface BudgetSquadProps {
 const CELL_BORDER = '#EEEEEE';
 const RECRUITED_GREY = '#7A7A7A';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** One team's squad as a table: number, name with the recruiting club, date of birth, height and weight. */
 export function BudgetSquad({ players = [] }: BudgetSquadProps) {
   const header = (label: string, style: TextStyle | TextStyle[]) => (
@@ -28,31 +26,31 @@ export function BudgetSquad({ players = [] }: BudgetSquadProps) {
         {header('WT', styles.measure)}
       </View>
       {players.map((player, index) => {
-        const name = text(player.playerName).toUpperCase();
-        const recruited = 'RECRUITED: ' + text(player.playerRecruited).toUpperCase();
+        const name = (player.playerName ?? '').toUpperCase();
+        const recruited = 'RECRUITED: ' + (player.playerRecruited ?? '').toUpperCase();
         return (
           <View
             key={index}
             style={[GlobalStyles.flexRow, styles.row]}
             accessible
             accessibilityLabel={[
-              text(player.playerNumber),
+              String(player.playerNumber ?? ''),
               name,
               recruited,
-              'born ' + text(player.playerDOB),
-              'height ' + text(player.playerHeight),
-              'weight ' + text(player.playerWeight),
+              'born ' + (player.playerDOB ?? ''),
+              'height ' + (player.playerHeight ?? ''),
+              'weight ' + (player.playerWeight ?? ''),
             ].join(', ')}
             testID="BudgetSquad.row"
           >
-            <Text style={[styles.cell, styles.number]}>{text(player.playerNumber)}</Text>
+            <Text style={[styles.cell, styles.number]}>{String(player.playerNumber ?? '')}</Text>
             <View style={[styles.cell, styles.name, styles.divided]}>
               <Text style={styles.value}>{name}</Text>
               <Text style={styles.recruited}>{recruited}</Text>
             </View>
-            <Text style={[styles.cell, styles.dob, styles.divided]}>{text(player.playerDOB)}</Text>
-            <Text style={[styles.cell, styles.measure, styles.divided]}>{text(player.playerHeight)}</Text>
-            <Text style={[styles.cell, styles.measure]}>{text(player.playerWeight)}</Text>
+            <Text style={[styles.cell, styles.dob, styles.divided]}>{player.playerDOB ?? ''}</Text>
+            <Text style={[styles.cell, styles.measure, styles.divided]}>{player.playerHeight ?? ''}</Text>
+            <Text style={[styles.cell, styles.measure]}>{player.playerWeight ?? ''}</Text>
           </View>
         );
       })}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../../base/Theme';
 
@@ -7,13 +7,12 @@ export interface HubTitleBlockProps {
   /** A line between the title and the subtitle, in the subtitle's look. */
   caption?: string;
   subtitle?: string;
-  style?: StyleProp<ViewStyle>;
 }
 
 /** A hub section's heading: a white title with faint small lines under it. */
-export function HubTitleBlock({ title, caption, subtitle = '', style }: HubTitleBlockProps) {
+export function HubTitleBlock({ title, caption, subtitle = '' }: HubTitleBlockProps) {
   return (
-    <View style={[styles.block, style]}>
+    <View style={styles.block}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
