@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Logger } from '../base/Logger';
@@ -11,6 +11,7 @@ import { LeagueAPI } from '../data/LeagueAPI';
 import type { ClubOrNull, PlayerStats } from '../data/records';
 import { GlobalStyles } from './GlobalStyles';
 import { PlayerPortrait } from './PlayerPortrait';
+import { UPressableArea } from './UPressableArea';
 import { LEADERBOARD_COLUMNS, ULeaderboard } from './ULeaderboard';
 import { UImage, type UImageSource } from './UImage';
 import { sameProps } from './sameProps';
@@ -87,22 +88,16 @@ function ULeaderboardItemRow(props: ULeaderboardItemProps) {
     onPress?.(props);
   };
 
-  const pressable = (style: StyleProp<ViewStyle>, children: ReactNode, testID: string) =>
-    onPress ? (
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={`${playerName}, ${club.name ?? ''}, ${stat} ${value}`}
-        onPress={_onPress}
-        style={style}
-      >
-        {children}
-      </Pressable>
-    ) : (
-      <View testID={testID} style={style}>
-        {children}
-      </View>
-    );
+  const pressable = (style: StyleProp<ViewStyle>, children: ReactNode, testID: string) => (
+    <UPressableArea
+      testID={testID}
+      accessibilityLabel={`${playerName}, ${club.name ?? ''}, ${stat} ${value}`}
+      onPress={onPress ? _onPress : undefined}
+      style={style}
+    >
+      {children}
+    </UPressableArea>
+  );
 
   const _renderNameAndClubColumn = () => (
     <View style={styles.nameColumn}>

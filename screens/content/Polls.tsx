@@ -13,6 +13,7 @@ import type { Poll, PollEntry } from '../../data/records';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UHeader } from '../../ui/UHeader';
 import { UImage } from '../../ui/UImage';
+import { UPressableArea } from '../../ui/UPressableArea';
 import { ULoadingView } from '../../ui/ULoadingView';
 import { UTransformView } from '../../ui/UTransformView';
 import { pollWinner } from './pollWinner';
@@ -47,14 +48,6 @@ const PollRow = memo(function PollRow({ entry, isOpen, isSelected, isWinner, onV
   if (!isOpen && isWinner) icon = Theme.TROPHY_ICON;
   const standing = [isSelected ? 'your vote' : null, !isOpen && isWinner ? 'winner' : null].filter(Boolean);
   const label = [name, ...standing].join(', ');
-  const voteArea = (
-    <>
-      <Text style={[styles.name, isSelected && styles.nameSelected]}>{name}</Text>
-      <View style={styles.iconBox}>
-        <UImage testID="Polls.icon" source={icon} width={ICON_WIDTH} />
-      </View>
-    </>
-  );
   return (
     <View testID="Polls.row" style={[styles.row, isSelected && styles.rowSelected]}>
       <Pressable
@@ -68,22 +61,18 @@ const PollRow = memo(function PollRow({ entry, isOpen, isSelected, isWinner, onV
         ) : null}
         <UImage source={Theme.PLAY_VIDEO_ICON} style={styles.playIcon} />
       </Pressable>
-      {isOpen ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityState={{ selected: isSelected }}
-          onPress={() => onVote(entry)}
-          testID="Polls.vote"
-          style={styles.voteArea}
-        >
-          {voteArea}
-        </Pressable>
-      ) : (
-        <View testID="Polls.vote" accessible accessibilityLabel={label} style={styles.voteArea}>
-          {voteArea}
+      <UPressableArea
+        testID="Polls.vote"
+        accessibilityLabel={label}
+        selected={isOpen ? isSelected : undefined}
+        onPress={isOpen ? () => onVote(entry) : undefined}
+        style={styles.voteArea}
+      >
+        <Text style={[styles.name, isSelected && styles.nameSelected]}>{name}</Text>
+        <View style={styles.iconBox}>
+          <UImage testID="Polls.icon" source={icon} width={ICON_WIDTH} />
         </View>
-      )}
+      </UPressableArea>
     </View>
   );
 });
