@@ -116,6 +116,7 @@ function ULeaderboardItemRow(props: ULeaderboardItemProps) {
         placeholder={placeholder}
         size={PICTURE}
         resizeMode={resizeMode}
+        testID="ULeaderboardItem.picture"
         accessibilityLabel={playerName}
       />
       {_renderNameAndClubColumn()}
@@ -188,6 +189,7 @@ function ULeaderboardItemRow(props: ULeaderboardItemProps) {
               placeholder={placeholder}
               size={CARD_HEIGHT}
               resizeMode="contain"
+              testID="ULeaderboardItem.picture"
               accessibilityLabel={playerName}
             />
           </View>
