@@ -1,9 +1,7 @@
 import { Button, InputAccessoryView, Keyboard, StyleSheet, View } from 'react-native';
 
+import { DESCRIPTION_INPUT } from '../base/descriptionInput';
 import { Theme } from '../base/Theme';
-
-/** Identifier that text inputs give as `inputAccessoryViewID` to get the bar. */
-export const DESCRIPTION_INPUT = 'descriptionInput';
 
 /** The bar above the iOS keyboard with one "Done" button that dismisses it. */
 export function KeyboardAccessoryBar() {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { DESCRIPTION_INPUT } from '../base/descriptionInput';
 import * as iosBar from './KeyboardAccessoryBar.ios';
 
 // Jest runs as iOS, so the Android/web file is loaded by its full name.
@@ -10,7 +11,8 @@ describe('KeyboardAccessoryBar', () => {
   test('on iOS a "Done" bar under the descriptionInput id dismisses the keyboard', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
     render(<iosBar.KeyboardAccessoryBar />);
-    expect(iosBar.DESCRIPTION_INPUT).toBe('descriptionInput');
+    expect(DESCRIPTION_INPUT).toBe('descriptionInput');
+    expect(screen.UNSAFE_getByProps({ nativeID: DESCRIPTION_INPUT })).toBeTruthy();
     fireEvent.press(screen.getByText('Done'));
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
@@ -18,6 +20,5 @@ describe('KeyboardAccessoryBar', () => {
   test('elsewhere there is no bar', () => {
     render(<otherBar.KeyboardAccessoryBar />);
     expect(screen.toJSON()).toBeNull();
-    expect(otherBar.DESCRIPTION_INPUT).toBe(iosBar.DESCRIPTION_INPUT);
   });
 });

@@ -71,3 +71,17 @@ export const selectPlaybackState = (state: Pick<RootState, 'audioVideoAPIState'>
   state.audioVideoAPIState.state;
 
 export const selectRouteName = (state: Pick<RootState, 'globalsState'>) => state.globalsState.routeName;
+
+/** The held squads with the counters that tell whether more are on their way. */
+export interface SquadsSelection {
+  playerStatsStatus: number;
+  appSettingsStatus: number;
+  playerStats: ApiState['playerStats'];
+}
+
+/** A new record each time: callers compare selections with an equality of their own. */
+export const selectSquads = (state: LeagueRoot): SquadsSelection => ({
+  playerStatsStatus: state.apiState.playerStatsStatus,
+  appSettingsStatus: state.apiState.appSettingsStatus,
+  playerStats: state.apiState.playerStats,
+});

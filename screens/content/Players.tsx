@@ -1,5 +1,194 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 
-export function Players() {
-  return <ScreenPlaceholder name="Players" />;
+import { Globals } from '../../base/Globals';
+import { Logger } from '../../base/Logger';
+import { Theme } from '../../base/Theme';
+import { LeagueAPI } from '../../data/LeagueAPI';
+import type { Club, PlayerStats } from '../../data/records';
+import { selectApiField, selectSquads } from '../../data/selectors';
+import { useLeagueData } from '../../data/useLeagueData';
+import { GlobalStyles } from '../../ui/GlobalStyles';
+import { UClubItem, type UClubItemProps } from '../../ui/UClubItem';
+import { UHeader } from '../../ui/UHeader';
+import { ULoadingView } from '../../ui/ULoadingView';
+import { UPlayerItem, type UPlayerItemProps } from '../../ui/UPlayerItem';
+import { USection } from '../../ui/USection';
+import { UTabBar } from '../../ui/UTabBar';
+import { UTransformView } from '../../ui/UTransformView';
+import { clubsByName } from './clubsByName';
+import { keepsPlayersDrawing } from './keepsPlayersDrawing';
+import { playerMatchesSearch } from './playerMatchesSearch';
+import { playersSections, type PlayersSection } from './playersSections';
+import { UListHeader } from './UListHeader';
+import { UPageTitle } from './UPageTitle';
+import { USearchInput, type USearchInputField } from './USearchInput';
+
+export type PlayersTab = 'BY CLUB' | 'BY NAME';
+
+const TABS: readonly PlayersTab[] = ['BY CLUB', 'BY NAME'];
+const SEARCH_PLACEHOLDER = 'SEARCH BY NAME OR NUMBER';
+/** "BY CLUB" filters the squads from this many characters on. */
+const CLUB_SEARCH_MIN_LENGTH = 2;
+const SQUAD_PADDING = { paddingTop: 10, paddingBottom: 10, paddingBetween: 2, paddingHorizontal: 10 };
+/** About a phone screen of rows, so the first screenful is drawn in one go. */
+const INITIAL_NAME_ROWS = 14;
+
+/** Every player of every club: squads by club with a search, or one alphabetical list with a search. */
+function PlayersScreen() {
+  const clubAppSquadData = useLeagueData(selectApiField('clubAppSquadData'));
+  const squads = useLeagueData(selectSquads, keepsPlayersDrawing);
+  const [activeTab, setActiveTab] = useState<PlayersTab>('BY CLUB');
+  const [clubSearchText, setClubSearchText] = useState('');
+  const [expandedClub, setExpandedClub] = useState<Club | null>(null);
+  const [nameSearchText, setNameSearchText] = useState('');
+  const clubs = useMemo(() => clubsByName(LeagueAPI.squadData), []);
+  // A club app has no tab bar and lists its own squad by name.
+  const tab: PlayersTab = clubAppSquadData ? 'BY NAME' : activeTab;
+
+  useEffect(() => {
+    const primary = LeagueAPI.getPrimaryLeague();
+    if (primary) LeagueAPI.setLeague(primary);
+    const clubApp = LeagueAPI.state.clubAppSquadData;
+    for (const club of clubApp ? [clubApp] : LeagueAPI.squadData) LeagueAPI.fetchPlayerStats(club.teamCode);
+  }, []);
+
+  const { playerStatsStatus, playerStats } = squads;
+  const sections = useMemo(() => {
+    Logger.debug('Players sorted by: ' + nameSearchText);
+    return playersSections(LeagueAPI.squadData, playerStats, nameSearchText);
+  }, [nameSearchText, playerStats]);
+
+  const _onTabPress = useCallback((_index: number, pressed: PlayersTab) => {
+    Logger.debug('tab pressed');
+    setActiveTab(pressed);
+  }, []);
+  const _onPlayerItemPress = useCallback((row: UPlayerItemProps) => {
+    Logger.debug('_onPlayerItemPress');
+    Globals.navigate('PlayerProfile', { data: row.data });
+  }, []);
+  const _onClubHeaderPress = useCallback((item: UClubItemProps) => {
+    Logger.debug('club header pressed');
+    setExpandedClub(item.data);
+    setClubSearchText('');
+  }, []);
+  const _onSearchByClub = useCallback((field: USearchInputField) => {
+    Logger.debug('_onSearchByClub: ' + field.text);
+    setClubSearchText(field.text);
+    setExpandedClub(null);
+  }, []);
+  const _onSearchByName = useCallback((field: USearchInputField) => {
+    Logger.debug('_onSearchByName: ' + field.text);
+    setNameSearchText(field.text);
+  }, []);
+  const squadRowExtra = useMemo(
+    () => ({ display: 'simple' as const, onPress: _onPlayerItemPress }),
+    [_onPlayerItemPress],
+  );
+
+  const band = clubAppSquadData ? (
+    <USection containerStyle={styles.autoHeight}>
+      <UPageTitle title="PLAYERS" containerStyle={styles.fullWidth} />
+    </USection>
+  ) : (
+    <UTransformView source={Theme.BG_DOTS_PATTERN} translateY={Theme.HEADER_HEIGHT} style={styles.band}>
+      <UPageTitle title="PLAYERS" showBackground={false} />
+      <UTabBar data={TABS} activeIndex={TABS.indexOf(tab)} display="overlineBlock" onPress={_onTabPress} />
+    </UTransformView>
+  );
+
+  const _renderSquad = (club: Club): ReactNode => {
+    const searching = clubSearchText.length >= CLUB_SEARCH_MIN_LENGTH;
+    if (!searching && expandedClub?.id !== club.id) return null;
+    const held = playerStats[club.teamCode];
+    const shown = searching ? held?.filter((player) => playerMatchesSearch(player, clubSearchText)) : held;
+    return (
+      <ULoadingView isLoading={playerStatsStatus !== 0}>
+        {UPlayerItem.renderArray(shown, SQUAD_PADDING, squadRowExtra)}
+      </ULoadingView>
+    );
+  };
+
+  const _renderByClub = () => (
+    <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+      {band}
+      <USearchInput
+        text={clubSearchText}
+        placeholder={SEARCH_PLACEHOLDER}
+        iconSource={Theme.SEARCH_ICON}
+        returnKeyType="search"
+        onSubmitEditing={_onSearchByClub}
+      />
+      {clubs.map((club) => (
+        <View key={club.id} style={styles.club}>
+          <UClubItem data={club} display="simple" onPress={_onClubHeaderPress} />
+          {_renderSquad(club)}
+        </View>
+      ))}
+    </ScrollView>
+  );
+
+  const _renderByName = () => (
+    <SectionList<PlayerStats, PlayersSection>
+      // A new search starts a new list, at its top.
+      key={nameSearchText}
+      style={styles.body}
+      sections={sections}
+      keyExtractor={playerKey}
+      initialNumToRender={INITIAL_NAME_ROWS}
+      stickySectionHeadersEnabled={false}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={
+        <>
+          {band}
+          <USearchInput
+            text={nameSearchText}
+            placeholder={SEARCH_PLACEHOLDER}
+            iconSource={Theme.SEARCH_ICON}
+            returnKeyType="search"
+            onSubmitEditing={_onSearchByName}
+          />
+        </>
+      }
+      ListEmptyComponent={
+        <ULoadingView isLoading={playerStatsStatus !== 0}>
+          <Text style={styles.empty}>NO PLAYERS FOUND</Text>
+        </ULoadingView>
+      }
+      renderSectionHeader={({ section }) => <UListHeader title={section.title} />}
+      renderItem={({ item, index }) => (
+        <UPlayerItem
+          data={item}
+          index={index}
+          display="full"
+          containerStyle={styles.nameRow}
+          onPress={_onPlayerItemPress}
+        />
+      )}
+    />
+  );
+
+  Logger.debug('Rendering Players');
+  return (
+    <View style={GlobalStyles.viewContainer}>
+      <UHeader />
+      {tab === 'BY NAME' ? _renderByName() : _renderByClub()}
+    </View>
+  );
 }
+
+function playerKey(player: PlayerStats, index: number): string {
+  return `${String(player.playerId)}.${index}`;
+}
+
+export const Players = Object.assign(PlayersScreen, { _playerMatchesSearch: playerMatchesSearch });
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  band: { backgroundColor: Theme.DARK_GRAY },
+  autoHeight: { width: '100%' },
+  fullWidth: { width: '100%' },
+  club: { marginTop: Theme.SIZE_2 },
+  nameRow: { paddingBottom: Theme.SIZE_2 },
+  empty: { ...GlobalStyles.sectionHeaderText, textAlign: 'center', paddingVertical: Theme.SIZE_30 },
+});
