@@ -2,7 +2,7 @@ import { Fragment, memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../base/Theme';
-import type { Club } from '../data/records';
+import type { Club, ClubOrNull } from '../data/records';
 import { GlobalStyles } from './GlobalStyles';
 import { UImage, type UImageSource } from './UImage';
 import { UTransformView } from './UTransformView';
@@ -11,7 +11,8 @@ import { sameProps } from './sameProps';
 export type ClubItemDisplay = 'simple' | 'full';
 
 export interface UClubItemProps {
-  data: Club;
+  /** A club row; the empty row draws a banner or row without logo or name. */
+  data: ClubOrNull;
   /** "simple": a row with logo and name; "full": the club banner. */
   display?: ClubItemDisplay;
   /** Called with the item, whose `data` is the club row. Without it the item is not pressable. */
@@ -24,7 +25,7 @@ const ROW_LOGO_SCALE = 0.2;
 const BANNER_LOGO_SCALE = 0.35;
 const BANNER_SHIFT = Theme.SIZE_20;
 
-function logoOf(club: Club): UImageSource | null {
+function logoOf(club: ClubOrNull): UImageSource | null {
   return (club.images.largeAlt ?? club.images.large ?? null) as UImageSource | null;
 }
 

@@ -54,6 +54,8 @@ dayjs.extend(utc);
 const REFRESH_TIME = 10000;
 const START_TIME_FORMAT = 'ddd DD MMM. h:mmA';
 const MATCH_LENGTH_HOURS = 2;
+/** A long ground name wraps once; both lines fit under the status and start time within the row. */
+const VENUE_LINES = 2;
 
 function statusTest(status: Fixture['matchStatus']) {
   return (fixture: Fixture, round?: NumText | null): boolean =>
@@ -204,7 +206,7 @@ function UFixtureItemRow({
             style={styles.startTime}
             numberOfLines={1}
           />
-          <Text style={styles.venue} numberOfLines={1}>
+          <Text testID="UFixtureItem.venue" style={styles.venue} numberOfLines={VENUE_LINES}>
             {venue}
           </Text>
         </View>
@@ -290,5 +292,11 @@ const styles = StyleSheet.create({
     color: Theme.DARK_GRAY,
     textAlign: 'center',
   },
-  venue: { fontFamily: Theme.FONT_BOLD, fontSize: Theme.SIZE_8, color: Theme.MID_GRAY, textAlign: 'center' },
+  venue: {
+    fontFamily: Theme.FONT_BOLD,
+    fontSize: Theme.SIZE_8,
+    lineHeight: Theme.SIZE_10,
+    color: Theme.MID_GRAY,
+    textAlign: 'center',
+  },
 });

@@ -1,5 +1,238 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-export function Club() {
-  return <ScreenPlaceholder name="Club" />;
+import { Analytics } from '../../base/Analytics';
+import { Globals } from '../../base/Globals';
+import { Logger } from '../../base/Logger';
+import { openUrl } from '../../base/openUrl';
+import { settings } from '../../base/settings';
+import { Theme } from '../../base/Theme';
+import { LeagueAPI } from '../../data/LeagueAPI';
+import { clubBySquadId } from '../../data/lookups';
+import type { ClubOrNull, ClubRecord, League } from '../../data/records';
+import { selectApiField, selectCurrentLeagueFixtures, selectPlayerStats } from '../../data/selectors';
+import { useLeagueData } from '../../data/useLeagueData';
+import { GlobalStyles } from '../../ui/GlobalStyles';
+import { UButton } from '../../ui/UButton';
+import { UClubItem } from '../../ui/UClubItem';
+import { UFixtureItem } from '../../ui/UFixtureItem';
+import { UHeader } from '../../ui/UHeader';
+import { UImage, type UImageSource } from '../../ui/UImage';
+import { ULoadingView } from '../../ui/ULoadingView';
+import { UMapView } from '../../ui/UMapView';
+import { UPlayerItem, type UPlayerItemProps } from '../../ui/UPlayerItem';
+import { USectionTitle } from '../../ui/USectionTitle';
+import { UTabBar } from '../../ui/UTabBar';
+import { UTransformView } from '../../ui/UTransformView';
+import { CalendarAPI } from '../match/CalendarAPI';
+import { clubFixtures, clubFixtureSections } from './clubFixtures';
+
+export type ClubTab = 'FIXTURES' | 'PLAYERS' | 'LOCATION';
+
+interface ClubParams {
+  data?: ClubOrNull;
 }
+
+interface FooterButton {
+  label: string;
+  icon: UImageSource;
+  url: string | undefined;
+  log: string;
+}
+
+const FIXTURE_PADDING = { paddingBetween: 2, paddingBottom: 10, paddingHorizontal: 10 };
+const SQUAD_PADDING = { paddingTop: 10, paddingBottom: 10, paddingBetween: 2, paddingHorizontal: 10 };
+const ICON_SCALE = 0.5;
+
+function hasCoordinates(record: ClubRecord | null): boolean {
+  const finite = (value: unknown) =>
+    (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
+    Number.isFinite(Number(value));
+  return record !== null && finite(record.mapPositionLat) && finite(record.mapPositionLng);
+}
+
+/** The tabs of the page; the ground's map only when the club's record places it. */
+function pageTabs(record: ClubRecord | null): ClubTab[] {
+  return hasCoordinates(record) ? ['FIXTURES', 'PLAYERS', 'LOCATION'] : ['FIXTURES', 'PLAYERS'];
+}
+
+function _makePrimaryLeagueCurrent(teamCode: string | null): void {
+  const current = LeagueAPI.state.league;
+  const primary = LeagueAPI.getPrimaryLeague();
+  if (!current || !primary || current.leagueCode === primary.leagueCode) return;
+  LeagueAPI.setLeague(primary);
+  if (teamCode) LeagueAPI.fetchPlayerStats(teamCode);
+}
+
+/** One club's page: its fixtures (which can be saved to the calendar), its squad and its ground. */
+export function Club() {
+  const route = useRoute<RouteProp<Record<string, ClubParams | undefined>, string>>();
+  const [squadData] = useState<ClubOrNull>(() => route.params?.data ?? LeagueAPI.nullSquadData);
+  const [activeTab, setActiveTab] = useState<ClubTab>('FIXTURES');
+  const teamCode = squadData.teamCode;
+  const clubs = useLeagueData(selectApiField('clubs'));
+  const league = useLeagueData(selectApiField('league'));
+  const clubAppSquadData = useLeagueData(selectApiField('clubAppSquadData'));
+  const fixtures = useLeagueData(selectCurrentLeagueFixtures);
+  const players = useLeagueData((state) => (teamCode ? selectPlayerStats(state, teamCode) : undefined));
+  const clubData = useMemo(
+    () => (squadData.id === null ? null : clubBySquadId(clubs, squadData.id)),
+    [clubs, squadData.id],
+  );
+
+  useEffect(() => {
+    if (teamCode) LeagueAPI.fetchPlayerStats(teamCode);
+    const primary = LeagueAPI.getPrimaryLeague();
+    if (primary) LeagueAPI.setLeague(primary);
+    // Without the app settings' record of the club, the event names the club by its own table name.
+    Analytics.logEvent('Club Page Viewed', { club: clubData?.name ?? squadData.longName ?? '' });
+    // Recorded once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _onLeagueTabPress = useCallback(
+    (_index: number, pressed: League) => {
+      Logger.debug('_onLeagueTabPress');
+      LeagueAPI.setLeague(pressed);
+      if (teamCode) LeagueAPI.fetchPlayerStats(teamCode);
+    },
+    [teamCode],
+  );
+  const _onPageTabPress = useCallback(
+    (_index: number, pressed: ClubTab) => {
+      Logger.debug('tab pressed');
+      _makePrimaryLeagueCurrent(teamCode);
+      setActiveTab(pressed);
+    },
+    [teamCode],
+  );
+  const _onPlayerItemPress = useCallback((row: UPlayerItemProps) => {
+    Logger.debug('_onPlayerItemPress');
+    Globals.navigate('PlayerProfile', { data: row.data });
+  }, []);
+  const squadRowExtra = useMemo(
+    () => ({ display: 'simple' as const, onPress: _onPlayerItemPress }),
+    [_onPlayerItemPress],
+  );
+
+  const ownFixtures = useMemo(() => clubFixtures(fixtures, squadData.id), [fixtures, squadData.id]);
+  const _onSaveAllFixturesPress = () => {
+    Logger.debug('_onSaveAllFixturesPress');
+    void CalendarAPI.saveEvents(ownFixtures.map(UFixtureItem.calendarEventFromMatchData));
+  };
+  const _onBackPress = () => {
+    Logger.debug('back pressed');
+    Globals.navigateBack();
+  };
+
+  const tabs = pageTabs(clubData);
+  // A tab that the club's record no longer offers gives way to the fixtures.
+  const tab: ClubTab = tabs.includes(activeTab) ? activeTab : 'FIXTURES';
+  const footerButtons: FooterButton[] = [
+    { label: 'Facebook', icon: Theme.FACEBOOK_ICON, url: clubData?.facebook, log: '_onFacebookPress' },
+    {
+      label: 'Instagram',
+      icon: Theme.INSTAGRAM_ICON,
+      url: settings.leagueInstagramUrl,
+      log: '_onInstagramPress',
+    },
+    { label: 'Website', icon: Theme.WEBSITE_ICON, url: clubData?.website, log: '_onWebsitePress' },
+  ].filter((button) => typeof button.url === 'string' && button.url !== '');
+
+  const _renderFixtures = () => (
+    <>
+      <UButton
+        title="SAVE ALL FIXTURES"
+        iconSource={Theme.CALENDAR_ICON}
+        iconProps={{ scale: ICON_SCALE }}
+        onPress={_onSaveAllFixturesPress}
+        containerStyle={styles.saveButton}
+      />
+      <ULoadingView isLoading={!fixtures}>
+        {clubFixtureSections(ownFixtures).map((section) => (
+          <View key={section.title}>
+            <USectionTitle title={section.title} />
+            <View style={styles.sectionRows}>
+              {UFixtureItem.renderArray(section.fixtures, FIXTURE_PADDING)}
+            </View>
+          </View>
+        ))}
+      </ULoadingView>
+    </>
+  );
+
+  const _renderPlayers = () => (
+    <ULoadingView isLoading={!players}>
+      {UPlayerItem.renderArray(players, SQUAD_PADDING, squadRowExtra)}
+    </ULoadingView>
+  );
+
+  const _renderLocation = () => (
+    <UMapView
+      title={clubData?.checkInLocationMessage}
+      address={clubData?.addressString}
+      latitude={clubData?.mapPositionLat}
+      longitude={clubData?.mapPositionLng}
+    />
+  );
+
+  const content = { FIXTURES: _renderFixtures, PLAYERS: _renderPlayers, LOCATION: _renderLocation }[tab];
+
+  Logger.debug('Rendering Club');
+  return (
+    <View style={GlobalStyles.viewContainer}>
+      {clubAppSquadData ? (
+        <UHeader />
+      ) : (
+        <UHeader showLeftMenu leftImage={Theme.ARROW_ICON} onLeftPress={_onBackPress} />
+      )}
+      <ScrollView style={styles.body}>
+        <UClubItem data={squadData} display="full" />
+        <UTransformView source={Theme.BG_DOTS_PATTERN} translateY={Theme.HEADER_HEIGHT} style={styles.band}>
+          <UTabBar
+            key={league?.leagueCode ?? ''}
+            data={LeagueAPI.leagues}
+            activeIndex={LeagueAPI.getLeagueIndex(league)}
+            onPress={_onLeagueTabPress}
+            enabled={tab === 'FIXTURES'}
+          />
+          <UTabBar
+            data={tabs}
+            activeIndex={tabs.indexOf(tab)}
+            display="overlineBlock"
+            onPress={_onPageTabPress}
+          />
+        </UTransformView>
+        {content()}
+      </ScrollView>
+      {tab !== 'LOCATION' && footerButtons.length > 0 ? (
+        <View testID="Club.footer" style={styles.footer}>
+          {footerButtons.map((button) => (
+            <Pressable
+              key={button.label}
+              accessibilityRole="link"
+              accessibilityLabel={button.label}
+              style={styles.footerButton}
+              onPress={() => {
+                Logger.debug(button.log);
+                void openUrl(button.url as string);
+              }}
+            >
+              <UImage source={button.icon} scale={ICON_SCALE} />
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  band: { backgroundColor: Theme.DARK_GRAY },
+  saveButton: { paddingVertical: Theme.SIZE_10 },
+  sectionRows: { paddingTop: Theme.SIZE_2 },
+  footer: { height: Theme.SIZE_50, flexDirection: 'row', backgroundColor: Theme.WHITE },
+  footerButton: { flex: 1, ...GlobalStyles.flexColVCenterHCenter },
+});

@@ -5,7 +5,7 @@ import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
 import { LeagueAPI } from '../../data/LeagueAPI';
-import type { Club, PlayerStats } from '../../data/records';
+import type { Club, ClubOrNull, PlayerStats } from '../../data/records';
 import { selectApiField, selectSquads } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import { GlobalStyles } from '../../ui/GlobalStyles';
@@ -40,7 +40,7 @@ function PlayersScreen() {
   const squads = useLeagueData(selectSquads, keepsPlayersDrawing);
   const [activeTab, setActiveTab] = useState<PlayersTab>('BY CLUB');
   const [clubSearchText, setClubSearchText] = useState('');
-  const [expandedClub, setExpandedClub] = useState<Club | null>(null);
+  const [expandedClub, setExpandedClub] = useState<ClubOrNull | null>(null);
   const [nameSearchText, setNameSearchText] = useState('');
   const clubs = useMemo(() => clubsByName(LeagueAPI.squadData), []);
   // A club app has no tab bar and lists its own squad by name.
@@ -120,7 +120,8 @@ function PlayersScreen() {
         onSubmitEditing={_onSearchByClub}
       />
       {clubs.map((club) => (
-        <View key={club.id} style={styles.club}>
+        <View key={club.id}>
+          <View style={styles.separator} />
           <UClubItem data={club} display="simple" onPress={_onClubHeaderPress} />
           {_renderSquad(club)}
         </View>
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
   band: { backgroundColor: Theme.DARK_GRAY },
   autoHeight: { width: '100%' },
   fullWidth: { width: '100%' },
-  club: { marginTop: Theme.SIZE_2 },
+  separator: { height: Theme.SIZE_2, backgroundColor: Theme.DARKER_GRAY },
   nameRow: { paddingBottom: Theme.SIZE_2 },
   empty: { ...GlobalStyles.sectionHeaderText, textAlign: 'center', paddingVertical: Theme.SIZE_30 },
 });
