@@ -8,7 +8,7 @@ import { settings } from '../../base/settings';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { Club as ClubRow, Fixture } from '../../data/records';
 import { Club } from './Club';
-import { startTestBed, type TestBed } from './startTestBed';
+import { startTestBed, type TestBed } from '../../test/startTestBed';
 
 jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
 jest.mock('../../base/openUrl', () => ({ openUrl: jest.fn(async () => true) }));

@@ -6,7 +6,7 @@ import { apiActions } from '../../data/apiState';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { Club } from '../../data/records';
 import { ClubList } from './ClubList';
-import { startTestBed, type TestBed } from './startTestBed';
+import { startTestBed, type TestBed } from '../../test/startTestBed';
 
 jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
 

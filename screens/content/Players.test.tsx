@@ -8,7 +8,7 @@ import { LeagueAPI } from '../../data/LeagueAPI';
 import type { Club, PlayerStats } from '../../data/records';
 import { Players } from './Players';
 import type { PlayersSection } from './playersSections';
-import { startTestBed, type TestBed } from './startTestBed';
+import { startTestBed, type TestBed } from '../../test/startTestBed';
 
 jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
 

@@ -97,6 +97,16 @@ function PlayersScreen() {
     </UTransformView>
   );
 
+  const _renderSearch = (text: string, onSubmitEditing: (field: USearchInputField) => void) => (
+    <USearchInput
+      text={text}
+      placeholder={SEARCH_PLACEHOLDER}
+      iconSource={Theme.SEARCH_ICON}
+      returnKeyType="search"
+      onSubmitEditing={onSubmitEditing}
+    />
+  );
+
   const _renderSquad = (club: Club): ReactNode => {
     const searching = clubSearchText.length >= CLUB_SEARCH_MIN_LENGTH;
     if (!searching && expandedClub?.id !== club.id) return null;
@@ -112,13 +122,7 @@ function PlayersScreen() {
   const _renderByClub = () => (
     <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
       {band}
-      <USearchInput
-        text={clubSearchText}
-        placeholder={SEARCH_PLACEHOLDER}
-        iconSource={Theme.SEARCH_ICON}
-        returnKeyType="search"
-        onSubmitEditing={_onSearchByClub}
-      />
+      {_renderSearch(clubSearchText, _onSearchByClub)}
       {clubs.map((club) => (
         <View key={club.id}>
           <View style={styles.separator} />
@@ -142,13 +146,7 @@ function PlayersScreen() {
       ListHeaderComponent={
         <>
           {band}
-          <USearchInput
-            text={nameSearchText}
-            placeholder={SEARCH_PLACEHOLDER}
-            iconSource={Theme.SEARCH_ICON}
-            returnKeyType="search"
-            onSubmitEditing={_onSearchByName}
-          />
+          {_renderSearch(nameSearchText, _onSearchByName)}
         </>
       }
       ListEmptyComponent={
