@@ -84,9 +84,19 @@ module.exports = defineConfig([
               message: 'Only tests and test kits draw views for tests.',
             },
             { name: 'react-test-renderer', message: 'Only tests and test kits draw views for tests.' },
+            {
+              name: 'react-redux',
+              importNames: ['useSelector', 'useStore', 'useDispatch'],
+              message:
+                'Views read the store only through useLeagueData(selector) and never dispatch: they call a service operation (see "Layout" in README.md).',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['data/useLeagueData.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

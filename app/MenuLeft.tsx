@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LeagueAPI } from '../data/LeagueAPI';
-import { selectApiField } from '../data/selectors';
+import { selectCurrentLeagueRound, selectCurrentLeagueRounds, selectLeagueIndex } from '../data/selectors';
 import { useLeagueData } from '../data/useLeagueData';
 import type { League, Round } from '../data/records';
 import { GlobalStyles } from '../ui/GlobalStyles';
@@ -12,6 +12,8 @@ import { Logger } from '../base/Logger';
 import { MenuCloseButton } from './MenuCloseButton';
 import { Theme } from '../base/Theme';
 
+const NO_ROUNDS: Round[] = [];
+
 export interface MenuLeftProps {
   /** Given by the root view; the menu does not call it. */
   onItemSelected: () => void;
@@ -19,26 +21,23 @@ export interface MenuLeftProps {
 
 /** The left drawer: the competition strip and the current competition's rounds. */
 export function MenuLeft(_props: MenuLeftProps) {
-  useLeagueData(selectApiField('round'));
-  useLeagueData(selectApiField('league'));
-  useLeagueData(selectApiField('appSettingsStatus'));
+  const leagueIndex = useLeagueData(selectLeagueIndex);
+  const rounds = useLeagueData(selectCurrentLeagueRounds) ?? NO_ROUNDS;
+  // The first round whose number equals the round shown, compared by value (it may be stored as numeric text).
+  const shown = useLeagueData(selectCurrentLeagueRound);
 
   const _onLeaguePress = (_position: number, league: League) => {
     LeagueAPI.setLeague(league);
   };
 
   const _onRoundPress = (_position: number, record: Round) => {
-    Globals.store?.dispatch(LeagueAPI.changeRound(record.roundNumber));
+    LeagueAPI.showRound(record.roundNumber);
     Globals.app?.closeSideMenus();
   };
 
   const _onClosePress = () => Globals.app?.closeSideMenus();
 
   Logger.debug('Rendering MenuLeft');
-  const leagueIndex = LeagueAPI.getLeagueIndex();
-  const rounds = LeagueAPI.currentLeagueRounds ?? [];
-  // The first round whose number equals the round shown, compared by value (it may be stored as numeric text).
-  const shown = LeagueAPI.currentLeagueRound;
   const activeRound = shown ? rounds.indexOf(shown) : -1;
 
   return (

@@ -2,10 +2,16 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { LeagueAPI } from '../data/LeagueAPI';
-import type { Poll } from '../data/records';
+import type { Club, Poll } from '../data/records';
+import {
+  selectClubAppSquadData,
+  selectCurrentLeaguePolls,
+  selectPlaybackState,
+  selectRouteName,
+} from '../data/selectors';
+import { useLeagueData } from '../data/useLeagueData';
 import { GlobalStyles } from '../ui/GlobalStyles';
 import { UImage } from '../ui/UImage';
 import { UTabBar } from '../ui/UTabBar';
@@ -15,7 +21,6 @@ import { Logger } from '../base/Logger';
 import { MenuCloseButton } from './MenuCloseButton';
 import { openUrl } from '../base/openUrl';
 import { settings } from '../base/settings';
-import type { RootState } from '../data/store';
 import { Theme } from '../base/Theme';
 import { Util } from '../base/Util';
 
@@ -37,9 +42,8 @@ const NOTCH_TOP = Theme.SIZE_50;
 const STOP_ROW_INSET = 70;
 const VERSION_RIGHT = 25;
 
-/** The fixed entries; whether this is a club app is settled at start-up, so they are built once. */
-function fixedEntries(): MenuEntry[] {
-  const clubApp = LeagueAPI.state.clubAppSquadData;
+/** The fixed entries: the screens and pages, with the clubs entry of a club app or of the league app. */
+function fixedEntries(clubApp: Club | null): MenuEntry[] {
   Logger.debug('MenuRight created club data: ', clubApp);
   const clubs: MenuEntry = clubApp
     ? { name: 'Club', view: 'Club', params: { data: clubApp }, childViews: ['Club'] }
@@ -83,10 +87,12 @@ function versionLine(): string {
 
 /** The right drawer: the app's main menu. */
 export function MenuRight(_props: MenuRightProps) {
-  const routeName = useSelector((state: RootState) => state.globalsState.routeName);
-  const playbackState = useSelector((state: RootState) => state.audioVideoAPIState.state);
-  useSelector((state: RootState) => state.apiState.pollsStatus);
-  const [fixed] = useState(fixedEntries);
+  const routeName = useLeagueData(selectRouteName);
+  const playbackState = useLeagueData(selectPlaybackState);
+  const polls = useLeagueData(selectCurrentLeaguePolls);
+  const clubApp = useLeagueData(selectClubAppSquadData);
+  // Built once: whether this is a club app is settled at start-up.
+  const [fixed] = useState(() => fixedEntries(clubApp));
 
   const _onPress = (_position: number, entry: MenuEntry) => {
     if (entry.url) {
@@ -106,7 +112,7 @@ export function MenuRight(_props: MenuRightProps) {
   const _onClosePress = () => Globals.app?.closeSideMenus();
 
   Logger.debug('Render MenuRight');
-  const entries = [...fixed, ...pollEntries(LeagueAPI.currentLeaguePolls)];
+  const entries = [...fixed, ...pollEntries(polls)];
   const active = activePosition(entries, routeName);
 
   return (

@@ -10,6 +10,7 @@ import { Util } from '../base/Util';
 import type { ApiContext } from './apiContext';
 import { apiActions, apiInitialState, type ApiAction, type ApiState, type CounterField } from './apiState';
 import { AppSettingsRequest, processAppSettings } from './appSettings';
+import { appUpdateOf, BUILD_VERSION, type AppUpdateData } from './appUpdate';
 import { isRecord, looseEquals } from './convert';
 import { endpoint, ladderActions } from './endpoints';
 import { fetchCollection } from './fetchCollection';
@@ -80,11 +81,6 @@ import { restoreUserChoices, setDateOfBirth, setFavoriteTeam } from './userChoic
 /** The asynchronous action of `changeRound`, run by the store's thunk middleware. */
 export type ApiThunk = (dispatch: (action: ApiAction) => unknown) => void;
 
-export interface AppUpdateData {
-  updateMessage: string | undefined;
-  url: string;
-}
-
 function noCurrentLeague<T>(): Promise<T> {
   return handled(Promise.reject(new Error('No current league')));
 }
@@ -101,8 +97,8 @@ function pollChoices(value: unknown): PollChoices | null {
 
 export class LeagueAPIClass implements ApiContext {
   /** The version number of this build on each platform, compared with the published ones. */
-  readonly android_version = 477;
-  readonly ios_version = 477;
+  readonly android_version = BUILD_VERSION.android;
+  readonly ios_version = BUILD_VERSION.ios;
 
   private readonly appSettingsRequests = new Set<AppSettingsRequest>();
 
@@ -158,6 +154,11 @@ export class LeagueAPIClass implements ApiContext {
     return (dispatch) => {
       dispatch(this._onUpdateAppData({ round: roundNumber }, null));
     };
+  }
+
+  /** Shows another round of the current league (the left menu, the home screen's swipes). */
+  showRound(roundNumber: number | string | null): void {
+    this.changeRound(roundNumber)((action) => this.dispatch(action));
   }
 
   // ---- Tables and lookups ----
@@ -320,14 +321,7 @@ export class LeagueAPIClass implements ApiContext {
 
   /** The update banner's message and store address when a newer version is published; else null. */
   appUpdateData(): AppUpdateData | null {
-    const { version } = this.state;
-    let url: string | null = null;
-    if (Util.IS_ANDROID && version.androidVersion != null && version.androidVersion > this.android_version) {
-      url = this.storeUrlAndroid;
-    } else if (Util.IS_IOS && version.iosVersion != null && version.iosVersion > this.ios_version) {
-      url = this.storeUrlIos;
-    }
-    return url === null ? null : { updateMessage: version.updateMessage, url };
+    return appUpdateOf(this.state.version);
   }
 
   // ---- What screens read ----

@@ -2,10 +2,15 @@
  * Pure functions of the store state: the one way views (through `useLeagueData`) and services read league data.
  * Each gives a value held in the state, never a new copy, so a view redraws only when what it draws has changed.
  */
+import { createSelector } from '@reduxjs/toolkit';
+
 import type { ApiState } from './apiState';
+import { appUpdateOf } from './appUpdate';
+import { leagueIndex } from './lookups';
 import type { Fixture, LadderTeam, NewsItem, PlayerStats, Poll, Round, TvItem } from './records';
 import { findRound } from './rounds';
 import type { RootState } from './store';
+import { leagues } from './tables';
 
 /** The part of the store state that the league selectors read. */
 export type LeagueRoot = Pick<RootState, 'apiState'>;
@@ -29,6 +34,27 @@ function ofCurrentLeague<T>(state: LeagueRoot, map: Readonly<Record<string, T>>)
 }
 
 export const selectLeague = (state: LeagueRoot) => state.apiState.league;
+
+export const selectLeagueCode = (state: LeagueRoot) => state.apiState.league?.leagueCode;
+
+/**
+ * Position of the current league in the league table, -1 without one. The table is reordered only when the app
+ * settings arrive, which also selects the league, so the position follows the state.
+ */
+export const selectLeagueIndex = (state: LeagueRoot): number =>
+  leagueIndex(state.apiState.league, leagues, false);
+
+export const selectClubAppSquadData = (state: LeagueRoot) => state.apiState.clubAppSquadData;
+
+export const selectNotifications = (state: LeagueRoot) => state.apiState.notifications;
+
+export const selectAdverts = (state: LeagueRoot) => state.apiState.adverts;
+
+/** The update banner's message and store address when a newer version is published; else null. */
+export const selectAppUpdateData = createSelector(
+  [(state: LeagueRoot) => state.apiState.version],
+  (version) => appUpdateOf(version),
+);
 
 export const selectCurrentLeagueFixtures = (state: LeagueRoot): Fixture[] | null =>
   ofCurrentLeague(state, state.apiState.fixtures);

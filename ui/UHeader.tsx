@@ -1,11 +1,9 @@
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Globals } from '../base/Globals';
-import type { RootState } from '../data/store';
 import { Theme } from '../base/Theme';
 import { Util } from '../base/Util';
-import { selectApiField } from '../data/selectors';
+import { selectLeague, selectPlaybackState } from '../data/selectors';
 import { useLeagueData } from '../data/useLeagueData';
 import { GlobalStyles } from './GlobalStyles';
 import { UImage, type UImageSource } from './UImage';
@@ -45,8 +43,8 @@ export function UHeader(props: UHeaderProps) {
     leftAccessibilityLabel,
     rightAccessibilityLabel,
   } = props;
-  const playbackState = useSelector((state: RootState) => state.audioVideoAPIState.state);
-  const league = useLeagueData(selectApiField('league'));
+  const playbackState = useLeagueData(selectPlaybackState);
+  const league = useLeagueData(selectLeague);
 
   const _leftButtonPressed = () => onLeftPress(props);
   const _rightButtonPressed = () => onRightPress(props);

@@ -1,14 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Logger } from '../base/Logger';
-import type { RootState } from '../data/store';
 import { Theme } from '../base/Theme';
 import { Util, type PaddingSpec } from '../base/Util';
 import { LeagueAPI } from '../data/LeagueAPI';
 import type { ClubOrNull, PlayerStats } from '../data/records';
+import { selectLeagueCode } from '../data/selectors';
+import { useLeagueData } from '../data/useLeagueData';
 import { GlobalStyles } from './GlobalStyles';
 import { PlayerPortrait } from './PlayerPortrait';
 import { UPressableArea } from './UPressableArea';
@@ -78,7 +78,7 @@ function ULeaderboardItemRow(props: ULeaderboardItemProps) {
     onPress,
     containerStyle = GlobalStyles.paddedContainerH20V1,
   } = props;
-  const leagueCode = useSelector((state: RootState) => state.apiState.league?.leagueCode);
+  const leagueCode = useLeagueData(selectLeagueCode);
   const { club, source, placeholder } = _getSquadDataAndUrl(data, leagueCode);
   const playerName = `${data.firstname ?? ''} ${data.surname ?? ''}`;
   const value = statValue(data, stat);

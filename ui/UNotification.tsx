@@ -12,6 +12,7 @@ import { Logger } from '../base/Logger';
 import { openUrl } from '../base/openUrl';
 import { Theme } from '../base/Theme';
 import { Util, type PaddingSpec } from '../base/Util';
+import type { AppUpdateData } from '../data/appUpdate';
 import { LeagueAPI } from '../data/LeagueAPI';
 import { selectApiField } from '../data/selectors';
 import { useLeagueData } from '../data/useLeagueData';
@@ -122,8 +123,9 @@ UNotification.renderArray = function renderArray(
 };
 
 /** The app-update notice, built from the published version's message and the store listing. */
-UNotification.appUpdateData = function appUpdateData(): AppNotification {
-  const update = LeagueAPI.appUpdateData();
+UNotification.appUpdateData = function appUpdateData(
+  update: AppUpdateData | null = LeagueAPI.appUpdateData(),
+): AppNotification {
   return {
     title: update?.updateMessage,
     body: update?.updateMessage,

@@ -59,6 +59,29 @@ describe('LatestNews with a long news feed', () => {
   });
 });
 
+describe('LatestNews after the current league’s news failed', () => {
+  beforeAll(async () => {
+    bed = await startTestBed();
+    await bed.loadAppSettings();
+  });
+  afterAll(() => bed.close());
+
+  test('opened while the women’s league is current without news, it shows the primary league’s held news', async () => {
+    await waitFor(() => expect(bed.store.getState().apiState.news.LEAGUE).toBeDefined());
+    bed.control.fault('news', { mode: 'status500' });
+    LeagueAPI.setLeague(LeagueAPI.getLeagueByLeagueCode('KOVAW')!);
+    await waitFor(() => expect(LeagueAPI.state.newsStatus).toBe(0));
+    expect(bed.store.getState().apiState.news.KOVAW).toBeUndefined();
+    bed.control.clearFaults();
+
+    openLatestNews();
+    expect(LeagueAPI.state.league?.leagueCode).toBe('LEAGUE');
+    await waitFor(() => expect(loadingBar()).toBeNull());
+    expect(itemCount()).toBeGreaterThan(0);
+    expect(screen.getByText(LeagueAPI.currentLeagueNews![0].title!)).toBeTruthy();
+  });
+});
+
 describe('LatestNews without news', () => {
   beforeAll(async () => {
     bed = await startTestBed();

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Logger } from '../../base/Logger';
 import { LeagueAPI } from '../../data/LeagueAPI';
-import { selectApiField } from '../../data/selectors';
+import { selectCurrentLeagueNews } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UHeader } from '../../ui/UHeader';
@@ -19,8 +19,7 @@ const ADVERT_SIZE = { width: 300, height: 50 };
 
 /** The league's newest news; the news belong to the primary league, so opening it selects that league. */
 export function LatestNews() {
-  useLeagueData(selectApiField('newsStatus'));
-  useLeagueData(selectApiField('appSettingsStatus'));
+  const news = useLeagueData(selectCurrentLeagueNews);
 
   useLayoutEffect(() => {
     const primary = LeagueAPI.getPrimaryLeague();
@@ -28,7 +27,6 @@ export function LatestNews() {
   }, []);
 
   Logger.debug('Rendering LatestNews');
-  const news = LeagueAPI.currentLeagueNews;
   return (
     <View style={GlobalStyles.viewContainer}>
       <UHeader />

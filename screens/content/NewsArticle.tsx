@@ -6,8 +6,6 @@ import { Analytics } from '../../base/Analytics';
 import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
-import { selectApiField } from '../../data/selectors';
-import { useLeagueData } from '../../data/useLeagueData';
 import type { NewsItem } from '../../data/records';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UDate } from '../../ui/UDate';
@@ -52,7 +50,6 @@ function articleSource({ articleUrl, article }: NewsArticleParams): UWebViewSour
 export function NewsArticle() {
   const route = useRoute<RouteProp<Record<string, NewsArticleParams | undefined>, string>>();
   const params = route.params ?? {};
-  useLeagueData(selectApiField('appSettingsStatus'));
 
   useEffect(() => {
     Analytics.logEvent('Article Viewed', { url: params.articleUrl ?? '-1' });

@@ -269,4 +269,27 @@ describe('UAdvert', () => {
       expect.objectContaining({ width, height: (width * 250) / 300 }),
     ]);
   });
+
+  test('an advert whose league code is a number is left out when it arrives; the slot draws among the rest', async () => {
+    bed.control.setAnswer('adverts', (generated: Advert[]) => [
+      { ...generated[0], adId: '999', leagueCode: 7 },
+      ...generated,
+    ]);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await LeagueAPI.fetchAdverts();
+      expect(LeagueAPI.state.adverts.length).toBeGreaterThan(0);
+      expect(LeagueAPI.state.adverts.some((advert) => advert.adId === '999')).toBe(false);
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringMatching(/^The adverts answer: Left out advert 0: leagueCode: /),
+      );
+      jest.spyOn(Math, 'random').mockReturnValue(0);
+      renderSlots(<UAdvert page="MatchCentre" />);
+      expect(() => elapse(1000)).not.toThrow();
+      expect(screen.getByTestId('advert')).toBeTruthy();
+    } finally {
+      warn.mockRestore();
+      bed.control.clearAnswer('adverts');
+    }
+  });
 });

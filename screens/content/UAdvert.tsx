@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Analytics } from '../../base/Analytics';
 import { Logger } from '../../base/Logger';
 import { openUrl } from '../../base/openUrl';
-import type { RootState } from '../../data/store';
 import { Theme } from '../../base/Theme';
 import { Util } from '../../base/Util';
 import type { Advert } from '../../data/records';
+import { selectAdverts, selectLeagueCode } from '../../data/selectors';
+import { useLeagueData } from '../../data/useLeagueData';
 import { UImage } from '../../ui/UImage';
 
 export interface AdvertSize {
@@ -57,22 +57,26 @@ function advertProperties(ad: Advert) {
 
 /** One sponsor advert, drawn once per view a second after it is first shown. */
 export function UAdvert({ size = DEFAULT_SIZE, adSize = DEFAULT_KIND, page, containerStyle }: UAdvertProps) {
-  const store = useStore<RootState>();
+  const adverts = useLeagueData(selectAdverts);
+  const leagueCode = useLeagueData(selectLeagueCode);
   const [ad, setAd] = useState<Advert | null>(null);
-
-  const _refresh = useCallback(() => {
-    const { league, adverts } = store.getState().apiState;
-    if (!league) return;
-    const chosen = UAdvert.selectAd(adverts, league.leagueCode, adSize, page);
-    setAd(chosen);
-    if (chosen) Analytics.logEvent('Ad Displayed', advertProperties(chosen));
-  }, [store, adSize, page]);
+  // The draw takes the adverts and league of the moment it runs.
+  const drawInputs = useRef({ adverts, leagueCode, adSize, page });
+  useEffect(() => {
+    drawInputs.current = { adverts, leagueCode, adSize, page };
+  });
 
   useEffect(() => {
+    const _refresh = () => {
+      const current = drawInputs.current;
+      if (current.leagueCode === undefined) return;
+      const chosen = UAdvert.selectAd(current.adverts, current.leagueCode, current.adSize, current.page);
+      setAd(chosen);
+      if (chosen) Analytics.logEvent('Ad Displayed', advertProperties(chosen));
+    };
+    // One draw per view: later changes of the inputs keep the advert already chosen.
     const timer = setTimeout(_refresh, UAdvert.DRAW_DELAY);
     return () => clearTimeout(timer);
-    // One draw per view: later changes of the inputs keep the advert already chosen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (!ad) return null;

@@ -1,15 +1,26 @@
 import { useCallback, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
-import type { AppDispatch } from '../../data/store';
 import { Theme } from '../../base/Theme';
-import { selectApiField } from '../../data/selectors';
+import {
+  selectApiField,
+  selectAppUpdateData,
+  selectClubAppSquadData,
+  selectCurrentLeagueFixtures,
+  selectCurrentLeagueLadder,
+  selectCurrentLeagueLeaderboard,
+  selectCurrentLeagueNews,
+  selectCurrentLeagueRound,
+  selectLeague,
+  selectLeagueIndex,
+  selectNotifications,
+} from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { League, PlayerStats } from '../../data/records';
+import type { LeagueRoot } from '../../data/selectors';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UAvailability } from '../../ui/UAvailability';
 import { UFixtureItem } from '../../ui/UFixtureItem';
@@ -42,6 +53,8 @@ const ROW_PADDING = { paddingBetween: 2, paddingBottom: 2, paddingHorizontal: 10
 const NEWS_PADDING = { paddingBetween: 2, paddingBottom: 10, paddingHorizontal: 10 };
 const NEWS_OPTIONS = { display: 'full' } as const;
 
+const selectLeaderboard = (state: LeagueRoot) => selectCurrentLeagueLeaderboard(state, LEADERBOARD_STAT);
+
 /** The leaderboard is unavailable only when no fetch is running and the list is absent or empty. */
 function isLeaderboardAvailable(leaderboardStatus: number, list: readonly PlayerStats[] | null | undefined) {
   return leaderboardStatus !== 0 || (list?.length ?? 0) > 0;
@@ -49,17 +62,18 @@ function isLeaderboardAvailable(leaderboardStatus: number, list: readonly Player
 
 /** The home screen: the selected league's round, ladder, leading disposal-getters, news and adverts. */
 export function MatchCentre() {
-  // Redraw when any of these change; the lists themselves are read through LeagueAPI while drawing.
-  useLeagueData(selectApiField('appSettingsStatus'));
-  useLeagueData(selectApiField('fixturesStatus'));
-  useLeagueData(selectApiField('ladderStatus'));
-  useLeagueData(selectApiField('newsStatus'));
-  useLeagueData(selectApiField('notificationsStatus'));
   const leaderboardStatus = useLeagueData(selectApiField('leaderboardStatus'));
-  const league = useLeagueData(selectApiField('league'));
+  const league = useLeagueData(selectLeague);
+  const leagueIndex = useLeagueData(selectLeagueIndex);
   const round = useLeagueData(selectApiField('round'));
-  const clubAppSquadData = useLeagueData(selectApiField('clubAppSquadData'));
-  const dispatch = useDispatch<AppDispatch>();
+  const shownRound = useLeagueData(selectCurrentLeagueRound);
+  const clubAppSquadData = useLeagueData(selectClubAppSquadData);
+  const fixtures = useLeagueData(selectCurrentLeagueFixtures);
+  const ladder = useLeagueData(selectCurrentLeagueLadder);
+  const leaderboard = useLeagueData(selectLeaderboard);
+  const news = useLeagueData(selectCurrentLeagueNews);
+  const notifications = useLeagueData(selectNotifications);
+  const appUpdate = useLeagueData(selectAppUpdateData);
 
   const scrollView = useRef<ScrollView>(null);
   const scrollToTopAtOnce = useCallback(() => scrollView.current?.scrollTo({ y: 0, animated: false }), []);
@@ -71,16 +85,13 @@ export function MatchCentre() {
     LeagueAPI.setLeague(tab);
   }, []);
 
-  const swipeRound = useCallback(
-    (step: number) => {
-      const selected = LeagueAPI.currentLeagueRound;
-      const roundNumber = selected ? parseInt(String(selected.roundNumber), 10) : NaN;
-      const next = LeagueAPI.getNextRoundNumber(LeagueAPI.currentLeagueRounds, roundNumber, step);
-      Logger.debug('MatchCentre round swipe', step, roundNumber, next);
-      if (next) dispatch(LeagueAPI.changeRound(next));
-    },
-    [dispatch],
-  );
+  const swipeRound = useCallback((step: number) => {
+    const selected = LeagueAPI.currentLeagueRound;
+    const roundNumber = selected ? parseInt(String(selected.roundNumber), 10) : NaN;
+    const next = LeagueAPI.getNextRoundNumber(LeagueAPI.currentLeagueRounds, roundNumber, step);
+    Logger.debug('MatchCentre round swipe', step, roundNumber, next);
+    if (next) LeagueAPI.showRound(next);
+  }, []);
   const _onSwipeLeft = useCallback(() => swipeRound(1), [swipeRound]);
   const _onSwipeRight = useCallback(() => swipeRound(-1), [swipeRound]);
 
@@ -104,12 +115,7 @@ export function MatchCentre() {
   Logger.debug('Rendering MatchCentre');
   if (clubAppSquadData) return _renderClubApp();
 
-  const leagueIndex = LeagueAPI.getLeagueIndex();
-  const fixtures = LeagueAPI.currentLeagueFixtures;
   const groups = roundFixtureGroups(fixtures, round);
-  const ladder = LeagueAPI.currentLeagueLadder;
-  const leaderboard = LeagueAPI.currentLeagueLeaderboard(LEADERBOARD_STAT);
-  const news = LeagueAPI.currentLeagueNews;
   const showCutoffLine = league && leagueIndex !== -1 ? league.finalsCutoff - 1 : -1;
 
   return (
@@ -122,9 +128,9 @@ export function MatchCentre() {
         <UTransformView source={Theme.BG_DOTS_PATTERN} translateY={Theme.HEADER_HEIGHT} style={styles.tabs}>
           <UTabBar data={LeagueAPI.leagues} activeIndex={leagueIndex} onPress={_onLeagueTabPress} />
         </UTransformView>
-        {UNotification.renderArray(matchCentreNotices(LeagueAPI.state.notifications), NOTICE_PADDING)}
+        {UNotification.renderArray(matchCentreNotices(notifications, appUpdate), NOTICE_PADDING)}
         <RoundSwipeArea onSwipeLeft={_onSwipeLeft} onSwipeRight={_onSwipeRight}>
-          <USectionTitle title={LeagueAPI.currentLeagueRound?.roundName?.toUpperCase() ?? ''} />
+          <USectionTitle title={shownRound?.roundName?.toUpperCase() ?? ''} />
           <ULoadingView isLoading={!fixtures}>
             {UFixtureItem.renderArray(groups.live, LIVE_PADDING)}
             {UFixtureItem.renderArray(groups.complete, ROW_PADDING)}
