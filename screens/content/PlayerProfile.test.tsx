@@ -112,11 +112,23 @@ test.each([
   expect(logEvent).toHaveBeenCalledWith('Player Details Viewed', properties);
 });
 
-test('opened without a record it asks for no one in particular and shows the empty profile', async () => {
+test('opened without a record it shows the empty profile', async () => {
   openProfile();
   expect(screen.getByText('PLAYER PROFILE')).toBeTruthy();
   expect(columns()).toEqual(['Height cm', 'Weight kg', 'Number ']);
   await waitFor(() => expect(LeagueAPI.state.playerStatus).toBe(0));
+});
+
+test('opened again for another player, it shows and fetches that player', async () => {
+  openProfile(record('100101'));
+  await waitFor(() => expect(statValues()[0]).not.toBe('MATCHES -'));
+  bed.control.clearRequests();
+  act(() => Globals.navigate('PlayerProfile', { data: record('100202', { jumperNumber: '7' }) }));
+  expect(columns()[2]).toBe('Number 7');
+  const asked = () => bed.control.requests().filter((r) => r.route === 'player');
+  await waitFor(() => expect(asked().map((r) => r.query.playerId)).toEqual(['100202']));
+  const profile = await fetchedProfile('100202');
+  await waitFor(() => expect(statValues()[1]).toBe(`DISPOSALS ${profile.disposals}`));
 });
 
 test('the back arrow goes back', async () => {

@@ -50,8 +50,10 @@ function figure(value: unknown): string {
 /** One player: the club-coloured banner, height, weight and number, and the season's figures. */
 export function PlayerProfile() {
   const route = useRoute<RouteProp<Record<string, PlayerProfileParams | undefined>, string>>();
-  const [record] = useState<PlayerStats>(() => route.params?.data ?? EMPTY_RECORD);
-  const [playerData, setPlayerData] = useState<PlayerDetail | null>(null);
+  const record = route.params?.data ?? EMPTY_RECORD;
+  // Opening the profile of another player while this one is in the stack gives this screen the new record.
+  const [fetched, setFetched] = useState<{ of: PlayerStats; profile: PlayerDetail } | null>(null);
+  const playerData = fetched?.of === record ? fetched.profile : null;
   const league = useLeagueData(selectLeague);
 
   useEffect(() => {
@@ -59,7 +61,7 @@ export function PlayerProfile() {
     let open = true;
     LeagueAPI.fetchPlayer(record.playerId).then(
       (profile) => {
-        if (open && profile) setPlayerData(profile);
+        if (open && profile) setFetched({ of: record, profile });
       },
       () => undefined,
     );
