@@ -110,6 +110,13 @@ describe('Polls', () => {
     bed.control.clearFaults();
   });
 
+  test('another poll opened from the menu over this one takes its place', () => {
+    openPoll(heldPoll('701'));
+    openPoll(heldPoll('703'));
+    expect(screen.getByText(heldPoll('703').poll1Description!.toUpperCase())).toBeTruthy();
+    expect(icons()).toContain(Theme.TROPHY_ICON);
+  });
+
   test('opened without a poll it shows the band with no description and no entries', () => {
     openPoll();
     expect(screen.getByText('POLLS')).toBeTruthy();
