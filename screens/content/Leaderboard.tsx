@@ -5,7 +5,12 @@ import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
 import { LeagueAPI } from '../../data/LeagueAPI';
-import { selectApiField, selectCurrentLeagueLeaderboard, selectLeague } from '../../data/selectors';
+import {
+  selectApiField,
+  selectCurrentLeagueLeaderboard,
+  selectLeagueCode,
+  selectLeagueIndex,
+} from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import type { League } from '../../data/records';
 import { GlobalStyles } from '../../ui/GlobalStyles';
@@ -40,7 +45,8 @@ const ADVERT_SIZE = { width: 300, height: 50 };
 export function Leaderboard() {
   const [activeTab, setActiveTab] = useState<Category>(FIRST_CATEGORY);
   const leaderboardStatus = useLeagueData(selectApiField('leaderboardStatus'));
-  const league = useLeagueData(selectLeague);
+  const leagueCode = useLeagueData(selectLeagueCode);
+  const leagueIndex = useLeagueData(selectLeagueIndex);
   const list = useLeagueData((state) => selectCurrentLeagueLeaderboard(state, activeTab.stat));
 
   const _tabPressed = useCallback((index: number, category: Category) => {
@@ -72,13 +78,13 @@ export function Leaderboard() {
         <UTransformView source={Theme.BG_DOTS_PATTERN} translateY={Theme.HEADER_HEIGHT} style={styles.band}>
           <UPageTitle title="LEADERBOARDS" showBackground={false} />
           <UTabBar
-            key={`leagues-${league?.leagueCode}`}
+            key={`leagues-${leagueCode}`}
             data={LeagueAPI.leagues}
-            activeIndex={LeagueAPI.getLeagueIndex(league)}
+            activeIndex={leagueIndex}
             onPress={_leagueTabPressed}
           />
           <UTabBar
-            key={`categories-${league?.leagueCode}`}
+            key={`categories-${leagueCode}`}
             data={LEADERBOARD_CATEGORIES}
             activeIndex={LEADERBOARD_CATEGORIES.indexOf(activeTab)}
             display="blockWithScroll"

@@ -7,7 +7,7 @@ import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
 import { LeagueAPI } from '../../data/LeagueAPI';
-import { selectLeague } from '../../data/selectors';
+import { selectLeagueCode } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import type { PlayerDetail, PlayerStats } from '../../data/records';
 import { GlobalStyles } from '../../ui/GlobalStyles';
@@ -54,7 +54,7 @@ export function PlayerProfile() {
   // Opening the profile of another player while this one is in the stack gives this screen the new record.
   const [fetched, setFetched] = useState<{ of: PlayerStats; profile: PlayerDetail } | null>(null);
   const playerData = fetched?.of === record ? fetched.profile : null;
-  const league = useLeagueData(selectLeague);
+  const leagueCode = useLeagueData(selectLeagueCode);
 
   useEffect(() => {
     Logger.debug('PlayerProfile', record);
@@ -82,7 +82,7 @@ export function PlayerProfile() {
 
   Logger.debug('Rendering PlayerProfile');
   const columns: [string, string][] = [['Height', figure(playerData?.height) + 'cm']];
-  if (league?.leagueCode !== WOMENS_LEAGUE) columns.push(['Weight', figure(playerData?.weight) + 'kg']);
+  if (leagueCode !== WOMENS_LEAGUE) columns.push(['Weight', figure(playerData?.weight) + 'kg']);
   columns.push(['Number', figure(record.jumperNumber)]);
   return (
     <View style={GlobalStyles.viewContainer}>
