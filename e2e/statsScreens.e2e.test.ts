@@ -64,6 +64,41 @@ async function ladderLines(): Promise<{ count: number; cutoff: number[] }> {
   return { count: widths.length, cutoff: widths.flatMap((width, i) => (width === '1px' ? [i] : [])) };
 }
 
+// First, while the page has shown only the senior league's portraits, so that no portrait of the other leagues
+// comes from the page's picture cache.
+describe('leader pictures', () => {
+  const card = () => visible('[data-testid="ULeaderboardItem.card"]');
+  const pictures = () => visible('[data-testid="ULeaderboardItem.picture"]');
+  const sizes = () =>
+    pictures().evaluateAll((found) =>
+      found.map((square) => {
+        const box = square.getBoundingClientRect();
+        return [box.width, box.height];
+      }),
+    );
+  const squares = [[200, 200], ...Array.from({ length: 9 }, () => [80, 80])];
+  afterEach(() => app.control.clearFaults());
+
+  test('keep their squares while the portraits load, and show the placeholder where one fails', async () => {
+    await openFromMenu('Leaderboards', 'Leaderboard');
+    app.control.fault('image', { mode: 'slow', ms: 5000 });
+    await tab('RESERVES').click();
+    await until(async () => /, disposals \d+$/.test((await card().getAttribute('aria-label')) ?? ''), true);
+    await until(sizes, squares);
+
+    app.control.fault('image', { mode: 'status500' });
+    await tab('KOVAW').click();
+    await until(async () => /, disposals \d+$/.test((await card().getAttribute('aria-label')) ?? ''), true);
+    const sources = () =>
+      pictures().evaluateAll((found) => found.map((square) => square.querySelector('img')?.src ?? ''));
+    await until(async () => (await sources()).every((src) => src.includes('missing-profile-womens')), true);
+    await until(sizes, squares);
+    await screenshot('leaderboard-placeholders');
+    await tab('LEAGUE').click();
+    await openFromMenu('Match Centre', 'MatchCentre');
+  });
+});
+
 describe('ladders', () => {
   test.each([
     ['KOVAW', 3],
@@ -146,39 +181,6 @@ describe('leaderboards and profiles', () => {
     await screenshot('player-profile');
     await visible('[role="button"][aria-label="Back"]').click();
     await waitForRoute(app.page, 'Leaderboard');
-  });
-});
-
-describe('leader pictures', () => {
-  const card = () => visible('[data-testid="ULeaderboardItem.card"]');
-  const pictures = () => visible('[data-testid="ULeaderboardItem.picture"]');
-  const sizes = () =>
-    pictures().evaluateAll((found) =>
-      found.map((square) => {
-        const box = square.getBoundingClientRect();
-        return [box.width, box.height];
-      }),
-    );
-  const squares = [[200, 200], ...Array.from({ length: 9 }, () => [80, 80])];
-  afterEach(() => app.control.clearFaults());
-
-  test('keep their squares while the portraits load, and show the placeholder where one fails', async () => {
-    await openFromMenu('Leaderboards', 'Leaderboard');
-    // Portraits not shown before in this session, so none comes from the page's picture cache.
-    app.control.fault('image', { mode: 'slow', ms: 5000 });
-    await tab('MARKS').click();
-    await until(async () => /, marks \d+$/.test((await card().getAttribute('aria-label')) ?? ''), true);
-    await until(sizes, squares);
-
-    app.control.fault('image', { mode: 'status500' });
-    await tab('KOVAW').click();
-    await until(async () => /, disposals \d+$/.test((await card().getAttribute('aria-label')) ?? ''), true);
-    const sources = () =>
-      pictures().evaluateAll((found) => found.map((square) => square.querySelector('img')?.src ?? ''));
-    await until(async () => (await sources()).every((src) => src.includes('missing-profile-womens')), true);
-    await until(sizes, squares);
-    await screenshot('leaderboard-placeholders');
-    await tab('LEAGUE').click();
   });
 });
 
