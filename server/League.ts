@@ -2,6 +2,7 @@ import { leagueTable } from '../data/leagueTable';
 import { buildSeason } from './buildSeason';
 import { LeagueClock } from './LeagueClock';
 import { BREAKS, matchDurationMs, matchStateAt, type MatchSnapshot, type MatchStatus } from './matchState';
+import { applyMatchVariant, EXTRA_TIME_BREAK, EXTRA_TIME_SECONDS } from './matchVariants';
 import { LONGEST_QUARTER, planMatch } from './planMatch';
 import type { MatchPlan, MatchSlot, Player, Round, Season, Team } from './seasonTypes';
 import { utcMidnight } from './timeZones';
@@ -38,7 +39,7 @@ export class League {
   private plan(slot: MatchSlot): MatchPlan {
     let plan = this.plans.get(slot.matchId);
     if (!plan) {
-      plan = planMatch(this.season.seed, slot);
+      plan = applyMatchVariant(planMatch(this.season.seed, slot));
       this.plans.set(slot.matchId, plan);
     }
     return plan;
@@ -65,7 +66,9 @@ export class League {
   statusOf(slot: MatchSlot): MatchStatus {
     const elapsed = this.matchTime(slot) - slot.startMs;
     if (elapsed < 0) return 'scheduled';
-    if (elapsed >= (4 * LONGEST_QUARTER + BREAKS.reduce((a, b) => a + b, 0)) * 1000) return 'complete';
+    const longest =
+      4 * LONGEST_QUARTER + BREAKS.reduce((a, b) => a + b, 0) + EXTRA_TIME_BREAK + EXTRA_TIME_SECONDS;
+    if (elapsed >= longest * 1000) return 'complete';
     return this.snapshot(this.plan(slot)).status;
   }
 

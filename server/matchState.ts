@@ -1,3 +1,4 @@
+import { EXTRA_TIME_BREAK } from './matchVariants';
 import type { MatchPlan, PlayerLine, ScoreEvent, Side } from './seasonTypes';
 
 export type MatchStatus = 'scheduled' | 'playing' | 'complete';
@@ -47,10 +48,15 @@ export interface MatchSnapshot {
   teams: Record<Side, TeamCount>;
 }
 
+/** Seconds of play, extra time included. */
+function playSeconds(plan: MatchPlan): number {
+  return plan.quarters.reduce((sum, q) => sum + q, 0) + (plan.extraTime ?? 0);
+}
+
 /** Length of a match from the first bounce to the final siren, in ms. */
 export function matchDurationMs(plan: MatchPlan): number {
-  const play = plan.quarters.reduce((sum, q) => sum + q, 0);
-  return (play + BREAKS.reduce((sum, b) => sum + b, 0)) * 1000;
+  const breaks = BREAKS.reduce((sum, b) => sum + b, 0) + (plan.extraTime ? EXTRA_TIME_BREAK : 0);
+  return (playSeconds(plan) + breaks) * 1000;
 }
 
 interface Clock {
@@ -103,6 +109,38 @@ function clockAt(plan: MatchPlan, atMs: number): Clock {
       left -= BREAKS[q];
     }
   }
+  if (plan.extraTime) {
+    // A final level after four quarters: a break, then a fifth period.
+    if (left < EXTRA_TIME_BREAK) {
+      return {
+        status: 'playing',
+        period: 4,
+        periodCompleted: 4,
+        periodSeconds: plan.quarters[3],
+        currentTime: '4QT',
+        playedSeconds: played,
+      };
+    }
+    left -= EXTRA_TIME_BREAK;
+    if (left < plan.extraTime) {
+      return {
+        status: 'playing',
+        period: 5,
+        periodCompleted: 4,
+        periodSeconds: left,
+        currentTime: 'ET',
+        playedSeconds: played + left,
+      };
+    }
+    return {
+      status: 'complete',
+      period: 5,
+      periodCompleted: 5,
+      periodSeconds: plan.extraTime,
+      currentTime: 'FT',
+      playedSeconds: played + plan.extraTime,
+    };
+  }
   return {
     status: 'complete',
     period: 4,
@@ -139,7 +177,7 @@ export function matchStateAt(plan: MatchPlan, atMs: number): MatchSnapshot {
   const last = lastSnapshots.get(plan);
   if (last?.second === second) return last.snapshot;
   const clock = clockAt(plan, atMs);
-  const totalPlay = plan.quarters.reduce((sum, q) => sum + q, 0);
+  const totalPlay = playSeconds(plan);
   const share = clock.status === 'complete' ? 1 : clock.playedSeconds / totalPlay;
   const events = plan.events.filter(
     (e) =>

@@ -108,6 +108,8 @@ export interface MatchSlot {
 export interface MatchPlan extends MatchSlot {
   /** Seconds of play of each quarter. */
   quarters: [number, number, number, number];
+  /** Seconds of play of an extra fifth period, for a final level after four quarters. */
+  extraTime?: number;
   lineups: Record<Side, Player[]>;
   /** Final lines by player id. */
   finals: Map<number, PlayerLine>;
