@@ -538,6 +538,7 @@ describe('requests of a chosen league', () => {
     expect(match.matchInfo.homeSquadGoals).toBe(match.teamStats.homeTeam.goals);
     expect(match.matchInfo.awaySquadBehinds).toBe(match.teamStats.awayTeam.behinds);
     expect(match.playerStats.every((p) => p.goalsAndBehinds !== undefined)).toBe(true);
+    expect(match.matchId).toBe(matchId);
   });
 
   test('fetchPlayer gives the answer without storing it', async () => {

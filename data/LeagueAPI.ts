@@ -526,7 +526,7 @@ export class LeagueAPIClass implements ApiContext {
       counter: 'matchStatus',
       failureLog: 'errorOnly',
       onAnswer: (answer) => {
-        const match = reworkMatch(readAnswer('match', answer));
+        const match = { ...reworkMatch(readAnswer('match', answer)), matchId: String(matchId) };
         this.dispatch(this._onUpdateAppData({ match }, 'IDLE'));
         return match;
       },

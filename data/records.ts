@@ -183,6 +183,8 @@ export interface PlayerStats {
 }
 
 export interface MatchDetail {
+  /** Added: the match id it was fetched by. */
+  matchId?: NumText;
   matchInfo: MatchInfo;
   teamStats: { homeTeam: TeamTotals; awayTeam: TeamTotals };
   playerStats: PlayerStats[];

@@ -6,8 +6,9 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { ApiState } from './apiState';
 import { appUpdateOf } from './appUpdate';
+import { looseEquals } from './convert';
 import { leagueIndex } from './lookups';
-import type { Fixture, LadderTeam, NewsItem, PlayerStats, Poll, Round, TvItem } from './records';
+import type { Fixture, LadderTeam, MatchDetail, NewsItem, PlayerStats, Poll, Round, TvItem } from './records';
 import { findRound } from './rounds';
 import type { RootState } from './store';
 import { leagues } from './tables';
@@ -111,3 +112,9 @@ export const selectSquads = (state: LeagueRoot): SquadsSelection => ({
   appSettingsStatus: state.apiState.appSettingsStatus,
   playerStats: state.apiState.playerStats,
 });
+
+/** The stored match record when it is the one fetched for `matchId`; null before that one has arrived. */
+export function selectMatch(state: LeagueRoot, matchId: unknown): MatchDetail | null {
+  const match = state.apiState.match;
+  return match.matchInfo && looseEquals(match.matchId, matchId) ? (match as MatchDetail) : null;
+}

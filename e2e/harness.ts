@@ -96,7 +96,8 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
     // Seeded once per tab, so that a reload keeps what the app has stored since. Written as text: a function
     // would be rewritten by Babel into code that needs helpers the page does not have.
     await context.addInitScript({
-      content: `if (!sessionStorage.getItem('e2e-seeded')) {
+      // Only the app's own page: framed pages (maps, articles) have storage of their own, or none at all.
+      content: `if (window === window.top && !sessionStorage.getItem('e2e-seeded')) {
         const values = ${JSON.stringify(storage)};
         for (const key of Object.keys(values)) localStorage.setItem(key, values[key]);
         sessionStorage.setItem('e2e-seeded', '1');

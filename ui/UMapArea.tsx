@@ -8,6 +8,8 @@ export interface UMapAreaProps {
   /** Label of the marker at the region's centre. */
   title: string;
   height: number;
+  /** False when the venue's position is unknown and `region` is the default place. */
+  located?: boolean;
 }
 
 /** The platform's map around the venue with one marker. */

@@ -2,7 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
 
 import { UMapArea as WebMapArea } from './UMapArea.web';
-import { mapRegion } from './mapRegion';
+import { hasPosition, mapRegion } from './mapRegion';
 import { UMapView } from './UMapView';
 
 // The platform's map: its two elements, drawn as plain views that keep their inputs.
@@ -49,12 +49,41 @@ describe('UMapView', () => {
 });
 
 describe('UMapView in the browser', () => {
-  test('a block of the map size opens the position in the maps site', async () => {
+  const frames = () => screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe');
+
+  test('embeds the open map of the region with its marker, and a link that opens the maps site', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<WebMapArea region={mapRegion(-34.9285, 138.6007)} title="Ashford Oval" height={500} />);
-    const block = screen.getByRole('link', { name: 'Open Ashford Oval in the maps site' });
-    expect(block.props.style).toEqual(expect.arrayContaining([{ height: 500 }]));
-    await userEvent.press(block);
+    expect(StyleSheet.flatten(screen.getByTestId('UMapArea').props.style)).toMatchObject({ height: 500 });
+    const [frame] = frames();
+    const src = new URL(frame.props.src);
+    expect(src.origin + src.pathname).toBe('https://www.openstreetmap.org/export/embed.html');
+    expect(src.searchParams.get('marker')).toBe('-34.9285,138.6007');
+    expect(src.searchParams.get('bbox')!.split(',').map(Number)).toEqual([
+      138.6007 - 0.0121 / 2,
+      -34.9285 - 0.015 / 2,
+      138.6007 + 0.0121 / 2,
+      -34.9285 + 0.015 / 2,
+    ]);
+    expect(frame.props.title).toBe('Map of Ashford Oval');
+    expect(screen.getByText('Ashford Oval')).toBeTruthy();
+    await userEvent.press(screen.getByRole('link', { name: 'Open Ashford Oval in the maps site' }));
     expect(open).toHaveBeenCalledWith('https://www.google.com/maps/search/?api=1&query=-34.9285%2C138.6007');
+  });
+
+  test('a venue without a known position embeds nothing and offers no link', () => {
+    render(<WebMapArea region={mapRegion(null, 'n/a')} located={false} title="Ashford Oval" height={500} />);
+    expect(frames()).toEqual([]);
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  test.each([
+    [-34.9, '138.6', true],
+    ['-34.9', 138.6, true],
+    [null, 138.6, false],
+    ['n/a', 138.6, false],
+    [-34.9, '', false],
+  ])('a position of %p, %p is known: %p', (latitude, longitude, known) => {
+    expect(hasPosition(latitude, longitude)).toBe(known);
   });
 });

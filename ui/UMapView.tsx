@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../base/Theme';
 import { GlobalStyles } from './GlobalStyles';
-import { mapRegion, type Coordinate } from './mapRegion';
+import { hasPosition, mapRegion, type Coordinate } from './mapRegion';
 import { UMapArea } from './UMapArea';
 
 export interface UMapViewProps {
@@ -22,7 +22,12 @@ export function UMapView({ title, address, latitude, longitude }: UMapViewProps)
     <View style={styles.band}>
       <Text style={[GlobalStyles.bandTitleText, styles.title]}>{name.toUpperCase()}</Text>
       <Text style={styles.address}>{(address ?? '').toUpperCase()}</Text>
-      <UMapArea region={mapRegion(latitude, longitude)} title={name} height={MAP_HEIGHT} />
+      <UMapArea
+        region={mapRegion(latitude, longitude)}
+        located={hasPosition(latitude, longitude)}
+        title={name}
+        height={MAP_HEIGHT}
+      />
     </View>
   );
 }

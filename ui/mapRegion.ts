@@ -20,6 +20,11 @@ function coordinate(value: Coordinate, fallback: number): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
+/** Whether both coordinates read as numbers, so the map shows the venue rather than the default place. */
+export function hasPosition(latitude: Coordinate, longitude: Coordinate): boolean {
+  return !Number.isNaN(coordinate(latitude, NaN)) && !Number.isNaN(coordinate(longitude, NaN));
+}
+
 export function mapRegion(latitude: Coordinate, longitude: Coordinate): MapRegion {
   return {
     latitude: coordinate(latitude, DEFAULT_LATITUDE),

@@ -1,5 +1,410 @@
-import { ScreenPlaceholder } from '../../ui/ScreenPlaceholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function GameDay() {
-  return <ScreenPlaceholder name="GameDay" />;
+import { Globals } from '../../base/Globals';
+import { Logger } from '../../base/Logger';
+import { Theme } from '../../base/Theme';
+import { looseEquals } from '../../data/convert';
+import { LeagueAPI } from '../../data/LeagueAPI';
+import type { Fixture, MatchDetail, TeamTotals } from '../../data/records';
+import { selectLeague, selectMatch } from '../../data/selectors';
+import { useLeagueData } from '../../data/useLeagueData';
+import { GlobalStyles } from '../../ui/GlobalStyles';
+import { UButton } from '../../ui/UButton';
+import { UFixtureItem } from '../../ui/UFixtureItem';
+import { UHeader } from '../../ui/UHeader';
+import type { UImageSource } from '../../ui/UImage';
+import { ULoadingView } from '../../ui/ULoadingView';
+import { UMapView } from '../../ui/UMapView';
+import { USectionButton } from '../../ui/USectionButton';
+import { USectionTitle } from '../../ui/USectionTitle';
+import { UTabBar } from '../../ui/UTabBar';
+import { CalendarAPI } from './CalendarAPI';
+import { GameDayFixtureBlock } from './GameDayFixtureBlock';
+import { GameDayQuarterTable } from './GameDayQuarterTable';
+import {
+  goalScoringPlayerName,
+  matchScreenData,
+  nominalQuarterSeconds,
+  type MatchScreenData,
+  scoringEventPlayerText,
+  scoringEventTimeText,
+  teamStatShares,
+} from './matchFigures';
+import {
+  BOTH_TAB_INDEX,
+  MatchPlayerStats,
+  playerStatsTeamTabs,
+  type PlayerStatsTeamTab,
+} from './MatchPlayerStats';
+import { MatchStatsRow } from './MatchStatsRow';
+import type { PlayerStatsSortColumn } from './playerStatsRows';
+import { ScoreFlowChart } from './ScoreFlowChart';
+import { ScoringEventRow, ScoringEventsHeader } from './ScoringEventRow';
+import { UPercentBar } from './UPercentBar';
+import { useMatchRefresh } from './useMatchRefresh';
+
+type MainTab = 'MATCH' | 'PLAYER STATS';
+
+const MAIN_TABS: readonly MainTab[] = ['MATCH', 'PLAYER STATS'];
+
+/** The team statistics in display order, with their labels. */
+const matchStatsFields: readonly [keyof TeamTotals, string][] = [
+  ['kicks', 'KICKS'],
+  ['handballs', 'HANDBALLS'],
+  ['marks', 'MARKS'],
+  ['tackles', 'TACKLES'],
+  ['hitouts', 'HIT OUTS'],
+  ['clearances', 'CLEARANCES'],
+  ['inside50s', 'INSIDE 50S'],
+  ['rebound50s', 'REBOUND 50S'],
+];
+
+const COLLAPSED_EVENT_COUNT = 5;
+const ICON_HALF = 0.5;
+
+type GameDayRoute = RouteProp<Record<string, { data?: Fixture } | undefined>, string>;
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
 }
+
+/** Whether the league publishes a game-day hub for the match; asked once when the screen opens. */
+function useGameDayHub(matchId: unknown): boolean {
+  const [enableGameDayHub, setEnableGameDayHub] = useState(false);
+  useEffect(() => {
+    let open = true;
+    LeagueAPI.fetchGameDayHub(matchId).then(
+      (entry) => {
+        if (open && entry) setEnableGameDayHub(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, [matchId]);
+  return enableGameDayHub;
+}
+
+function GameDayHubButton({ data }: { data: Fixture }) {
+  const _onGameDayHubPress = () => {
+    Logger.debug('GameDay._onGameDayHubPress');
+    Globals.navigate('GameDayHub', { data });
+  };
+  return (
+    <UButton
+      title="GAME DAY HUB"
+      onPress={_onGameDayHubPress}
+      innerContainerStyle={styles.hubButton}
+      textStyle={styles.hubButtonText}
+      iconSource={Theme.ARROW_FORWARD_ICON}
+      iconRight
+      iconProps={{ scale: ICON_HALF }}
+    />
+  );
+}
+
+function _onBackPress() {
+  Logger.debug('GameDay._onBackPress');
+  Globals.navigateBack();
+}
+
+/**
+ * One match: before its start a preview with a calendar reminder and the venue map; once it is live or over, a
+ * scoreboard that refreshes itself, with the match figures, the score worm, the scoring events and the players'
+ * statistics. The mode is decided from the fixture the screen was opened with and kept while it is open.
+ */
+export function GameDay() {
+  const route = useRoute<GameDayRoute>();
+  const [data] = useState<Fixture>(() => route.params?.data ?? ({} as Fixture));
+  const [scheduled] = useState(() => UFixtureItem.isScheduled(data));
+  const enableGameDayHub = useGameDayHub(data.matchId);
+
+  Logger.debug('Rendering GameDay');
+  return (
+    <View style={GlobalStyles.viewContainer}>
+      <UHeader showLeftMenu leftImage={Theme.ARROW_ICON} onLeftPress={_onBackPress} />
+      {scheduled ? (
+        <GameDayPreview data={data} enableGameDayHub={enableGameDayHub} />
+      ) : (
+        <GameDayScoreboard data={data} enableGameDayHub={enableGameDayHub} />
+      )}
+    </View>
+  );
+}
+
+interface ModeProps {
+  data: Fixture;
+  enableGameDayHub: boolean;
+}
+
+function GameDayPreview({ data, enableGameDayHub }: ModeProps) {
+  const league = useLeagueData(selectLeague);
+  const venue = useMemo(() => UFixtureItem.addressDataFromMatchData(data), [data]);
+
+  const _onRemindMePress = () => {
+    Logger.debug('GameDay._onRemindMePress');
+    void CalendarAPI.saveEvents([UFixtureItem.calendarEventFromMatchData(data)]);
+  };
+
+  return (
+    <>
+      {enableGameDayHub ? <GameDayHubButton data={data} /> : null}
+      <ScrollView testID="GameDay.preview">
+        <GameDayFixtureBlock data={data} match={null} showScores={false} leagueName={league?.fullName ?? ''}>
+          <UButton
+            title="REMIND ME"
+            accessibilityLabel="REMIND ME, add the match to your calendar"
+            onPress={_onRemindMePress}
+            containerStyle={styles.remindMe}
+            innerContainerStyle={styles.remindMeFace}
+            textStyle={styles.remindMeText}
+          />
+        </GameDayFixtureBlock>
+        <UMapView
+          title={data.venueName}
+          address={venue.address}
+          latitude={venue.latitude}
+          longitude={venue.longitude}
+        />
+      </ScrollView>
+    </>
+  );
+}
+
+function GameDayScoreboard({ data, enableGameDayHub }: ModeProps) {
+  const { refreshing, _onManualRefresh } = useMatchRefresh(data.matchId, true);
+  const match = useLeagueData((state) => selectMatch(state, data.matchId));
+  const league = useLeagueData(selectLeague);
+  const [activeTab, setActiveTab] = useState<MainTab>('MATCH');
+  const [playerStatsTeamActiveTab, setPlayerStatsTeamActiveTab] = useState(BOTH_TAB_INDEX);
+  const [playerStatsSortColumnName, setPlayerStatsSortColumnName] =
+    useState<PlayerStatsSortColumn>('disposals');
+  const [showAllScoringEvents, setShowAllScoringEvents] = useState(false);
+  const [teamTabs] = useState(() => playerStatsTeamTabs(data.homeSquadId, data.awaySquadId));
+  const figures = useMemo(() => (match ? matchScreenData(match, data.homeSquadId) : null), [match, data]);
+  const previousHomeShare = usePreviousHomeShare(match, figures?.homeDisposalsPercent ?? 0);
+
+  const _onMainTabPress = useCallback((index: number) => {
+    Logger.debug('GameDay._onMainTabPress', index);
+    setActiveTab(MAIN_TABS[index]);
+  }, []);
+  const _onPlayerStatsTeamTabPress = useCallback((index: number, tab: PlayerStatsTeamTab) => {
+    Logger.debug('GameDay._onPlayerStatsTeamTabPress', tab.name);
+    setPlayerStatsTeamActiveTab(index);
+  }, []);
+  const _onSortPlayerStatsPress = useCallback((column: PlayerStatsSortColumn) => {
+    Logger.debug('GameDay._onSortPlayerStatsPress', column);
+    setPlayerStatsSortColumnName(column);
+  }, []);
+
+  return (
+    <ScrollView
+      testID="GameDay.scoreboard"
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onManualRefresh} />}
+    >
+      <UTabBar
+        data={MAIN_TABS}
+        activeIndex={MAIN_TABS.indexOf(activeTab)}
+        display="overlineBlock"
+        onPress={_onMainTabPress}
+      />
+      {activeTab === 'MATCH' ? (
+        <MatchTab
+          data={data}
+          match={match}
+          figures={figures}
+          previousHomeShare={previousHomeShare}
+          enableGameDayHub={enableGameDayHub}
+          leagueName={league?.fullName ?? ''}
+          leagueCode={league?.leagueCode ?? null}
+          sponsorLogo={(league?.sponsorLogo as UImageSource | undefined) ?? null}
+          showAllScoringEvents={showAllScoringEvents}
+          onToggleScoringEvents={setShowAllScoringEvents}
+        />
+      ) : (
+        <MatchPlayerStats
+          playerStats={match?.playerStats ?? null}
+          playerStatsTeamTabs={teamTabs}
+          playerStatsTeamActiveTab={playerStatsTeamActiveTab}
+          playerStatsSortColumnName={playerStatsSortColumnName}
+          onTeamTabPress={_onPlayerStatsTeamTabPress}
+          onSortPress={_onSortPlayerStatsPress}
+        />
+      )}
+    </ScrollView>
+  );
+}
+
+interface MatchTabProps {
+  data: Fixture;
+  match: MatchDetail | null;
+  figures: MatchScreenData | null;
+  previousHomeShare: number;
+  enableGameDayHub: boolean;
+  leagueName: string;
+  leagueCode: string | null;
+  sponsorLogo: UImageSource | null;
+  showAllScoringEvents: boolean;
+  onToggleScoringEvents: (expanded: boolean) => void;
+}
+
+/** The home possession share before the latest record, where the possession bar starts when it is drawn. */
+function usePreviousHomeShare(match: MatchDetail | null, homeShare: number): number {
+  const [history, setHistory] = useState({ match: null as MatchDetail | null, share: 0, previous: 0 });
+  if (history.match !== match) setHistory({ match, share: homeShare, previous: history.share });
+  return history.match === match ? history.previous : history.share;
+}
+
+function MatchTab({
+  data,
+  match,
+  figures,
+  previousHomeShare,
+  enableGameDayHub,
+  leagueName,
+  leagueCode,
+  sponsorLogo,
+  showAllScoringEvents,
+  onToggleScoringEvents,
+}: MatchTabProps) {
+  const homeShare = figures?.homeDisposalsPercent ?? 0;
+  const awayShare = figures?.awayDisposalsPercent ?? 0;
+  const homeClub = LeagueAPI.squadDataByTeamCode(data.homeTeamCode);
+  const awayClub = LeagueAPI.squadDataByTeamCode(data.awayTeamCode);
+
+  const _onSeeMorePress = () => {
+    Logger.debug('GameDay._onSeeMorePress');
+    onToggleScoringEvents(!showAllScoringEvents);
+  };
+
+  const _renderMatchStatsRow = ([field, label]: readonly [keyof TeamTotals, string]) => {
+    const stat = match ? teamStatShares(match.teamStats, field) : null;
+    if (!stat) return null;
+    return (
+      <MatchStatsRow
+        key={field}
+        label={label}
+        homeCount={stat.homeCount}
+        awayCount={stat.awayCount}
+        homeShare={stat.home}
+        awayShare={stat.away}
+      />
+    );
+  };
+
+  const _renderScoringEventsRows = () => {
+    if (!figures || !match) return null;
+    const events = figures.scoringEvents;
+    const newestFirst = events.map((entry, index) => ({ entry, index })).reverse();
+    const shown = showAllScoringEvents ? newestFirst : newestFirst.slice(0, COLLAPSED_EVENT_COUNT);
+    return shown.map(({ entry, index }) => {
+      const club = looseEquals(entry.squadId, data.homeSquadId) ? homeClub : awayClub;
+      return (
+        <ScoringEventRow
+          // Keyed from the oldest, so a new score adds a row without redrawing the others.
+          key={index}
+          logo={club.images.large as UImageSource | null}
+          clubName={club.name ?? ''}
+          time={scoringEventTimeText(entry)}
+          player={scoringEventPlayerText(entry, match.playerStats)}
+          letter={text(entry.scoreName).charAt(0).toUpperCase()}
+          marginStatus={entry.marginStatus}
+          marginAbs={entry.marginAbs}
+          oddPeriod={Number(entry.period) % 2 === 1}
+        />
+      );
+    });
+  };
+
+  return (
+    <>
+      {enableGameDayHub ? <GameDayHubButton data={data} /> : null}
+      <GameDayFixtureBlock data={data} match={match} showScores leagueName={leagueName}>
+        <GameDayQuarterTable
+          periodScores={figures?.periodScores ?? null}
+          homeGoalScorers={(figures?.homeGoalScoringPlayers ?? []).map(goalScoringPlayerName)}
+          awayGoalScorers={(figures?.awayGoalScoringPlayers ?? []).map(goalScoringPlayerName)}
+        />
+      </GameDayFixtureBlock>
+      <USectionTitle title="POSSESSION" rightImage={sponsorLogo} />
+      <View style={styles.whiteBox}>
+        <UPercentBar
+          testID="GameDay.possession"
+          percent={homeShare}
+          initialPercent={previousHomeShare}
+          containerStyle={styles.possessionBar}
+        >
+          <View
+            style={styles.possessionTexts}
+            accessible
+            accessibilityLabel={`Possession: ${homeClub.name ?? 'home'} ${homeShare}%, ${awayClub.name ?? 'away'} ${awayShare}%`}
+          >
+            <Text style={styles.possessionText}>{`${homeShare}%`}</Text>
+            <Text style={styles.possessionText}>{`${awayShare}%`}</Text>
+          </View>
+        </UPercentBar>
+      </View>
+      <USectionTitle title="MATCH STATS" rightImage={sponsorLogo} />
+      <View style={styles.whiteBox}>{matchStatsFields.map(_renderMatchStatsRow)}</View>
+      <ScoreFlowChart
+        scoreFlow={match?.scoreFlow ?? []}
+        wormPoints={figures?.wormPoints ?? []}
+        maxDifference={figures?.maxDifference ?? 0}
+        complete={match?.matchInfo.matchStatus === 'complete'}
+        nominalSeconds={nominalQuarterSeconds(leagueCode)}
+        homeLogo={homeClub.images.large as UImageSource | null}
+        awayLogo={awayClub.images.large as UImageSource | null}
+      />
+      <USectionTitle title="SCORING EVENTS" rightImage={sponsorLogo} />
+      <View style={styles.events}>
+        <ScoringEventsHeader />
+        <ULoadingView isLoading={!match}>{_renderScoringEventsRows()}</ULoadingView>
+      </View>
+      <USectionButton title={showAllScoringEvents ? 'SEE LESS' : 'SEE MORE'} onPress={_onSeeMorePress} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  hubButton: {
+    width: '100%',
+    height: Theme.SIZE_60,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: Theme.YELLOW,
+  },
+  hubButtonText: {
+    fontFamily: Theme.FONT_BOLD,
+    fontSize: 14,
+    letterSpacing: 1.2,
+    color: Theme.DARK_GRAY,
+  },
+  remindMe: { paddingHorizontal: Theme.SIZE_20, paddingTop: Theme.SIZE_20 },
+  remindMeFace: {
+    width: '100%',
+    height: Theme.SIZE_45,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+    borderWidth: 1,
+    borderColor: Theme.WHITE,
+  },
+  remindMeText: { fontFamily: Theme.FONT_BOLD, fontSize: 14, letterSpacing: 1.2, color: Theme.WHITE },
+  whiteBox: {
+    backgroundColor: Theme.WHITE,
+    marginHorizontal: Theme.SIZE_10,
+    marginBottom: Theme.SIZE_10,
+    padding: Theme.SIZE_10,
+  },
+  possessionBar: { justifyContent: 'center' },
+  possessionTexts: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: Theme.SIZE_10,
+  },
+  possessionText: { fontFamily: Theme.FONT_BOLD, fontSize: 14, color: Theme.WHITE },
+  events: { marginHorizontal: Theme.SIZE_10, marginBottom: Theme.SIZE_10 },
+});

@@ -294,3 +294,43 @@ export function wormPathText({
   if (complete) path += ` L ${decimal(side)} ${decimal(m + p)}`;
   return path;
 }
+
+/** Everything the match screen draws from one match record. */
+export interface MatchScreenData {
+  homeDisposalsPercent: number;
+  awayDisposalsPercent: number;
+  scoringEvents: ScoringEvent[];
+  wormPoints: number[];
+  maxDifference: number;
+  periodScores: PeriodScore[];
+  homeGoalScoringPlayers: PlayerStats[];
+  awayGoalScoringPlayers: PlayerStats[];
+}
+
+/**
+ * The screen's figures of a record. Possession, quarters and goal kickers split the clubs by the record's own
+ * squad ids; the score walk by the fixture's home squad id, as the fixture decides which side is home.
+ */
+export function matchScreenData(
+  match: {
+    matchInfo: { homeSquadId: unknown; awaySquadId: unknown };
+    playerStats: readonly PlayerStats[];
+    scoreFlow: readonly ScoreEvent[];
+  },
+  fixtureHomeSquadId: unknown,
+): MatchScreenData {
+  const { homeSquadId, awaySquadId } = match.matchInfo;
+  const possession = disposalShares(match.playerStats, homeSquadId, awaySquadId);
+  const walk = scoreWalk(match.scoreFlow, fixtureHomeSquadId);
+  const kickers = goalScoringPlayers(match.playerStats, homeSquadId);
+  return {
+    homeDisposalsPercent: possession.home,
+    awayDisposalsPercent: possession.away,
+    scoringEvents: walk.scoringEvents,
+    wormPoints: walk.wormPoints,
+    maxDifference: walk.maxDifference,
+    periodScores: periodScores(match.scoreFlow, homeSquadId),
+    homeGoalScoringPlayers: kickers.home,
+    awayGoalScoringPlayers: kickers.away,
+  };
+}

@@ -1,0 +1,193 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { type AppSession, onboardedStorage, openApp, waitForRoute } from './harness';
+
+const SCREENSHOTS = resolve(__dirname, 'screenshots');
+/** The match screen's refresh period. */
+const PERIOD = 10000;
+/** How long to wait for the app on a busy machine: a bound on waiting, never a measured time. */
+const PATIENCE = 30000;
+
+/** Controls of the screen on top: the screens below it in the stack keep theirs, hidden. */
+const visible = { visible: true } as const;
+const FIXTURE_ROW = '[data-testid="UFixtureItem.strip"]';
+
+let app: AppSession;
+
+beforeAll(async () => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  // The league clock stands at the real time, so the app's current round is the server's.
+  app = await openApp({ storage: onboardedStorage(), now: Date.now() });
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const liveId = () => app.control.liveMatchIds('LEAGUE')[0];
+type Record = { [key: string]: any };
+const match = (id: string): Record => app.control.match(id);
+const fixture = (id: string): Record => app.control.fixture(id);
+
+async function screenshot(name: string): Promise<void> {
+  // The page's clock is the test's: the bars' 500 ms moves end only when it runs.
+  await app.page.clock.runFor(1000);
+  await app.page.screenshot({ path: resolve(SCREENSHOTS, `${name}.png`) });
+}
+
+function testId(id: string) {
+  return app.page.locator(`[data-testid="${id}"]`).filter(visible);
+}
+
+/** Waits until the element's text is `expected`. */
+async function textIs(id: string, expected: string): Promise<void> {
+  await app.page.waitForFunction(
+    ({ selector, text }) =>
+      Array.from(document.querySelectorAll<HTMLElement>(selector)).some((el) => el.innerText.trim() === text),
+    { selector: `[data-testid="${id}"]`, text: expected },
+    { timeout: PATIENCE },
+  );
+}
+
+/** The score as the screen shows it, e.g. "92\n14.8", from the server's record. */
+function scoreText(id: string, side: 'home' | 'away'): string {
+  const info = match(id).matchInfo;
+  const team = match(id).teamStats[`${side}Team`];
+  return `${info[`${side}SquadScore`]}\n${team.goals}.${team.behinds}`;
+}
+
+const clock = (seconds: number) =>
+  `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+
+/** The status box's text of a match being played. */
+function statusText(id: string): string {
+  const info = match(id).matchInfo;
+  return info.period === info.periodCompleted
+    ? info.currentTime
+    : `${info.currentTime} | ${clock(Number(info.periodSeconds))}`;
+}
+
+/** Plays the match on, a minute at a time, until its score changes. */
+function playOnUntilScoreChanges(id: string): void {
+  const before = match(id).scoreFlow.length;
+  for (let minute = 0; minute < 60; minute++) {
+    app.control.advanceMatch(id, 60000);
+    if (match(id).scoreFlow.length !== before && match(id).matchInfo.matchStatus === 'playing') return;
+  }
+  throw new Error(`Match ${id} did not score`);
+}
+
+/** What the newest scoring-event row says of its time, e.g. "Q2 12:34". */
+function newestEventTime(id: string): string {
+  const flow = match(id).scoreFlow;
+  const newest = flow[flow.length - 1];
+  return `Q${newest.period} ${clock(Number(newest.periodSeconds))}`;
+}
+
+/** Asks again every 100 ms until `holds` gives true; gives up after the patience. */
+async function until(holds: () => Promise<boolean>): Promise<void> {
+  const giveUpAt = Date.now() + PATIENCE;
+  while (!(await holds()) && Date.now() < giveUpAt) await new Promise((done) => setTimeout(done, 100));
+}
+
+async function eventRowLabels(): Promise<string[]> {
+  return testId('GameDay.scoringEvent').evaluateAll((rows) =>
+    rows.map((r) => r.getAttribute('aria-label') ?? ''),
+  );
+}
+
+describe('the match screen', () => {
+  test('a live match from the home screen opens its scoreboard, chart and scoring events', async () => {
+    await waitForRoute(app.page, 'MatchCentre');
+    const id = liveId();
+    await app.page
+      .locator(FIXTURE_ROW)
+      .filter(visible)
+      .filter({ hasText: String(fixture(id).currentTime) })
+      .first()
+      .click();
+    await waitForRoute(app.page, 'GameDay');
+    await textIs('GameDay.homeScore', scoreText(id, 'home'));
+    await textIs('GameDay.awayScore', scoreText(id, 'away'));
+    await textIs('GameDay.status', statusText(id));
+    await testId('ScoreFlowChart.worm').waitFor();
+    const flow = match(id).scoreFlow;
+    await app.page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="GameDay.scoringEvent"]').length === count,
+      Math.min(5, flow.length),
+      { timeout: PATIENCE },
+    );
+    expect((await eventRowLabels())[0]).toContain(newestEventTime(id));
+    await screenshot('match-tab');
+    await app.page.mouse.wheel(0, 900);
+    await screenshot('match-tab-chart');
+    await app.page.mouse.wheel(0, 900);
+    await screenshot('match-tab-events');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('after the league plays on, the score, clock and newest scoring event change within one refresh period', async () => {
+    const id = liveId();
+    const before = await eventRowLabels();
+    playOnUntilScoreChanges(id);
+    await app.page.clock.runFor(PERIOD);
+    await textIs('GameDay.homeScore', scoreText(id, 'home'));
+    await textIs('GameDay.awayScore', scoreText(id, 'away'));
+    await textIs('GameDay.status', statusText(id));
+    const after = await eventRowLabels();
+    expect(after[0]).toContain(newestEventTime(id));
+    expect(after[0]).not.toBe(before[0]);
+  });
+
+  test('"PLAYER STATS" lists both clubs and sorts by the pressed column', async () => {
+    const id = liveId();
+    await app.page.getByRole('tab', { name: 'PLAYER STATS' }).filter(visible).click();
+    const names = () =>
+      app.page
+        .locator('[data-testid="UPlayerItem.row"]')
+        .filter(visible)
+        .evaluateAll((rows) => rows.map((r) => (r.getAttribute('aria-label') ?? '').split(',')[0]));
+    const expected = (field: string) =>
+      [...match(id).playerStats]
+        .sort((a, b) => Number(b[field]) - Number(a[field]))
+        .map((p) => `${p.jumperNumber} ${p.firstname ?? p.firstName ?? ''} ${p.surname ?? p.lastName ?? ''}`);
+    await app.page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="UPlayerItem.row"]').length >= count,
+      match(id).playerStats.length,
+      { timeout: PATIENCE },
+    );
+    expect(await names()).toEqual(expected('disposals'));
+    await screenshot('player-stats');
+    await testId('GameDay.sort.kicks').click();
+    await until(async () => JSON.stringify(await names()) === JSON.stringify(expected('kicks')));
+    expect(await names()).toEqual(expected('kicks'));
+  });
+
+  test('on a scheduled match "REMIND ME" downloads a calendar file with the match in UTC', async () => {
+    await app.page.locator('[role="button"][aria-label="Back"]').filter(visible).click();
+    await waitForRoute(app.page, 'MatchCentre');
+    const round = app.control.currentRound('LEAGUE') ?? undefined;
+    const id = app.control.matchIds({ league: 'LEAGUE', round, status: 'scheduled' })[0];
+    const upcoming = fixture(id);
+    await app.page.locator(`[data-testid="UFixtureItem.match.${id}"] ${FIXTURE_ROW}`).filter(visible).click();
+    await waitForRoute(app.page, 'GameDay');
+    await testId('GameDay.preview').waitFor();
+    await screenshot('preview');
+    const [download] = await Promise.all([
+      app.page.waitForEvent('download', { timeout: PATIENCE }),
+      app.page
+        .getByRole('button', { name: /^REMIND ME/ })
+        .filter(visible)
+        .click(),
+    ]);
+    const file = readFileSync(await download.path(), 'utf8');
+    const start = String(upcoming.utcStartTime).replace(/[-:]/g, '').replace(/\.\d+/, '');
+    expect(file.match(/BEGIN:VEVENT/g)).toHaveLength(1);
+    expect(file).toContain(`SUMMARY:${upcoming.homeSquadName} v ${upcoming.awaySquadName}\r\n`);
+    expect(file).toContain(`DTSTART:${start}\r\n`);
+    expect(file).toContain(`UID:kova-match-${id}\r\n`);
+    expect(download.suggestedFilename()).toMatch(/\.ics$/);
+    expect(app.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,160 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { Logger } from '../../base/Logger';
+import { Theme } from '../../base/Theme';
+import { Util } from '../../base/Util';
+import { LeagueAPI } from '../../data/LeagueAPI';
+import type { Fixture, MatchDetail, NumText } from '../../data/records';
+import { GlobalStyles } from '../../ui/GlobalStyles';
+import { UDate } from '../../ui/UDate';
+import { UImage, type UImageSource } from '../../ui/UImage';
+import { clockText } from './matchFigures';
+
+export interface GameDayFixtureBlockProps {
+  data: Fixture;
+  /** The match record once one has arrived. */
+  match: MatchDetail | null;
+  /** Live and complete mode show scores and the game status. */
+  showScores: boolean;
+  leagueName: string;
+  /** Drawn under the three columns, on the same background. */
+  children?: ReactNode;
+}
+
+const START_TIME_FORMAT = 'DD MMM. h:mmA';
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The status box under the venue: the server's clock text, and the quarter's clock while a quarter is played. */
+function _renderGameStatus(match: MatchDetail | null) {
+  if (!match) return null;
+  const info = match.matchInfo;
+  const playing = info.matchStatus === 'playing';
+  if (playing) Logger.debug('GameDay live match', match);
+  const quarterRunning = playing && text(info.period) !== text(info.periodCompleted);
+  const status = quarterRunning
+    ? `${text(info.currentTime)} | ${clockText(info.periodSeconds)}`
+    : text(info.currentTime);
+  return (
+    <View
+      testID="GameDay.status"
+      style={[styles.statusBox, { backgroundColor: playing ? Theme.PALE_RED : Theme.DARK_GRAY }]}
+    >
+      <Text style={styles.statusText}>{status}</Text>
+    </View>
+  );
+}
+
+function TeamColumn({
+  teamCode,
+  score,
+  goals,
+  behinds,
+  showScores,
+  side,
+}: {
+  teamCode: unknown;
+  score: NumText | undefined;
+  goals: NumText | undefined;
+  behinds: NumText | undefined;
+  showScores: boolean;
+  side: 'home' | 'away';
+}) {
+  const club = LeagueAPI.squadDataByTeamCode(teamCode);
+  const logoSide = Util.WINDOW_WIDTH / 4 - 2 * Theme.SIZE_10;
+  const logo = club.images.large as UImageSource | null;
+  return (
+    <View style={styles.teamColumn}>
+      <View style={{ width: logoSide, height: logoSide }}>
+        {logo ? <UImage contain source={logo} accessibilityLabel={club.name ?? undefined} /> : null}
+      </View>
+      {showScores ? (
+        <View
+          testID={`GameDay.${side}Score`}
+          accessible
+          accessibilityLabel={`${club.name ?? ''} ${text(score)}, ${text(goals)} goals ${text(behinds)} behinds`}
+        >
+          <Text style={styles.score}>{text(score)}</Text>
+          <Text style={styles.goalsBehinds}>{`${text(goals)}.${text(behinds)}`}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Both clubs with their scores, the league, start time, venue and game status, over the yellow background. */
+export function GameDayFixtureBlock({
+  data,
+  match,
+  showScores,
+  leagueName,
+  children,
+}: GameDayFixtureBlockProps) {
+  const scores = match ? match.matchInfo : data;
+  return (
+    <ImageBackground source={Theme.MENU_BG} resizeMode="cover" style={styles.block}>
+      <View style={styles.columns}>
+        <TeamColumn
+          side="home"
+          teamCode={data.homeTeamCode}
+          score={scores.homeSquadScore}
+          goals={scores.homeSquadGoals}
+          behinds={scores.homeSquadBehinds}
+          showScores={showScores}
+        />
+        <View style={styles.middleColumn}>
+          <Text style={styles.league}>{leagueName}</Text>
+          <UDate date={data.localStartTime} format={START_TIME_FORMAT} style={styles.detail} />
+          <Text style={styles.detail}>{text(data.venueName).toUpperCase()}</Text>
+          {showScores ? _renderGameStatus(match) : null}
+        </View>
+        <TeamColumn
+          side="away"
+          teamCode={data.awayTeamCode}
+          score={scores.awaySquadScore}
+          goals={scores.awaySquadGoals}
+          behinds={scores.awaySquadBehinds}
+          showScores={showScores}
+        />
+      </View>
+      {children}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%', paddingVertical: Theme.SIZE_20, overflow: 'hidden' },
+  columns: { flexDirection: 'row', paddingHorizontal: Theme.SIZE_10 },
+  teamColumn: { flex: 1, alignItems: 'center' },
+  middleColumn: { flex: 2, alignItems: 'center', paddingTop: Theme.SIZE_10 },
+  score: {
+    marginTop: Theme.SIZE_10,
+    fontFamily: Theme.FONT_BOLD,
+    fontSize: 28,
+    color: Theme.DARK_GRAY,
+    textAlign: 'center',
+  },
+  goalsBehinds: { fontFamily: Theme.FONT_MEDIUM, fontSize: 12, color: Theme.DARK_GRAY, textAlign: 'center' },
+  league: {
+    ...GlobalStyles.sectionHeaderText,
+    textAlign: 'center',
+    marginBottom: Theme.SIZE_5,
+  },
+  detail: {
+    fontFamily: Theme.FONT_BOLD,
+    fontSize: 11,
+    letterSpacing: 0.5,
+    color: Theme.DARK_GRAY,
+    textAlign: 'center',
+  },
+  statusBox: {
+    height: 20,
+    marginTop: Theme.SIZE_10,
+    paddingHorizontal: Theme.SIZE_8,
+    ...GlobalStyles.flexColVCenterHCenter,
+  },
+  statusText: { fontFamily: Theme.FONT_BOLD, fontSize: 11, color: Theme.WHITE },
+});

@@ -1,0 +1,141 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Globals } from '../../base/Globals';
+import { Logger } from '../../base/Logger';
+import { Theme } from '../../base/Theme';
+import { LeagueAPI } from '../../data/LeagueAPI';
+import type { NumText, PlayerStats } from '../../data/records';
+import { ULoadingView } from '../../ui/ULoadingView';
+import { UPlayerItem, type UPlayerItemProps } from '../../ui/UPlayerItem';
+import { UTabBar } from '../../ui/UTabBar';
+import { UTransformView } from '../../ui/UTransformView';
+import { playerStatsRows, type PlayerStatsSortColumn } from './playerStatsRows';
+
+export interface PlayerStatsTeamTab {
+  name: string;
+  squadId?: NumText;
+}
+
+export interface MatchPlayerStatsProps {
+  /** Null while the match record is still loading. */
+  playerStats: readonly PlayerStats[] | null;
+  playerStatsTeamTabs: readonly PlayerStatsTeamTab[];
+  /** Position of the active team tab. */
+  playerStatsTeamActiveTab: number;
+  playerStatsSortColumnName: PlayerStatsSortColumn;
+  onTeamTabPress: (index: number, tab: PlayerStatsTeamTab) => void;
+  onSortPress: (column: PlayerStatsSortColumn) => void;
+}
+
+const BOTH = 'BOTH';
+/** "BOTH", the middle tab, is active at first. */
+export const BOTH_TAB_INDEX = 1;
+
+/** The column headings, the field each sorts by and their widths; an empty space for the logos comes first. */
+const COLUMNS: readonly [string, PlayerStatsSortColumn, number][] = [
+  ['', 'jumperNumber', 1],
+  ['NAME', 'name', 6],
+  ['D', 'disposals', 1],
+  ['G.B', 'goalsAndBehinds', 2],
+  ['K', 'kicks', 1],
+  ['M', 'marks', 1],
+  ['H', 'handballs', 1],
+  ['T', 'tackles', 1],
+  ['HO', 'hitouts', 1],
+];
+
+const SPOKEN: Record<PlayerStatsSortColumn, string> = {
+  jumperNumber: 'jumper number',
+  name: 'name',
+  disposals: 'disposals',
+  goalsAndBehinds: 'goals and behinds',
+  kicks: 'kicks',
+  marks: 'marks',
+  handballs: 'handballs',
+  tackles: 'tackles',
+  hitouts: 'hit outs',
+};
+
+const ROW_SPACING = { paddingBetween: Theme.SIZE_2 };
+const TABS_SHIFT = Theme.HEADER_HEIGHT + 24;
+
+/** The team tabs home, "BOTH", away: the clubs' short names, "HOME" and "AWAY" until they are known. */
+export function playerStatsTeamTabs(homeSquadId: NumText | undefined, awaySquadId: NumText | undefined) {
+  const tab = (squadId: NumText | undefined, fallback: string): PlayerStatsTeamTab =>
+    squadId === undefined
+      ? { name: fallback }
+      : { name: LeagueAPI.squadDataById(squadId).shortName ?? '', squadId };
+  return [tab(homeSquadId, 'HOME'), { name: BOTH }, tab(awaySquadId, 'AWAY')];
+}
+
+/** The match's players of one club or both, sortable by any column. */
+export function MatchPlayerStats({
+  playerStats,
+  playerStatsTeamTabs: tabs,
+  playerStatsTeamActiveTab,
+  playerStatsSortColumnName,
+  onTeamTabPress,
+  onSortPress,
+}: MatchPlayerStatsProps) {
+  const active = tabs[playerStatsTeamActiveTab];
+  const teamCode =
+    active?.squadId === undefined ? undefined : LeagueAPI.squadDataById(active.squadId).teamCode;
+
+  const _onPlayerItemPress = useCallback((row: UPlayerItemProps) => {
+    Logger.debug('GameDay._onPlayerItemPress');
+    Globals.navigate('PlayerProfile', { data: row.data });
+  }, []);
+
+  const _renderPlayerStats = () =>
+    UPlayerItem.renderArray(
+      playerStatsRows(playerStats ?? [], teamCode, playerStatsSortColumnName),
+      ROW_SPACING,
+      { display: 'full-with-stats', onPress: _onPlayerItemPress },
+    );
+
+  return (
+    <View>
+      <UTransformView source={Theme.BG_DOTS_PATTERN} translateY={TABS_SHIFT} style={styles.tabs}>
+        <UTabBar
+          data={tabs}
+          activeIndex={playerStatsTeamActiveTab}
+          display="block"
+          onPress={onTeamTabPress}
+        />
+      </UTransformView>
+      <View style={styles.headers}>
+        <View style={styles.logoSpace} />
+        {COLUMNS.map(([title, column, flex]) => (
+          <Pressable
+            key={column}
+            testID={`GameDay.sort.${column}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${title ? `${title}, ` : ''}sort by ${SPOKEN[column]}`}
+            accessibilityState={{ selected: column === playerStatsSortColumnName }}
+            onPress={() => onSortPress(column)}
+            style={[styles.header, { flex }]}
+          >
+            <Text style={styles.headerText}>{title}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <ULoadingView isLoading={playerStats === null}>{_renderPlayerStats()}</ULoadingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { backgroundColor: Theme.DARK_GRAY },
+  headers: {
+    height: Theme.SIZE_60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.WHITE,
+    paddingHorizontal: Theme.SIZE_10,
+    marginBottom: Theme.SIZE_2,
+  },
+  logoSpace: { flex: 2 },
+  header: { height: '100%', justifyContent: 'center', alignItems: 'center' },
+  headerText: { fontFamily: Theme.FONT_BOLD, fontSize: 10, letterSpacing: 0.5, color: Theme.DARK_GRAY },
+});
