@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { paths, startTestLeague, type LeagueTestClient } from './leagueTestClient';
+import { paths, startTestLeague, type LeagueTestClient } from './leagueTestClient.testkit';
 
 const int = (v: unknown) => Number(v);
 const MIN = 60_000;
