@@ -118,7 +118,7 @@ export async function renderMatchCentre({ withSettings = true } = {}): Promise<H
 }
 
 /** The app's foreground state as the platform reports it ("active" at first), with its change listeners. */
-function controlAppState(): (state: AppStateStatus) => Promise<void> {
+export function controlAppState(): (state: AppStateStatus) => Promise<void> {
   let current: AppStateStatus = 'active';
   Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => current });
   const addListener = AppState.addEventListener as jest.Mock;
