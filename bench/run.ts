@@ -12,12 +12,14 @@ import { measured, unmeasured, type PartResult } from './figure';
 import { FIXTURE_ROW_SELECTOR } from './fixtureRowSelector';
 import { runJestBench } from './jestBench';
 import { machineInfo } from './machineInfo';
+import { measurePlayersByName, PLAYERS_BY_NAME_GROUP, playersByNameFigures } from './playersByName';
 import { launchChromium, measureStartup, STARTUP_GROUP, startupFigures } from './startup';
 import { renderTable } from './table';
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 const RESULTS_DIR = path.join(PROJECT_ROOT, 'bench', 'results');
 const STARTUP_RUNS = 5;
+const PLAYERS_BY_NAME_PRESSES = 5;
 const DEFAULT_LEAGUE = 'LEAGUE';
 
 async function main(): Promise<number> {
@@ -67,11 +69,23 @@ async function main(): Promise<number> {
         parts.push(measured(startupFigures(runs)));
       } catch (error) {
         parts.push(unmeasured(STARTUP_GROUP, error));
+      }
+      try {
+        console.log('Pressing "BY NAME" on the players screen in Chromium ...');
+        const times = await measurePlayersByName(browser, {
+          appUrl: site.url,
+          storage: onboardedStorage(),
+          presses: PLAYERS_BY_NAME_PRESSES,
+        });
+        parts.push(measured(playersByNameFigures(times)));
+      } catch (error) {
+        parts.push(unmeasured(PLAYERS_BY_NAME_GROUP, error));
       } finally {
         await site.close();
       }
     } else {
-      parts.push(unmeasured(STARTUP_GROUP, browser ? new Error('no web export to start') : chromiumError));
+      const reason = browser ? new Error('no web export to start') : chromiumError;
+      parts.push(unmeasured(STARTUP_GROUP, reason), unmeasured(PLAYERS_BY_NAME_GROUP, reason));
     }
 
     console.log('Running the home screen refresh benchmarks in Jest ...');

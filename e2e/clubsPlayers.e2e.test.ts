@@ -119,13 +119,14 @@ describe('clubs', () => {
 });
 
 describe('players', () => {
-  test('"BY CLUB": a two-letter search filters every squad, a one-letter search shows none', async () => {
+  test('"BY CLUB": a two-letter search filters every squad when the field is left, a one-letter one shows none', async () => {
     await openFromMenu('Players', 'Players');
     await visible('[data-testid="UClubItem.row"]').first().waitFor();
     await shot('players-by-club');
     const search = visible('input[aria-label="SEARCH BY NAME OR NUMBER"]');
+    // Leaving the field submits it as the return key does.
     await search.fill('de');
-    await search.press('Enter');
+    await visible('text=PLAYERS').first().click();
     await visible('[data-testid="UPlayerItem.row"]').first().waitFor();
     const found = await playerRows();
     expect(found.length).toBeGreaterThan(0);
