@@ -16,8 +16,11 @@ function showBrowserPicker(input: HTMLInputElement): void {
 
 /**
  * The field's row with the browser's date field laid over it: a click opens the browser's calendar, and the
- * keyboard reaches the field with Tab, types a day into it or opens the calendar with Enter or Space. The field
- * shows itself only while it has the focus; otherwise the row shows the day in the app's own form.
+ * keyboard reaches the field with Tab, types a day into it or opens the calendar with Space. The field shows
+ * itself only while it has the focus; otherwise the row shows the day in the app's own form.
+ *
+ * A day chosen in the calendar is reported at once. A day typed is reported when the field is left or Enter is
+ * pressed: while a year is typed digit by digit, the field already holds years such as 0002 and 0019.
  */
 export function UDatePickerArea({
   value,
@@ -29,6 +32,8 @@ export function UDatePickerArea({
   children,
 }: UDatePickerAreaProps) {
   const input = useRef<HTMLInputElement>(null);
+  const calendarShown = useRef(false);
+  const typed = useRef<Date | null>(null);
   const [editing, setEditing] = useState(false);
   const shown = value ? utcDayText(value) : '';
 
@@ -37,20 +42,41 @@ export function UDatePickerArea({
     if (input.current && !editing) input.current.value = shown;
   }, [shown, editing]);
 
+  const report = (date: Date) =>
+    onChange({ type: 'set', nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } }, date);
+  const _commitTyped = () => {
+    const date = typed.current;
+    typed.current = null;
+    if (date) report(date);
+  };
   const _open = () => {
     onOpen();
+    calendarShown.current = true;
     if (input.current) showBrowserPicker(input.current);
   };
   const _onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    _open();
+    calendarShown.current = false;
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      _commitTyped();
+    } else if (event.key === ' ') {
+      event.preventDefault();
+      _open();
+    }
   };
   // A day after the latest allowed can still be typed; it is not taken.
   const _onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const date = dateOfUtcDayText(event.target.value);
-    if (!date || date.getTime() > maximumDate.getTime()) return;
-    onChange({ type: 'set', nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } }, date);
+    const allowed = date !== null && date.getTime() <= maximumDate.getTime() ? date : null;
+    if (calendarShown.current) {
+      if (allowed) report(allowed);
+    } else {
+      typed.current = allowed;
+    }
+  };
+  const _onBlur = () => {
+    _commitTyped();
+    setEditing(false);
   };
 
   return (
@@ -69,7 +95,7 @@ export function UDatePickerArea({
         onKeyDown={_onKeyDown}
         onChange={_onChange}
         onFocus={() => setEditing(true)}
-        onBlur={() => setEditing(false)}
+        onBlur={_onBlur}
         style={{ ...fieldStyle, opacity: editing ? 1 : 0 }}
       />
     </View>

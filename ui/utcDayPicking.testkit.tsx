@@ -42,7 +42,8 @@ function drawBrowserField(value: Date | null, onChange = jest.fn()) {
   );
   const field = screen.UNSAFE_getByType('input' as never) as ReactTestInstance;
   const type = (text: string) => act(() => field.props.onChange({ target: { value: text } }));
-  return { field, type, onChange };
+  const leave = () => act(() => field.props.onBlur());
+  return { field, type, leave, onChange };
 }
 
 export function describeUtcDayPicking(zone: string, side: 'ahead of' | 'behind'): void {
@@ -88,16 +89,29 @@ export function describeUtcDayPicking(zone: string, side: 'ahead of' | 'behind')
       expect(drawBrowserField(null).field.props.max).toBe(day);
     });
 
-    test('the browser field holds the UTC day and reports a day typed as 00:00 UTC of it', () => {
-      const { field, type, onChange } = drawBrowserField(new Date('2000-01-01T00:00:00.000Z'));
+    test('the browser field holds the UTC day and reports a day typed, once it is left, as 00:00 UTC of it', () => {
+      const { field, type, leave, onChange } = drawBrowserField(new Date('2000-01-01T00:00:00.000Z'));
       expect(field.props.defaultValue).toBe('2000-01-01');
+      // Typed digit by digit, the year passes through 0002, 0020 and 0201 before it is whole.
+      ['0002-03-05', '0020-03-05', '0201-03-05', '2019-03-05'].forEach(type);
+      expect(onChange).not.toHaveBeenCalled();
+      leave();
+      expect(onChange.mock.calls).toEqual([[{ type: 'set', nativeEvent: expect.any(Object) }, THE_5TH]]);
+    });
+
+    test('a day chosen in the browser’s calendar is reported at once', () => {
+      const { field, type, onChange } = drawBrowserField(null);
+      act(() => field.props.onClick());
       type('2019-03-05');
       expect(onChange).toHaveBeenCalledWith({ type: 'set', nativeEvent: expect.any(Object) }, THE_5TH);
     });
 
     test('the browser field does not take a day after the UTC day, even where it is already that day', () => {
       jest.useFakeTimers({ now: LATE_UTC });
-      const { type, onChange } = drawBrowserField(null);
+      const { field, type, leave, onChange } = drawBrowserField(null);
+      type('2026-12-25');
+      leave();
+      act(() => field.props.onClick());
       type('2026-12-25');
       type('2026-12-24');
       expect(onChange.mock.calls.map(([, date]) => date)).toEqual([new Date('2026-12-24T00:00:00.000Z')]);

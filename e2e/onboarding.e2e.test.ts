@@ -1,0 +1,189 @@
+import type { Locator } from 'playwright-core';
+
+import { clubTable } from '../data/clubTable';
+import { type AppSession, openApp, waitForRoute } from './harness';
+
+/** How long to wait for the app on a busy machine: a bound on waiting, never a measured time. */
+const PATIENCE = 30000;
+/** The app settings' answer is held back this long, so that a supporter can reach the club list before it. */
+const SETTINGS_DELAY_MS = 15000;
+/** The controls of the screen on top: screens below it stay in the page, hidden. */
+const SCREEN = ':not([data-testid="MenuLeft"] *):not([data-testid="MenuRight"] *)';
+
+let app: AppSession;
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const visible = (selector: string): Locator =>
+  app.page.locator(`${selector}${SCREEN}`).filter({ visible: true });
+const button = (name: string) => visible(`[role="button"][aria-label="${name}"]`);
+const dateField = () => app.page.locator('[data-testid="UDatePicker.input"]').filter({ visible: true });
+const clubRows = () => visible('[data-testid="UClubItem.row"]');
+
+const stored = (key: string) => app.page.evaluate((name) => localStorage.getItem(name), key);
+const storedClubId = async () => {
+  const text = await stored('FavoriteTeam');
+  return text === null ? null : (JSON.parse(text) as { id: number }).id;
+};
+
+/** Waits until `read` gives `expected`, asking again every 100 ms. */
+async function until<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  const giveUpAt = Date.now() + PATIENCE;
+  let last = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected)) {
+    if (Date.now() > giveUpAt)
+      throw new Error(`Still ${JSON.stringify(last)}, not ${JSON.stringify(expected)}`);
+    await new Promise((done) => setTimeout(done, 100));
+    last = await read();
+  }
+}
+
+async function screenshot(name: string): Promise<void> {
+  await app.page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await app.page.screenshot({ path: `/tmp/onboarding-${name}.png` });
+}
+
+async function splashGone(): Promise<void> {
+  await app.page.locator('[data-testid="Splash"]').waitFor({ state: 'detached', timeout: PATIENCE });
+}
+
+/** Starts the app afresh with nothing stored; the league clock stands at the real time. */
+async function firstLaunch(): Promise<void> {
+  await app?.close();
+  app = await openApp({ now: Date.now() });
+}
+
+/** The app started again in the same tab: what it stored stays. */
+async function nextLaunch(): Promise<void> {
+  await app.page.reload();
+}
+
+/** Types a day into the focused browser date field, in its US order (month, day, year). */
+async function typeDay(isoDay: string): Promise<void> {
+  const [year, month, day] = isoDay.split('-');
+  await dateField().focus();
+  await app.page.keyboard.type(month + day + year);
+}
+
+/** Tabs out of the date field: its calendar button takes one Tab of its own after the year. */
+async function leaveDateField(): Promise<void> {
+  const focused = () => dateField().evaluate((field) => field === document.activeElement);
+  for (let presses = 0; presses < 3 && (await focused()); presses++) await app.page.keyboard.press('Tab');
+  expect(await focused()).toBe(false);
+}
+
+const shownDay = () => app.page.locator('[data-testid="UDatePicker.value"]').innerText();
+
+const DAY_OF_BIRTH = '1990-07-14';
+
+/** Types the day and presses DONE straight away: leaving the field takes the day typed. */
+async function giveDateOfBirth(): Promise<void> {
+  await waitForRoute(app.page, 'AgeVerification');
+  await typeDay(DAY_OF_BIRTH);
+  await button('DONE').click();
+  await waitForRoute(app.page, 'PickYourTeam');
+  await until(() => stored('DateOfBirth'), JSON.stringify(`${DAY_OF_BIRTH}T00:00:00.000Z`));
+}
+
+describe('a first launch', () => {
+  beforeAll(firstLaunch);
+
+  test('shows the splash picture first, then the date of birth question under it', async () => {
+    await visible('[data-testid="Splash"]').waitFor();
+    await screenshot('splash');
+    await waitForRoute(app.page, 'AgeVerification');
+    await splashGone();
+    await visible(':text-is("PLEASE CONFIRM YOUR DATE OF BIRTH")').waitFor();
+    expect(await dateField().getAttribute('aria-label')).toBe('Date of birth, none chosen');
+    await screenshot('date-of-birth');
+  });
+
+  test('the date field offers no day after today’s UTC day, and a later day typed is not taken', async () => {
+    const today = new Date(app.control.now()).toISOString().slice(0, 10);
+    expect(await dateField().getAttribute('max')).toBe(today);
+    await typeDay('2099-12-31');
+    await app.page.keyboard.press('Enter');
+    await leaveDateField();
+    expect(await stored('DateOfBirth')).toBeNull();
+    expect(await shownDay()).toBe('');
+    expect(await dateField().inputValue()).toBe('');
+  });
+
+  test('a day typed is stored once the field is left, and shown in the app’s form', async () => {
+    await typeDay(DAY_OF_BIRTH);
+    await screenshot('date-of-birth-typing');
+    expect(await stored('DateOfBirth')).toBeNull();
+    await leaveDateField();
+    await until(() => stored('DateOfBirth'), JSON.stringify(`${DAY_OF_BIRTH}T00:00:00.000Z`));
+    await until(shownDay, '14 JUL 1990');
+    expect(await dateField().getAttribute('aria-label')).toBe('Date of birth, 14 JUL 1990');
+    await screenshot('date-of-birth-given');
+  });
+
+  test('DONE leads to every club in alphabetical order', async () => {
+    await button('DONE').click();
+    await waitForRoute(app.page, 'PickYourTeam');
+    const names = clubTable.map((club) => club.longName).sort((a, b) => a.localeCompare(b));
+    await until(() => clubRows().evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))), names);
+    await screenshot('pick-your-team');
+  });
+
+  test('a club pressed is stored and the home screen follows', async () => {
+    const club = clubTable[3];
+    await button(club.longName).click();
+    await waitForRoute(app.page, 'MatchCentre');
+    expect(await storedClubId()).toBe(club.id);
+  });
+
+  test('the next launch goes straight to the home screen', async () => {
+    await nextLaunch();
+    await splashGone();
+    expect(await app.page.title()).toBe('MatchCentre');
+    expect(await visible(':text-is("PICK YOUR TEAM")').count()).toBe(0);
+    expect(await visible(':text-is("PLEASE CONFIRM YOUR DATE OF BIRTH")').count()).toBe(0);
+  });
+});
+
+describe('skipping the club', () => {
+  beforeAll(firstLaunch);
+
+  test('SKIP goes home without a club, and the next launch asks for the club only', async () => {
+    await giveDateOfBirth();
+    await button('SKIP').click();
+    await waitForRoute(app.page, 'MatchCentre');
+    expect(await stored('FavoriteTeam')).toBeNull();
+    await nextLaunch();
+    await waitForRoute(app.page, 'PickYourTeam');
+    await splashGone();
+    expect(await stored('DateOfBirth')).toBe(JSON.stringify(`${DAY_OF_BIRTH}T00:00:00.000Z`));
+  });
+
+  test('a club pressed while the app settings are on their way does nothing; once they are in, it is taken', async () => {
+    app.control.fault('appSettings', { mode: 'slow', ms: SETTINGS_DELAY_MS, once: true });
+    let settingsAnswered = false;
+    app.page.on('response', (response) => {
+      if (response.url().includes('init-app')) settingsAnswered = true;
+    });
+    const answer = app.page.waitForResponse((response) => response.url().includes('init-app'), {
+      timeout: SETTINGS_DELAY_MS + PATIENCE,
+    });
+    await nextLaunch();
+    // The splash waits for the settings; a tap sends it away at once.
+    await visible('[data-testid="Splash"]').click();
+    await waitForRoute(app.page, 'PickYourTeam');
+    const club = clubTable[6];
+    await button(club.longName).click();
+    expect(settingsAnswered).toBe(false);
+    expect(await app.page.title()).toBe('PickYourTeam');
+    expect(await stored('FavoriteTeam')).toBeNull();
+
+    await answer;
+    // The settings select the default league, whose logo the header then shows.
+    await visible('[data-testid="UHeader.logo"]').waitFor({ timeout: PATIENCE });
+    await button(club.longName).click();
+    await waitForRoute(app.page, 'MatchCentre');
+    expect(await storedClubId()).toBe(club.id);
+  });
+});
