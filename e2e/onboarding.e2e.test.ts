@@ -126,7 +126,10 @@ describe('a first launch', () => {
     await button('DONE').click();
     await waitForRoute(app.page, 'PickYourTeam');
     const names = clubTable.map((club) => club.longName).sort((a, b) => a.localeCompare(b));
-    await until(() => clubRows().evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))), names);
+    await until(
+      () => clubRows().evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
+      names,
+    );
     await screenshot('pick-your-team');
   });
 
