@@ -1,5 +1,5 @@
 import { clubTable } from '../data/clubTable';
-import type { Budget } from '../data/records';
+import type { Budget, GameDayHubEntry } from '../data/records';
 import { type AppSession, onboardedStorage, openApp, waitForRoute } from './harness';
 
 let app: AppSession;
@@ -42,6 +42,50 @@ const squadNames = () =>
 const upperNames = (players: Budget['homePlayers']) =>
   (players ?? []).map((player) => String(player.playerName).toUpperCase());
 
+/** The home screen's fixture rows; the drawers hold none. */
+const FIXTURE_ROW = '[data-testid="UFixtureItem.strip"]';
+
+describe('the game-day hub', () => {
+  test('a match with a hub shows "GAME DAY HUB", which opens the hub with its offers in order and no site map', async () => {
+    const hubs = Object.values(await served<Record<string, GameDayHubEntry>>('/data/wp_gamedayhub'));
+    const hub = hubs.find((entry) => entry.offers?.length === 3 && !entry.venueImage)!;
+    const fixture = app.control.fixture(String(hub.matchId));
+
+    await waitForRoute(app.page, 'MatchCentre');
+    const row = visible(FIXTURE_ROW).filter({
+      has: app.page.locator(`xpath=self::*[starts-with(@aria-label, "${fixture.homeSquadName} ")]`),
+    });
+    await row.first().click();
+    await waitForRoute(app.page, 'GameDay');
+    const hubButton = visible('[role="button"]').filter({ hasText: 'GAME DAY HUB' }).first();
+    await hubButton.waitFor();
+    await screenshot('game-day');
+    await hubButton.click();
+    await waitForRoute(app.page, 'GameDayHub');
+
+    await onTop('SEE STAFF TO REDEEM').waitFor();
+    const offers = visible('[data-testid="GameDayHub.offer"]');
+    await app.page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="GameDayHub.offer"] img').length === count,
+      hub.offers!.length,
+    );
+    const shown = await offers.evaluateAll((pictures) =>
+      pictures.map((picture) => picture.querySelector('img')?.getAttribute('src')),
+    );
+    expect(shown).toEqual(hub.offers!.map((offer) => offer.offerImage));
+    expect(await onTop('SITE MAP').count()).toBe(0);
+    await screenshot('hub-top');
+    await onTop('TEAM LISTS').scrollIntoViewIfNeeded();
+    await screenshot('hub-team-head');
+    await visible('[data-testid="HubTeamLists.row"]').last().scrollIntoViewIfNeeded();
+    await screenshot('hub-team-lists');
+
+    await button('Close').first().click();
+    await waitForRoute(app.page, 'GameDay');
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
 describe('the match-day programme', () => {
   let budgets: Budget[];
   beforeAll(async () => {
@@ -49,7 +93,6 @@ describe('the match-day programme', () => {
   });
 
   test('the right menu opens the programme on the first budget with its home squad', async () => {
-    await waitForRoute(app.page, 'MatchCentre');
     await button('Menu').click();
     await app.page.locator('[data-testid="MenuRight"] [role="tab"][aria-label="Vantra"]').click();
     await waitForRoute(app.page, 'Budget');
