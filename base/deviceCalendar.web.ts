@@ -1,4 +1,4 @@
-import { createEvents, type EventAttributes } from 'ics';
+import type { EventAttributes } from 'ics';
 
 import type { CalendarEventInput, CalendarWriter } from './deviceCalendarTypes';
 
@@ -29,8 +29,12 @@ function attributes(event: CalendarEventInput): EventAttributes {
   };
 }
 
-/** The text of one calendar file holding every event. */
-export function calendarFileText(events: readonly CalendarEventInput[]): string {
+/**
+ * The text of one calendar file holding every event. The calendar library is fetched with the first file, so it
+ * stays out of the screens that only might save one.
+ */
+export async function calendarFileText(events: readonly CalendarEventInput[]): Promise<string> {
+  const { createEvents } = await import('ics');
   const { error, value } = createEvents(events.map(attributes), { productId: PRODUCT_ID });
   if (error || value === null) throw error ?? new Error('No calendar file was made');
   return value;
@@ -41,7 +45,8 @@ export const deviceCalendar: CalendarWriter = {
   kind: 'file',
   saveFile: async (events) => {
     const name = fileNameOf(events);
-    const url = URL.createObjectURL(new Blob([calendarFileText(events)], { type: 'text/calendar' }));
+    const text = await calendarFileText(events);
+    const url = URL.createObjectURL(new Blob([text], { type: 'text/calendar' }));
     const link = document.createElement('a');
     link.href = url;
     link.download = name;

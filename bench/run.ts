@@ -88,7 +88,7 @@ async function main(): Promise<number> {
       parts.push(unmeasured(STARTUP_GROUP, reason), unmeasured(PLAYERS_BY_NAME_GROUP, reason));
     }
 
-    console.log('Running the home screen refresh benchmarks in Jest ...');
+    console.log('Running the home and match screen refresh benchmarks in Jest ...');
     parts.push(await runJestBench(PROJECT_ROOT, workDir, path.join(RESULTS_DIR, 'jest.log')));
 
     const figures = parts.flatMap((part) => part.figures);

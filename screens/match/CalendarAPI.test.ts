@@ -187,8 +187,8 @@ describe('CalendarAPI on the web', () => {
     expect(files).toEqual([]);
   });
 
-  it('writes one event per match with its UID, UTC times, title and location lines', () => {
-    const text = calendarFileText([
+  it('writes one event per match with its UID, UTC times, title and location lines', async () => {
+    const text = await calendarFileText([
       event('Ashford v Brightwater', { uid: 'kova-match-10301' }),
       event('Cole, Dunmore; Eyre', {
         uid: 'kova-match-10302',
