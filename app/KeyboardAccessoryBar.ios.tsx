@@ -2,6 +2,7 @@ import { Button, InputAccessoryView, Keyboard, StyleSheet, View } from 'react-na
 
 import { DESCRIPTION_INPUT } from '../base/descriptionInput';
 import { Theme } from '../base/Theme';
+import type { TwinOf } from '../base/platformTwin';
 
 /** The bar above the iOS keyboard with one "Done" button that dismisses it. */
 export function KeyboardAccessoryBar() {
@@ -22,3 +23,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Theme.SIZE_10,
   },
 });
+
+export type PlatformTwin = TwinOf<
+  typeof import('./KeyboardAccessoryBar.ios'),
+  typeof import('./KeyboardAccessoryBar')
+>;

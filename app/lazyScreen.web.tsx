@@ -2,6 +2,7 @@ import { type ComponentType, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../base/Theme';
+import type { TwinOf } from '../base/platformTwin';
 
 /** What loads a screen's module: an `import()` of the file that exports the screen under its route name. */
 export type ScreenModuleLoader<Name extends string> = () => Promise<Record<Name, ComponentType>>;
@@ -39,3 +40,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.BODY_COLOR_PRIMARY },
   header: { height: Theme.HEADER_HEIGHT, backgroundColor: Theme.HEADER_COLOR_PRIMARY },
 });
+
+export type PlatformTwin = TwinOf<typeof import('./lazyScreen.web'), typeof import('./lazyScreen')>;

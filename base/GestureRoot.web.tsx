@@ -1,4 +1,5 @@
 import { View, type ViewProps } from 'react-native';
+import type { TwinOf } from './platformTwin';
 
 export type GestureRootProps = ViewProps;
 
@@ -9,3 +10,5 @@ export type GestureRootProps = ViewProps;
 export function GestureRoot(props: GestureRootProps) {
   return <View {...props} />;
 }
+
+export type PlatformTwin = TwinOf<typeof import('./GestureRoot.web'), typeof import('./GestureRoot')>;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { TwinOf } from './platformTwin';
 
 export interface PopupMenuHostProps {
   style?: StyleProp<ViewStyle>;
@@ -15,3 +16,5 @@ export function PopupMenuHost({ style, children }: PopupMenuHostProps) {
 }
 
 const styles = StyleSheet.create({ host: { flex: 1 } });
+
+export type PlatformTwin = TwinOf<typeof import('./PopupMenuHost.web'), typeof import('./PopupMenuHost')>;

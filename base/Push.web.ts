@@ -1,4 +1,5 @@
 import { Logger } from './Logger';
+import type { TwinOf } from './platformTwin';
 
 /** The web has no push service: each call is written at debug level, and the prompt never answers. */
 export class PushClass {
@@ -16,3 +17,5 @@ export class PushClass {
 }
 
 export const Push = new PushClass();
+
+export type PlatformTwin = TwinOf<typeof import('./Push.web'), typeof import('./Push')>;

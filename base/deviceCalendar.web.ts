@@ -1,6 +1,7 @@
 import type { EventAttributes } from 'ics';
 
 import type { CalendarEventInput, CalendarWriter } from './deviceCalendarTypes';
+import type { TwinOf } from './platformTwin';
 
 const PRODUCT_ID = 'kova/app';
 const LIST_FILE_NAME = 'kova-fixtures';
@@ -59,3 +60,5 @@ export const deviceCalendar: CalendarWriter = {
     return name;
   },
 };
+
+export type PlatformTwin = TwinOf<typeof import('./deviceCalendar.web'), typeof import('./deviceCalendar')>;

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { allowedWebUrl } from './allowedWebUrl';
 import { settings } from './settings';
+import type { TwinOf } from './platformTwin';
 
 /**
  * In the browser an address is opened in a new tab; only addresses that cannot run anything in the app's
@@ -21,3 +22,5 @@ export async function openUrl(url: string): Promise<boolean> {
     return false;
   }
 }
+
+export type PlatformTwin = TwinOf<typeof import('./openUrl.web'), typeof import('./openUrl')>;

@@ -3,6 +3,10 @@
  * suits the local league server. Expo inlines only literal `process.env.EXPO_PUBLIC_X` reads, so each variable
  * is read by name below.
  */
+
+/** Set by the bundler and by Jest; absent when the league server reads these settings under plain Node. */
+declare const __DEV__: boolean | undefined;
+
 const env = {
   LEAGUE_HOST: process.env.EXPO_PUBLIC_LEAGUE_HOST,
   CLOUDFRONT: process.env.EXPO_PUBLIC_CLOUDFRONT,

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { TwinOf } from './platformTwin';
 
 /** Browsers have no keychain: the streaming login is kept in the page's own storage under its plain keys. */
 export const ternoStorage = {
@@ -9,3 +10,5 @@ export const ternoStorage = {
     return AsyncStorage.setItem(key, value);
   },
 };
+
+export type PlatformTwin = TwinOf<typeof import('./ternoStorage.web'), typeof import('./ternoStorage')>;

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Theme } from '../base/Theme';
 import type { UDatePickerAreaProps } from './UDatePickerAreaProps';
 import { dateOfUtcDayText, utcDayText } from './utcDay';
+import type { TwinOf } from '../base/platformTwin';
 
 /** Opens the browser's calendar; a browser without one (or a page in a frame) leaves the field to typing. */
 function showBrowserPicker(input: HTMLInputElement): void {
@@ -125,3 +126,5 @@ const styles = StyleSheet.create({
   area: { position: 'relative' },
   row: { flex: 1, flexDirection: 'row', alignSelf: 'stretch' },
 });
+
+export type PlatformTwin = TwinOf<typeof import('./UDatePickerArea.web'), typeof import('./UDatePickerArea')>;

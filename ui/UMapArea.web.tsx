@@ -5,6 +5,7 @@ import { Theme } from '../base/Theme';
 import type { MapRegion } from './mapRegion';
 import type { UMapAreaProps } from './UMapArea';
 import { UImage } from './UImage';
+import type { TwinOf } from '../base/platformTwin';
 
 const MAPS_SITE = 'https://www.google.com/maps/search/?api=1&query=';
 const EMBED_PAGE = 'https://www.openstreetmap.org/export/embed.html';
@@ -102,3 +103,5 @@ const styles = StyleSheet.create({
     color: Theme.DARK_GRAY,
   },
 });
+
+export type PlatformTwin = TwinOf<typeof import('./UMapArea.web'), typeof import('./UMapArea')>;

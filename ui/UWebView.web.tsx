@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { UWebViewProps } from './UWebViewProps';
+import type { TwinOf } from '../base/platformTwin';
 
 export type { UWebViewProps, UWebViewSource } from './UWebViewProps';
 
@@ -33,3 +34,5 @@ const frameStyle = { width: '100%', height: '100%', border: 0 } as const;
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
 });
+
+export type PlatformTwin = TwinOf<typeof import('./UWebView.web'), typeof import('./UWebView')>;

@@ -1,2 +1,2 @@
 /** Whether animations of transforms and opacity can run on the platform's native side. */
-export const nativeDriver = true;
+export const nativeDriver: boolean = true;
