@@ -54,7 +54,12 @@ function liveClub() {
 
 describe('clubs', () => {
   test('the club list is in alphabetical order of the long names', async () => {
+    // The home screen's rows share the fixture row with the club page.
+    await visible('[data-testid="UFixtureItem.strip"]').first().waitFor();
+    await app.page.locator('[data-testid="Splash"]').waitFor({ state: 'detached' });
+    await shot('home');
     await openFromMenu('Clubs', 'ClubList');
+    await visible('[data-testid="UClubItem.row"]').first().waitFor();
     const names = clubTable.map((club) => club.longName);
     const listed = await visible('[data-testid="UClubItem.row"]').evaluateAll((rows) =>
       rows.map((row) => row.getAttribute('aria-label')),
