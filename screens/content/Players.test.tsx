@@ -147,6 +147,8 @@ describe('Players in a club app', () => {
     });
     open();
     expect(screen.queryByRole('tab', { name: 'BY CLUB' })).toBeNull();
+    expect(screen.getByTestId('ULoadingView.bar')).toBeTruthy();
+    expect(screen.queryByText('NO PLAYERS FOUND')).toBeNull();
     await allSquadsIn();
     expect(squadRequests().map((request) => request.query.squadId)).toEqual([String(club('EASTWOOD').id)]);
     await waitFor(() => expect(sections().flatMap((section) => section.data)).toHaveLength(40));

@@ -150,7 +150,8 @@ function PlayersScreen() {
         </>
       }
       ListEmptyComponent={
-        <ULoadingView isLoading={playerStatsStatus !== 0}>
+        // With no search, an empty list means squads still on their way (or never arrived).
+        <ULoadingView isLoading={playerStatsStatus !== 0 || nameSearchText === ''}>
           <Text style={styles.empty}>NO PLAYERS FOUND</Text>
         </ULoadingView>
       }
