@@ -71,6 +71,21 @@ export function chromiumPath(): string {
   );
 }
 
+/** How long to wait for the app on a busy machine: a bound on waiting, never a measured time. */
+export const PATIENCE = 30000;
+
+/** Waits until `read` gives `expected` (compared as JSON), asking again every 100 ms; fails after `timeout` ms. */
+export async function until<T>(read: () => T | Promise<T>, expected: T, timeout = PATIENCE): Promise<void> {
+  const giveUpAt = Date.now() + timeout;
+  let last = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected)) {
+    if (Date.now() > giveUpAt)
+      throw new Error(`Still ${JSON.stringify(last)}, not ${JSON.stringify(expected)}`);
+    await new Promise((done) => setTimeout(done, 100));
+    last = await read();
+  }
+}
+
 /** Waits until the page is named after `routeName`: the browser names it after the focused route of the stack. */
 export async function waitForRoute(page: Page, routeName: string): Promise<void> {
   await page.waitForFunction((name) => document.title === name, routeName);

@@ -1,10 +1,8 @@
 import type { Locator } from 'playwright-core';
 
 import { clubTable } from '../data/clubTable';
-import { type AppSession, openApp, waitForRoute } from './harness';
+import { type AppSession, openApp, PATIENCE, until, waitForRoute } from './harness';
 
-/** How long to wait for the app on a busy machine: a bound on waiting, never a measured time. */
-const PATIENCE = 30000;
 /** The app settings' answer is held back this long, so that a supporter can reach the club list before it. */
 const SETTINGS_DELAY_MS = 15000;
 /** The controls of the screen on top: screens below it stay in the page, hidden. */
@@ -27,18 +25,6 @@ const storedClubId = async () => {
   const text = await stored('FavoriteTeam');
   return text === null ? null : (JSON.parse(text) as { id: number }).id;
 };
-
-/** Waits until `read` gives `expected`, asking again every 100 ms. */
-async function until<T>(read: () => Promise<T>, expected: T): Promise<void> {
-  const giveUpAt = Date.now() + PATIENCE;
-  let last = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected)) {
-    if (Date.now() > giveUpAt)
-      throw new Error(`Still ${JSON.stringify(last)}, not ${JSON.stringify(expected)}`);
-    await new Promise((done) => setTimeout(done, 100));
-    last = await read();
-  }
-}
 
 async function screenshot(name: string): Promise<void> {
   await app.page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));

@@ -1,9 +1,7 @@
 import type { Locator } from 'playwright-core';
 
-import { type AppSession, onboardedStorage, openApp, VIEWPORT, waitForRoute } from './harness';
+import { type AppSession, onboardedStorage, openApp, until, VIEWPORT, waitForRoute } from './harness';
 
-/** How long to wait for the app on a busy machine: a bound on waiting, never a measured time. */
-const PATIENCE = 30000;
 /** Controls of the screen on top: the drawers hold tabs of the same names, and screens below keep theirs hidden. */
 const SCREEN = ':not([data-testid="MenuLeft"] *):not([data-testid="MenuRight"] *)';
 
@@ -42,18 +40,6 @@ async function openFromMenu(entry: string, route: string): Promise<void> {
 async function menuClosed(): Promise<boolean> {
   const box = await app.page.locator('[data-testid="MenuRight"]').boundingBox();
   return box === null || box.x >= VIEWPORT.width || box.x + box.width <= 0;
-}
-
-/** Waits until `read` gives `expected`, asking again every 100 ms. */
-async function until<T>(read: () => Promise<T>, expected: T): Promise<void> {
-  const giveUpAt = Date.now() + PATIENCE;
-  let last = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected)) {
-    if (Date.now() > giveUpAt)
-      throw new Error(`Still ${JSON.stringify(last)}, not ${JSON.stringify(expected)}`);
-    await new Promise((done) => setTimeout(done, 100));
-    last = await read();
-  }
 }
 
 /** The positions of the visible ladder lines that draw the cut-off line, and how many lines there are. */
