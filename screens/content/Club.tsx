@@ -153,9 +153,7 @@ export function Club() {
         {clubFixtureSections(ownFixtures).map((section) => (
           <View key={section.title}>
             <USectionTitle title={section.title} />
-            <View style={styles.sectionRows}>
-              {UFixtureItem.renderArray(section.fixtures, FIXTURE_PADDING)}
-            </View>
+            {UFixtureItem.renderArray(section.fixtures, FIXTURE_PADDING)}
           </View>
         ))}
       </ULoadingView>
@@ -232,7 +230,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   band: { backgroundColor: Theme.DARK_GRAY },
   saveButton: { paddingVertical: Theme.SIZE_10 },
-  sectionRows: { paddingTop: Theme.SIZE_2 },
   footer: { height: Theme.SIZE_50, flexDirection: 'row', backgroundColor: Theme.WHITE },
   footerButton: { flex: 1, ...GlobalStyles.flexColVCenterHCenter },
 });
