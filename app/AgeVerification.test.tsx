@@ -11,12 +11,9 @@ import { squadData } from '../data/tables';
 import { renderBesideStack } from '../test/startTestBed';
 import { AgeVerification } from './AgeVerification';
 
-jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
-
 const routeNames = () => (Globals.navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   jest.mocked(Push.sendTag).mockClear();
 });

@@ -24,15 +24,6 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 // Web views and maps are native views; the screens that hold them are not under test here.
 jest.mock('../ui/UWebView', () => ({ UWebView: () => null }));
 jest.mock('../ui/UMapArea', () => ({ UMapArea: () => null }));
-jest.mock('../base/Push', () => ({
-  Push: {
-    setAppId: jest.fn(),
-    promptForPushNotificationsWithUserResponse: jest.fn((onResponse: (accepted: boolean) => void) =>
-      onResponse(false),
-    ),
-    sendTag: jest.fn(),
-  },
-}));
 // The analytics client never finishes starting: start-up must not wait for it.
 jest.mock('../base/analyticsClient', () => ({
   startAnalyticsClient: jest.fn(() => new Promise(() => undefined)),
@@ -67,7 +58,6 @@ let log: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -6,8 +6,6 @@ import { startTestBed, type TestBed } from '../test/startTestBed';
 import { UTabBar } from '../ui/UTabBar';
 import { MenuLeft } from './MenuLeft';
 
-jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
-
 let bed: TestBed;
 beforeAll(async () => {
   bed = await startTestBed();

@@ -11,7 +11,6 @@ import { MenuRight, type MenuEntry } from './MenuRight';
 import { openUrl } from '../base/openUrl';
 import { settings } from '../base/settings';
 
-jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
 jest.mock('../base/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
 let bed: TestBed;

@@ -9,8 +9,6 @@ import { isQuiet } from '../test/renderMatchCentre';
 import { startTestBed, type TestBed } from '../test/startTestBed';
 import { PickYourTeam } from './PickYourTeam';
 
-jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
-
 let bed: TestBed;
 
 beforeEach(async () => {

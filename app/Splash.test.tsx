@@ -9,7 +9,6 @@ import { createAppStore, type AppStore } from '../data/store';
 import { renderInStore } from '../test/renderInStore';
 import { Splash } from './Splash';
 
-jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 // Animations run on the JavaScript side, as in the browser, so fake timers step them frame by frame.
 jest.mock('../ui/nativeDriver', () => ({ nativeDriver: false }));
 jest.mock('expo-splash-screen', () => ({
@@ -59,7 +58,6 @@ function recordingRoot(): AppOperations {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   // Bundled pictures have no natural size under Jest: the splash picture as the web bundler gives it.
   jest.replaceProperty(Theme, 'SPLASH_SCREEN', { uri: '/splash.png', width: 1242, height: 2688 } as never);
   timeline = { appVisibleAt: null, fadeStarts: [], goneAt: null };

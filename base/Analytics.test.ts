@@ -30,7 +30,6 @@ describe('Analytics', () => {
     startClient.mockReset();
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     Globals.setStore(createAppStore());
   });
   afterEach(() => jest.restoreAllMocks());

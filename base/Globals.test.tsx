@@ -43,7 +43,6 @@ describe('Globals navigation', () => {
   let logEvent: jest.SpyInstance;
 
   beforeEach(() => {
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     logEvent = jest.spyOn(Analytics, 'logEvent').mockImplementation(() => undefined);
     globals = new GlobalsClass();
     globals.setStore(createAppStore());

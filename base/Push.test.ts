@@ -3,6 +3,8 @@ import { OneSignal } from 'react-native-onesignal';
 import { Logger } from './Logger';
 import { Push } from './Push';
 
+// The real adapter, over a stand-in of the service's library.
+jest.unmock('./Push');
 jest.mock('react-native-onesignal', () => ({
   OneSignal: {
     initialize: jest.fn(),

@@ -20,7 +20,6 @@ import { measured, unmeasured, type Figure, type PartResult } from './figure';
 import { RowRenderCounter } from './rowRenderCounter';
 
 // The platform services without a native side under Jest: push tags and the map.
-jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 jest.mock('react-native-maps', () => ({ __esModule: true, default: () => null, Marker: () => null }));
 
 /** A Saturday afternoon in Adelaide, with a match being played in the senior league's current round. */

@@ -15,8 +15,6 @@ import { startTestBed, type TestBed } from '../test/startTestBed';
 import { unmeasured, type Figure, type PartResult } from './figure';
 import { median } from './format';
 
-jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
-
 const REDRAW_GROUP = 'Players: drawings while the ten squads are fetched at once (Jest)';
 const SECTIONS_GROUP = 'Players: letter sections of every player (Node, Jest)';
 const WARM_UP_RUNS = 50;

@@ -22,7 +22,6 @@ import { measured, unmeasured, type Figure, type PartResult } from './figure';
 import { RowRenderCounter } from './rowRenderCounter';
 
 // The push service has no native side under Jest; the data service only sends it tags.
-jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 
 const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
 
@@ -215,8 +214,6 @@ describe('home screen refresh benchmarks', () => {
   let server: LeagueServer;
 
   beforeAll(async () => {
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     // The image loader has no native side under Jest, and jest-expo's stand-in predates its promise form.
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
       void Promise.resolve().then(() => success?.(REMOTE_PICTURE.width, REMOTE_PICTURE.height));

@@ -4,8 +4,6 @@ import type { AsyncStorageStatic } from '@react-native-async-storage/async-stora
 import { startLeagueServer, type LeagueServer } from '../server/startLeagueServer';
 import type { ApiState } from './apiState';
 
-jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
-
 // The test set-up's HTTP client, which talks real HTTP; these tests also note every address it is given.
 const httpFetch = globalThis.fetch;
 
@@ -105,8 +103,6 @@ beforeEach(() => {
   server.control.reset({ now: NOW });
   requested = [];
   answers = [];
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

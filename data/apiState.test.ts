@@ -1,6 +1,5 @@
 import { apiActions, apiInitialState, apiStateReducer, type ApiAction, type ApiState } from './apiState';
 
-beforeAll(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterAll(() => jest.restoreAllMocks());
 
 const run = (actions: ApiAction[], from: ApiState = apiInitialState) => actions.reduce(apiStateReducer, from);

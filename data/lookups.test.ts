@@ -11,7 +11,6 @@ import {
 import type { ClubRecord } from './records';
 import { leagues, nullSquadData, squadData } from './tables';
 
-beforeAll(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterAll(() => jest.restoreAllMocks());
 
 describe('the tables', () => {

@@ -20,9 +20,7 @@ const clubs: ClubRecord[] = [
 ];
 
 beforeAll(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterAll(() => jest.restoreAllMocks());
 

@@ -7,8 +7,6 @@ import { LeagueAPI } from './LeagueAPI';
 import { squadData } from './tables';
 import { restoreUserChoices } from './userChoices';
 
-jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
-
 /** Lets the storage reads and writes that nothing waits for run to their end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -16,7 +14,6 @@ const club = squadData[3];
 const birthday = new Date(Date.UTC(2001, 1, 3, 4, 5, 6, 789));
 
 beforeEach(async () => {
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   Globals.setStore(createAppStore());
   await AsyncStorage.clear();

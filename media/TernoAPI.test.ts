@@ -34,7 +34,6 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   stored.clear();
   server.control.reset({});
   Globals.setStore(createAppStore());

@@ -111,8 +111,6 @@ export function renderBesideStack(store: AppStore, ui: ReactElement | null, opti
 
 /** A league server on a free port, the app's services pointed at it and a fresh store for each test file. */
 export async function startTestBed(): Promise<TestBed> {
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The platform's image loader: remote pictures are not loaded here; each reports a 6:1 picture.
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(600, 100));
   const host = settings.leagueHost;

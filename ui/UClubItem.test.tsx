@@ -7,7 +7,6 @@ import type { Club } from '../data/records';
 import { renderInStore } from '../test/renderInStore';
 import { UClubItem, type UClubItemProps } from './UClubItem';
 
-jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 jest.mock('../assets/clubs/ashford/large.png', () => ({
   uri: '/assets/ashford.png',
   width: 300,
@@ -24,7 +23,6 @@ const shownLogos = () =>
     .UNSAFE_getAllByType(Image)
     .map((image) => [image.props.source, StyleSheet.flatten(image.props.style)]);
 
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('UClubItem', () => {

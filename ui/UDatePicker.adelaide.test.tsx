@@ -4,6 +4,4 @@
  */
 import { describeUtcDayPicking } from './utcDayPicking.testkit';
 
-jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
-
 describeUtcDayPicking('Australia/Adelaide', 'ahead of');

@@ -11,7 +11,6 @@ import { renderInStore } from '../test/renderInStore';
 import { UDate } from './UDate';
 import { UFixtureItem } from './UFixtureItem';
 
-jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 jest.mock('../assets/clubs/ashford/large.png', () => ({ uri: '/assets/ashford.png', width: 64, height: 64 }));
 jest.mock('../assets/clubs/brightwater/large.png', () => ({
   uri: '/assets/brightwater.png',
@@ -74,7 +73,6 @@ beforeAll(() => {
 afterAll(() => {
   UDate.filter = upperCase;
 });
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 const strip = () => screen.getByTestId('UFixtureItem.strip');

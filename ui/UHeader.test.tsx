@@ -9,7 +9,6 @@ import { UPDATE_DATA, type PlaybackState } from '../data/audioVideoAPIState';
 import { renderInStore, selectLeague } from '../test/renderInStore';
 import { UHeader } from './UHeader';
 
-jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 // Pictures in the form the web bundler gives them: an address with the natural size.
 jest.mock('../assets/kova_logo.png', () => ({ uri: '/assets/kova_logo.png', width: 150, height: 50 }));
 jest.mock('../assets/colts_logo.png', () => ({ uri: '/assets/colts_logo.png', width: 100, height: 50 }));
@@ -36,7 +35,6 @@ function setPlayback(store: ReturnType<typeof renderInStore>['store'], state: Pl
   });
 }
 
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('UHeader buttons', () => {

@@ -9,7 +9,6 @@ import { renderInStore } from '../test/renderInStore';
 import { ULadder } from './ULadder';
 import { ULadderItem } from './ULadderItem';
 
-jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 jest.mock('../assets/clubs/ashford/large.png', () => ({
   uri: '/assets/ashford.png',
   width: 200,
@@ -41,7 +40,6 @@ function cutoffLines(): number[] {
     .filter((index) => index >= 0);
 }
 
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('ULadderItem cut-off line', () => {

@@ -10,7 +10,6 @@ import { ULeaderboard } from './ULeaderboard';
 import { ULeaderboardItem } from './ULeaderboardItem';
 import { UImage } from './UImage';
 
-jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 // Pictures in the form the web bundler gives them, so that each one can be told apart.
 jest.mock('../assets/ui/missing-profile-mens.png', () => ({
   uri: '/assets/mens.png',
@@ -50,7 +49,6 @@ const pictureOf = (name: string) => screen.getByLabelText(name).props.source;
 const squareOf = (name: string) => StyleSheet.flatten(screen.getByLabelText(name).props.style);
 
 beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   // The platform's image loader: remote portraits are not fetched here.
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined as never);
 });

@@ -10,7 +10,6 @@ import type { AppNotification } from '../data/records';
 import { startTestBed, type TestBed } from '../test/startTestBed';
 import { UNotification } from './UNotification';
 
-jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
 jest.mock('../base/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
 let bed: TestBed;

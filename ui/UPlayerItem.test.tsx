@@ -6,7 +6,6 @@ import type { PlayerStats } from '../data/records';
 import { renderInStore } from '../test/renderInStore';
 import { UPlayerItem, type PlayerItemDisplay } from './UPlayerItem';
 
-jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 jest.mock('../assets/clubs/calder/large.png', () => ({ uri: '/assets/calder.png', width: 200, height: 100 }));
 
 /** A squad or match player record as the service stores it: numeric text and the added fields. */
@@ -36,7 +35,6 @@ function player(jumperNumber: string, overrides: Partial<PlayerStats> = {}): Pla
 const grounds = () =>
   screen.getAllByTestId('UPlayerItem.row').map((row) => StyleSheet.flatten(row.props.style).backgroundColor);
 
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('UPlayerItem.renderArray', () => {

@@ -17,7 +17,6 @@ const displays: UTabBarDisplay[] = [
 const selected = () =>
   screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected === true);
 
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('UTabBar labels and marking', () => {

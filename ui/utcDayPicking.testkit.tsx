@@ -49,7 +49,6 @@ function drawBrowserField(value: Date | null, onChange = jest.fn()) {
 export function describeUtcDayPicking(zone: string, side: 'ahead of' | 'behind'): void {
   describe(`days of birth in ${zone}, ${side} UTC`, () => {
     beforeEach(async () => {
-      jest.spyOn(console, 'debug').mockImplementation(() => undefined);
       await AsyncStorage.clear();
     });
     afterEach(() => {

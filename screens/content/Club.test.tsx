@@ -10,7 +10,6 @@ import type { Club as ClubRow, Fixture } from '../../data/records';
 import { Club } from './Club';
 import { startTestBed, type TestBed } from '../../test/startTestBed';
 
-jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
 jest.mock('../../base/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 // The device map is a native view; its stand-in keeps the inputs.
 jest.mock('../../ui/UMapArea', () => ({ UMapArea: jest.requireActual('react-native').View }));

@@ -8,8 +8,6 @@ import type { Club } from '../../data/records';
 import { ClubList } from './ClubList';
 import { startTestBed, type TestBed } from '../../test/startTestBed';
 
-jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
-
 /** Stands in for the club page: shows the club it was given. */
 function ClubStandIn() {
   const { params } = useRoute();

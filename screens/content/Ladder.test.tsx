@@ -6,8 +6,6 @@ import { LeagueAPI } from '../../data/LeagueAPI';
 import { Ladder } from './Ladder';
 import { startTestBed, type TestBed } from '../../test/startTestBed';
 
-jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
-
 const routes = { Ladder };
 const openLadder = () => {
   bed.render(null, { routes });

@@ -8,8 +8,6 @@ import type { PlayerStats } from '../../data/records';
 import { Leaderboard } from './Leaderboard';
 import { startTestBed, type TestBed } from '../../test/startTestBed';
 
-jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
-
 function ProfileStandIn() {
   const params = useRoute().params as { data?: PlayerStats } | undefined;
   return <Text>{`profile of ${params?.data?.playerId}`}</Text>;

@@ -7,7 +7,6 @@ import { UDate } from '../../ui/UDate';
 import { articleDocument, NewsArticle, type NewsArticleParams } from './NewsArticle';
 import { startTestBed, type TestBed } from '../../test/startTestBed';
 
-jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
 jest.mock('../../base/analyticsClient', () => ({
   startAnalyticsClient: async () => ({
     capture: (event: string, properties: Record<string, unknown>) => mockEvents.push([event, properties]),

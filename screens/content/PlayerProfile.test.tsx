@@ -8,8 +8,6 @@ import { squadData } from '../../data/tables';
 import { PlayerProfile, PROFILE_ROWS } from './PlayerProfile';
 import { startTestBed, type TestBed } from '../../test/startTestBed';
 
-jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
-
 const ashford = squadData[0];
 
 /** A squad row as the app holds it, with banner figures that differ from the season's. */

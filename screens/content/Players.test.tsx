@@ -10,8 +10,6 @@ import { Players } from './Players';
 import type { PlayersSection } from './playersSections';
 import { startTestBed, type TestBed } from '../../test/startTestBed';
 
-jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
-
 const SEARCH = 'SEARCH BY NAME OR NUMBER';
 
 /** Stands in for the profile: shows the player it was given. */

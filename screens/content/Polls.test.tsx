@@ -9,7 +9,6 @@ import type { Poll } from '../../data/records';
 import { Polls } from './Polls';
 import { startTestBed, type TestBed } from '../../test/startTestBed';
 
-jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
 // Pictures in the form the web bundler gives them, with their sizes, so that each one can be told apart.
 jest.mock('../../assets/ui/check-grey.png', () => ({ uri: '/check-grey.png', width: 48, height: 48 }));
 jest.mock('../../assets/ui/check-white.png', () => ({ uri: '/check-white.png', width: 48, height: 48 }));

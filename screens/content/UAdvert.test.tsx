@@ -9,7 +9,6 @@ import type { Advert } from '../../data/records';
 import { startTestBed, type TestBed } from '../../test/startTestBed';
 import { UAdvert } from './UAdvert';
 
-jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
 jest.mock('../../base/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('../../base/analyticsClient', () => ({
   startAnalyticsClient: async () => ({

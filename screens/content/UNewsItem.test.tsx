@@ -7,8 +7,6 @@ import type { NewsItem } from '../../data/records';
 import { startTestBed, type TestBed } from '../../test/startTestBed';
 import { UNewsItem } from './UNewsItem';
 
-jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
-
 let bed: TestBed;
 beforeAll(async () => {
   bed = await startTestBed();

@@ -7,7 +7,6 @@ import { LeagueAPI } from '../../data/LeagueAPI';
 import type { Fixture } from '../../data/records';
 import { isQuiet, renderMatchCentre, requestsOf, homeTestLeague, until } from '../../test/renderMatchCentre';
 
-jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 jest.mock('../../base/analyticsClient', () => ({
   startAnalyticsClient: async () => ({ capture: (event: string) => mockEvents.push(event) }),
 }));

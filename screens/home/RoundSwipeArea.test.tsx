@@ -11,8 +11,6 @@ import {
   type HomeSession,
 } from '../../test/renderMatchCentre';
 
-jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
-
 const server = homeTestLeague();
 
 const rounds = () => server.control.rounds('LEAGUE').map((round) => Number(round.roundNumber));

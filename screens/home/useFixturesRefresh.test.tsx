@@ -13,8 +13,6 @@ import {
   type HomeSession,
 } from '../../test/renderMatchCentre';
 
-jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
-
 const PERIOD = 10000;
 
 const server = homeTestLeague();

@@ -6,8 +6,6 @@ import { UDate } from '../../ui/UDate';
 import { startTestBed, type TestBed } from '../../test/startTestBed';
 import { Budget } from './Budget';
 
-jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
-
 let bed: TestBed;
 /** The league server's own budgets, in match order. */
 let served: BudgetRecord[];

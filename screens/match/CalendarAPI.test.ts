@@ -5,8 +5,6 @@ import type { Fixture } from '../../data/records';
 import { UFixtureItem } from '../../ui/UFixtureItem';
 import { CalendarAPIClass } from './CalendarAPI';
 
-jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
-
 function event(title: string, overrides: Partial<CalendarEventInput> = {}): CalendarEventInput {
   return {
     title,
@@ -27,7 +25,6 @@ let error: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -7,7 +7,6 @@ import { LeagueAPI } from '../../data/LeagueAPI';
 import { renderGameDay, type GameDaySession } from '../../test/renderGameDay';
 import { elapse, homeTestLeague, requestsOf, until } from '../../test/renderMatchCentre';
 
-jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn() } }));
 // The platform's map: plain views that keep their inputs.
 jest.mock('react-native-maps', () => {
   const { View } = jest.requireActual('react-native');

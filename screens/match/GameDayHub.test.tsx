@@ -9,7 +9,6 @@ import { UDate } from '../../ui/UDate';
 import { startTestBed, type TestBed } from '../../test/startTestBed';
 import { GameDayHub } from './GameDayHub';
 
-jest.mock('../../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
 // The platform's map: its two elements, drawn as plain views that keep their inputs.
 jest.mock('react-native-maps', () => {
   const { View } = jest.requireActual('react-native');

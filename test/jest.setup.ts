@@ -9,6 +9,20 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+/** The push service: nothing is sent; the user declines the permission prompt. */
+jest.mock('../base/Push', () => ({
+  Push: {
+    setAppId: jest.fn(),
+    promptForPushNotificationsWithUserResponse: jest.fn((onResponse: (accepted: boolean) => void) =>
+      onResponse(false),
+    ),
+    sendTag: jest.fn(),
+  },
+}));
+
+/** Debug lines and plain logs stay quiet; a test that checks them spies on them. Warnings and errors show. */
+console.debug = () => undefined;
+console.log = () => undefined;
 
 /**
  * The HTTP client: Expo's fetch has no native side under Jest, so Node's own (from the main realm) takes its
