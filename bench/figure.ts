@@ -26,3 +26,11 @@ export function unmeasured(group: string, error: unknown): PartResult {
   const reason = error instanceof Error ? error.message : String(error);
   return { figures: [], unmeasured: [{ group, reason: reason.split('\n')[0] ?? reason }] };
 }
+
+/** The parts of one benchmark as one result. */
+export function mergeParts(parts: PartResult[]): PartResult {
+  return {
+    figures: parts.flatMap((part) => part.figures),
+    unmeasured: parts.flatMap((part) => part.unmeasured),
+  };
+}

@@ -16,7 +16,7 @@ import { startLeagueServer, type LeagueServer } from '../server/startLeagueServe
 import { renderGameDay, type GameDaySession } from '../test/renderGameDay';
 import { UFixtureItem } from '../ui/UFixtureItem';
 import { UPlayerItem } from '../ui/UPlayerItem';
-import { measured, unmeasured, type Figure, type PartResult } from './figure';
+import { measured, mergeParts, unmeasured, type Figure, type PartResult } from './figure';
 import { RowRenderCounter } from './rowRenderCounter';
 
 // The platform services without a native side under Jest: push tags and the map.
@@ -193,7 +193,7 @@ describe('match screen refresh benchmarks', () => {
       for (let cycle = 0; cycle < 2; cycle += 1) await nextRefresh();
     } catch (error) {
       parts.push(unmeasured(REDRAW_GROUP, error), unmeasured(POLLING_GROUP, error));
-      await writeResult(merge(parts));
+      await writeResult(mergeParts(parts));
       return;
     }
     try {
@@ -206,13 +206,6 @@ describe('match screen refresh benchmarks', () => {
     } catch (error) {
       parts.push(unmeasured(POLLING_GROUP, error));
     }
-    await writeResult(merge(parts));
+    await writeResult(mergeParts(parts));
   });
 });
-
-function merge(parts: PartResult[]): PartResult {
-  return {
-    figures: parts.flatMap((part) => part.figures),
-    unmeasured: parts.flatMap((part) => part.unmeasured),
-  };
-}

@@ -18,7 +18,7 @@ import { startLeagueServer, type LeagueServer } from '../server/startLeagueServe
 import { UFixtureItem } from '../ui/UFixtureItem';
 import { ULadderItem } from '../ui/ULadderItem';
 import { ULeaderboardItem } from '../ui/ULeaderboardItem';
-import { measured, unmeasured, type Figure, type PartResult } from './figure';
+import { measured, mergeParts, unmeasured, type Figure, type PartResult } from './figure';
 import { RowRenderCounter } from './rowRenderCounter';
 
 // The push service has no native side under Jest; the data service only sends it tags.
@@ -255,10 +255,3 @@ describe('home screen refresh benchmarks', () => {
     await writeResult(mergeParts(parts));
   });
 });
-
-function mergeParts(parts: PartResult[]): PartResult {
-  return {
-    figures: parts.flatMap((part) => part.figures),
-    unmeasured: parts.flatMap((part) => part.unmeasured),
-  };
-}
