@@ -190,4 +190,25 @@ describe('the match screen', () => {
     expect(download.suggestedFilename()).toMatch(/\.ics$/);
     expect(app.pageErrors).toEqual([]);
   });
+  test('a final won in extra time, opened from its round, shows its "ET" row and scores', async () => {
+    await app.page.locator('[role="button"][aria-label="Back"]').filter(visible).click();
+    await waitForRoute(app.page, 'MatchCentre');
+    await app.page.locator('[role="button"][aria-label="Leagues and rounds"]').filter(visible).click();
+    await app.page.locator('[data-testid="MenuLeft"] [role="tab"][aria-label="Round 9"]').click();
+    await app.page.getByText('ROUND 9', { exact: true }).waitFor();
+    await app.page.locator(`[data-testid="UFixtureItem.match.10903"] ${FIXTURE_ROW}`).filter(visible).click();
+    await waitForRoute(app.page, 'GameDay');
+    const { teamStats } = match('10903');
+    await app.page
+      .locator(
+        `[data-testid="GameDay.period.ET"][aria-label="ET: ${teamStats.homeTeam.goals}.${teamStats.homeTeam.behinds} to ${teamStats.awayTeam.goals}.${teamStats.awayTeam.behinds}"]`,
+      )
+      .filter(visible)
+      .waitFor({ timeout: PATIENCE });
+    expect((await eventRowLabels())[0].startsWith('ET ')).toBe(true);
+    await screenshot('extra-time');
+    await app.page.mouse.wheel(0, 1300);
+    await screenshot('extra-time-chart');
+    expect(app.pageErrors).toEqual([]);
+  });
 });

@@ -42,7 +42,7 @@ function ScoringEventRowView(props: ScoringEventRowProps) {
       </Text>
       <View style={styles.margin}>
         <Text style={styles.text}>{letter}</Text>
-        {arrow ? <UImage source={arrow} scale={ARROW_SCALE} style={styles.arrow} /> : null}
+        <View style={styles.arrow}>{arrow ? <UImage source={arrow} scale={ARROW_SCALE} /> : null}</View>
         <Text style={styles.text}>{marginAbs}</Text>
       </View>
     </View>
@@ -81,7 +81,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     textAlign: 'center',
   },
-  arrow: { marginHorizontal: Theme.SIZE_3 },
+  // The same room with or without an arrow, so the margins line up.
+  arrow: { width: Theme.SIZE_15, marginHorizontal: Theme.SIZE_2, alignItems: 'center' },
   text: { fontFamily: Theme.FONT_BOLD, fontSize: 12, color: Theme.DARK_GRAY },
   heading: { fontFamily: Theme.FONT_BOLD, fontSize: 10, letterSpacing: 1, color: Theme.MID_GRAY },
 });
