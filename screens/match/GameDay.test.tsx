@@ -229,6 +229,15 @@ describe('a live match', () => {
 });
 
 describe('unusual matches', () => {
+  test('a fixture without a match id asks the league for nothing', async () => {
+    const session = await renderGameDay(liveId(), { overrides: { matchId: '' } });
+    await period(session, 2);
+    expect(server.control.requests().filter((r) => r.route === 'match' || r.route === 'gameDayHub')).toEqual(
+      [],
+    );
+    expect(screen.getByTestId('GameDay.scoreboard')).toBeTruthy();
+  });
+
   const quarterRows = () =>
     screen.queryAllByTestId(/^GameDay\.period\./).map((row) => String(row.props.accessibilityLabel));
 

@@ -70,10 +70,15 @@ function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+function hasMatchId(matchId: unknown): boolean {
+  return (typeof matchId === 'string' && matchId !== '') || typeof matchId === 'number';
+}
+
 /** Whether the league publishes a game-day hub for the match; asked once when the screen opens. */
 function useGameDayHub(matchId: unknown): boolean {
   const [enableGameDayHub, setEnableGameDayHub] = useState(false);
   useEffect(() => {
+    if (!hasMatchId(matchId)) return;
     let open = true;
     LeagueAPI.fetchGameDayHub(matchId).then(
       (entry) => {
@@ -175,7 +180,8 @@ function GameDayPreview({ data, enableGameDayHub }: ModeProps) {
 }
 
 function GameDayScoreboard({ data, enableGameDayHub }: ModeProps) {
-  const { refreshing, _onManualRefresh } = useMatchRefresh(data.matchId, true);
+  // A fixture without a match id has no record to fetch.
+  const { refreshing, _onManualRefresh } = useMatchRefresh(data.matchId, hasMatchId(data.matchId));
   const match = useLeagueData((state) => selectMatch(state, data.matchId));
   const league = useLeagueData(selectLeague);
   const [activeTab, setActiveTab] = useState<MainTab>('MATCH');
