@@ -12,9 +12,6 @@ import { nativeDriver } from '../ui/nativeDriver';
 import { UImage } from '../ui/UImage';
 import { PROGRESS_BAR_HEIGHT, PROGRESS_BAR_WIDTH, UProgressBar } from '../ui/UProgressBar';
 
-// The platform's own splash stays up until this view has drawn its picture, so no blank frame shows between them.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
 function hideNativeSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
 }

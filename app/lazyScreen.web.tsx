@@ -31,14 +31,15 @@ export function lazyScreen<Name extends string>(name: Name, load: ScreenModuleLo
 function ScreenLoading() {
   return (
     <View style={styles.screen} testID="ScreenLoading">
-      <View style={styles.header} />
+      <View style={[styles.header, { backgroundColor: Theme.HEADER_COLOR_PRIMARY }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.BODY_COLOR_PRIMARY },
-  header: { height: Theme.HEADER_HEIGHT, backgroundColor: Theme.HEADER_COLOR_PRIMARY },
+  // Its colour is read when drawn: a club app sets it after start-up.
+  header: { height: Theme.HEADER_HEIGHT },
 });
 
 export type PlatformTwin = TwinOf<typeof import('./lazyScreen.web'), typeof import('./lazyScreen')>;

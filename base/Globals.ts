@@ -1,7 +1,6 @@
 import { CommonActions, createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
 
 import { Analytics } from './Analytics';
-import { disableFontScaling } from './fontScaling';
 import { Logger } from './Logger';
 import { heldStore, type HeldStore } from './heldStore';
 import type { RootStackParamList } from './routes';
@@ -34,8 +33,6 @@ export interface AppOperations {
 }
 
 type UnsafeActionEvent = { data: { action: NavigationAction } };
-
-disableFontScaling();
 
 /** Shared access to the root view, the store and the screen stack. */
 export class GlobalsClass {

@@ -10,13 +10,10 @@ import { Globals } from '../base/Globals';
 import { createAppStore, type AppStore } from '../data/store';
 import { LeagueAPI } from '../data/LeagueAPI';
 import type { LeagueServer } from '../server/startLeagueServer';
-import { UDate } from '../ui/UDate';
+import { setUpViews } from '../app/startUp';
 import { renderBesideStack, startAppLeague } from './startTestBed';
 import { MatchCentre } from '../screens/home/MatchCentre';
 import { RoundSwipeArea } from '../screens/home/RoundSwipeArea';
-
-// Dates on screen are upper-cased, as the root module sets it up.
-UDate.filter = (text) => text.toUpperCase();
 
 /** The image loader is a platform service too; under Jest its sizes never arrive, so remote pictures stay unsized. */
 function silenceImageLoader(): void {
@@ -35,6 +32,8 @@ export interface HomeTestLeague {
  */
 export function homeTestLeague(): HomeTestLeague {
   let server: LeagueServer | undefined;
+  // Dates on screen are upper-cased and text ignores the font-size setting, as at the app's start.
+  setUpViews();
   beforeAll(async () => {
     for (const channel of ['debug', 'log', 'warn'] as const)
       jest.spyOn(console, channel).mockImplementation(() => undefined);

@@ -11,7 +11,7 @@ export interface ScreenPlaceholderProps {
 export function ScreenPlaceholder({ name }: ScreenPlaceholderProps) {
   return (
     <View style={styles.screen} testID={'screen-' + name}>
-      <View style={styles.header} />
+      <View style={[styles.header, { backgroundColor: Theme.HEADER_COLOR_PRIMARY }]} />
       <Text style={styles.name}>{name}</Text>
     </View>
   );
@@ -19,10 +19,8 @@ export function ScreenPlaceholder({ name }: ScreenPlaceholderProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.BODY_COLOR_PRIMARY },
-  header: {
-    height: Theme.HEADER_HEIGHT + Util.STATUS_BAR_HEIGHT,
-    backgroundColor: Theme.HEADER_COLOR_PRIMARY,
-  },
+  // Its colour is read when drawn: a club app sets it after start-up.
+  header: { height: Theme.HEADER_HEIGHT + Util.STATUS_BAR_HEIGHT },
   name: {
     padding: Theme.SIZE_20,
     fontFamily: Theme.FONT_BOLD,
