@@ -17,17 +17,17 @@ function hideNativeSplash(): void {
 }
 
 /** From the splash's creation to its closing at the latest. */
-export const SPLASH_FORCE_CLOSE_MS = 10000;
+const SPLASH_FORCE_CLOSE_MS = 10000;
 /** From the picture's load to the app part being drawn underneath. */
-export const SPLASH_APP_VISIBLE_MS = 1000;
+const SPLASH_APP_VISIBLE_MS = 1000;
 /** From the picture's load to the first look at the app settings. */
-export const SPLASH_FIRST_CHECK_MS = 5000;
+const SPLASH_FIRST_CHECK_MS = 5000;
 /** Between looks at the app settings while they are pending. */
-export const SPLASH_CHECK_AGAIN_MS = 500;
-export const SPLASH_FADE_MS = 300;
+const SPLASH_CHECK_AGAIN_MS = 500;
+const SPLASH_FADE_MS = 300;
 
 /** A splash sent by the league; nothing sets one, so the built-in picture always shows. */
-export interface SplashData {
+interface SplashData {
   image: string | null;
   fillColour: string;
 }
