@@ -5,6 +5,7 @@ import { fakeDeviceCalendar } from '../../base/deviceCalendar.testkit';
 import { Globals } from '../../base/Globals';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import { renderGameDay, type GameDaySession } from '../../test/renderGameDay';
+import { UPercentBar } from './UPercentBar';
 import { elapse, homeTestLeague, requestsOf, until } from '../../test/renderMatchCentre';
 
 // The platform's map: plain views that keep their inputs.
@@ -162,6 +163,23 @@ describe('a live match', () => {
     const share = Math.round((home * 100) / (home + sum(matchInfo.awaySquadId)));
     expect(screen.getByText(`${share}%`)).toBeTruthy();
     expect(screen.getByText(`${100 - share}%`)).toBeTruthy();
+  });
+
+  test('draws the possession bar again from the share before the latest record', async () => {
+    const id = liveId();
+    const session = await openLive(id);
+    const bar = () =>
+      screen.UNSAFE_getAllByType(UPercentBar).find((b) => b.props.testID === 'GameDay.possession')!;
+    const first = bar().props.percent;
+    for (let tries = 0; bar().props.percent === first && tries < 20; tries++) {
+      server.control.advanceMatch(id, 5 * 60000);
+      await period(session);
+    }
+    const latest = bar().props.percent;
+    expect(latest).not.toBe(first);
+    await press(screen.getByRole('tab', { name: 'PLAYER STATS' }));
+    await press(screen.getByRole('tab', { name: 'MATCH' }));
+    expect(bar().props).toMatchObject({ initialPercent: first, percent: latest });
   });
 
   test.each([
