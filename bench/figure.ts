@@ -34,3 +34,27 @@ export function mergeParts(parts: PartResult[]): PartResult {
     unmeasured: parts.flatMap((part) => part.unmeasured),
   };
 }
+
+/**
+ * Runs a benchmark's set-up, then the measurement of each group in turn. A failing measurement leaves its group
+ * unmeasured; a failing set-up leaves every group unmeasured.
+ */
+export async function measureGroups(
+  setUp: () => Promise<void>,
+  groups: [group: string, measure: () => Promise<Figure[]>][],
+): Promise<PartResult> {
+  try {
+    await setUp();
+  } catch (error) {
+    return mergeParts(groups.map(([group]) => unmeasured(group, error)));
+  }
+  const parts: PartResult[] = [];
+  for (const [group, measure] of groups) {
+    try {
+      parts.push(measured(await measure()));
+    } catch (error) {
+      parts.push(unmeasured(group, error));
+    }
+  }
+  return mergeParts(parts);
+}

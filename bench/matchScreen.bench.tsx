@@ -16,7 +16,7 @@ import { startLeagueServer, type LeagueServer } from '../server/startLeagueServe
 import { renderGameDay, type GameDaySession } from '../test/renderGameDay';
 import { UFixtureItem } from '../ui/UFixtureItem';
 import { UPlayerItem } from '../ui/UPlayerItem';
-import { measured, mergeParts, unmeasured, type Figure, type PartResult } from './figure';
+import { measureGroups, type Figure, type PartResult } from './figure';
 import { RowRenderCounter } from './rowRenderCounter';
 
 // The platform services without a native side under Jest: push tags and the map.
@@ -179,8 +179,7 @@ describe('match screen refresh benchmarks', () => {
   });
 
   test('rows redrawn per refresh, requests and timers over many refreshes', async () => {
-    const parts: PartResult[] = [];
-    try {
+    const setUp = async () => {
       jest.useFakeTimers({
         now: BENCH_NOW,
         doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date'],
@@ -191,21 +190,12 @@ describe('match screen refresh benchmarks', () => {
       await session.settled();
       // The first refreshes bring the bars and the lists to rest.
       for (let cycle = 0; cycle < 2; cycle += 1) await nextRefresh();
-    } catch (error) {
-      parts.push(unmeasured(REDRAW_GROUP, error), unmeasured(POLLING_GROUP, error));
-      await writeResult(mergeParts(parts));
-      return;
-    }
-    try {
-      parts.push(measured(await measureRedraws(server)));
-    } catch (error) {
-      parts.push(unmeasured(REDRAW_GROUP, error));
-    }
-    try {
-      parts.push(measured(await measurePolling(server)));
-    } catch (error) {
-      parts.push(unmeasured(POLLING_GROUP, error));
-    }
-    await writeResult(mergeParts(parts));
+    };
+    await writeResult(
+      await measureGroups(setUp, [
+        [REDRAW_GROUP, () => measureRedraws(server)],
+        [POLLING_GROUP, () => measurePolling(server)],
+      ]),
+    );
   });
 });

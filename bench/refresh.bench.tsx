@@ -18,7 +18,7 @@ import { startLeagueServer, type LeagueServer } from '../server/startLeagueServe
 import { UFixtureItem } from '../ui/UFixtureItem';
 import { ULadderItem } from '../ui/ULadderItem';
 import { ULeaderboardItem } from '../ui/ULeaderboardItem';
-import { measured, mergeParts, unmeasured, type Figure, type PartResult } from './figure';
+import { measureGroups, type Figure, type PartResult } from './figure';
 import { RowRenderCounter } from './rowRenderCounter';
 
 // The push service has no native side under Jest; the data service only sends it tags.
@@ -229,29 +229,19 @@ describe('home screen refresh benchmarks', () => {
   });
 
   test('rows redrawn per cycle, requests and timers over many cycles', async () => {
-    const parts: PartResult[] = [];
-    try {
+    const setUp = async () => {
       jest.useFakeTimers({ now: BENCH_NOW, doNotFake: ['nextTick', 'queueMicrotask'] });
       ({ store } = await renderMatchCentre({ withSettings: false }));
       act(() => LeagueAPI.initApp('KOVA'));
       await settle();
       // The first cycles bring every list and the advert draws to rest.
       for (let cycle = 0; cycle < 3; cycle += 1) await nextCycle();
-    } catch (error) {
-      parts.push(unmeasured(REDRAW_GROUP, error), unmeasured(POLLING_GROUP, error));
-      await writeResult(mergeParts(parts));
-      return;
-    }
-    try {
-      parts.push(measured(await measureRedraws(server)));
-    } catch (error) {
-      parts.push(unmeasured(REDRAW_GROUP, error));
-    }
-    try {
-      parts.push(measured(await measurePolling(server)));
-    } catch (error) {
-      parts.push(unmeasured(POLLING_GROUP, error));
-    }
-    await writeResult(mergeParts(parts));
+    };
+    await writeResult(
+      await measureGroups(setUp, [
+        [REDRAW_GROUP, () => measureRedraws(server)],
+        [POLLING_GROUP, () => measurePolling(server)],
+      ]),
+    );
   });
 });
