@@ -277,17 +277,18 @@ describe('UFixtureItem venue and calendar event', () => {
 });
 
 describe('UFixtureItem list', () => {
-  test('renderArray gives one row per fixture with the spacing of its position, and none for no list', () => {
+  test('renderArray gives one row per fixture, keyed by its match id, with the spacing of its position, and none for no list', () => {
     expect(UFixtureItem.renderArray(undefined, {})).toEqual([]);
-    const rows = UFixtureItem.renderArray([scheduled, fixture(), complete], {
-      paddingTop: 5,
-      paddingBetween: 2,
-      paddingBottom: 9,
-    });
+    const list = [
+      { ...scheduled, matchId: '11' },
+      { ...fixture(), matchId: 12 },
+      { ...complete, matchId: '13' },
+    ];
+    const rows = UFixtureItem.renderArray(list, { paddingTop: 5, paddingBetween: 2, paddingBottom: 9 });
     expect(rows.map((row) => [row.key, row.props.containerStyle])).toEqual([
-      ['0', { paddingTop: 5, paddingBottom: 2, paddingHorizontal: 0 }],
-      ['1', { paddingTop: 0, paddingBottom: 2, paddingHorizontal: 0 }],
-      ['2', { paddingTop: 0, paddingBottom: 9, paddingHorizontal: 0 }],
+      ['id:11', { paddingTop: 5, paddingBottom: 2, paddingHorizontal: 0 }],
+      ['id:12', { paddingTop: 0, paddingBottom: 2, paddingHorizontal: 0 }],
+      ['id:13', { paddingTop: 0, paddingBottom: 9, paddingHorizontal: 0 }],
     ]);
   });
 

@@ -13,6 +13,7 @@ import { GlobalStyles } from './GlobalStyles';
 import { sameProps } from './sameProps';
 import { UDate } from './UDate';
 import { UImage, type UImageSource } from './UImage';
+import { rowKeys } from './rowKeys';
 
 export interface UFixtureItemExtraProps {
   /** Shows neither status nor scores, and no broadcast controls. */
@@ -227,9 +228,10 @@ function renderArray(
   extraProps?: UFixtureItemExtraProps,
 ): ReactElement<UFixtureItemProps>[] {
   if (!list) return [];
+  const keys = rowKeys(list, (fixture) => fixture.matchId);
   return list.map((fixture, index) => (
     <UFixtureItem
-      key={index}
+      key={keys[index]}
       data={fixture}
       onPress={onPress}
       extraProps={extraProps}

@@ -8,6 +8,7 @@ import type { LadderTeam, NumText } from '../data/records';
 import { LADDER_COLUMNS, ladderRowStyle, type LadderDisplay } from './ULadder';
 import { UImage, type UImageSource } from './UImage';
 import { sameProps } from './sameProps';
+import { rowKeys } from './rowKeys';
 
 export interface ULadderItemProps {
   data: LadderTeam;
@@ -79,9 +80,10 @@ function renderArray(
 ): ReactElement<ULadderItemProps>[] {
   if (!list) return [];
   const { showCutoffLine = -1, ...rest } = options;
+  const keys = rowKeys(list, (team) => team.squadId);
   return list.map((team, index) => (
     <ULadderItem
-      key={index}
+      key={keys[index]}
       data={team}
       containerStyle={Util.arrayVerticalPaddingStyle(index, list.length, padding)}
       {...rest}

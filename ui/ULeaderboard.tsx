@@ -4,11 +4,13 @@ import { Theme } from '../base/Theme';
 import { GlobalStyles } from './GlobalStyles';
 import { UImage } from './UImage';
 
+export type LeaderboardDisplay = 'simple' | 'full';
+
 export interface ULeaderboardProps {
   /** The statistic of the last column. */
   stat?: string;
-  /** "full" gives the full heading; any other value the simple one. */
-  display?: string;
+  /** "full" gives the full heading, "simple" the simple one. */
+  display?: LeaderboardDisplay;
   /** Spacing; its background colour, when it has one, colours the simple heading. */
   containerStyle?: StyleProp<ViewStyle>;
 }

@@ -173,7 +173,7 @@ describe('ULeaderboardItem lines', () => {
     ['the simple line', 80, { display: 'simple' }],
     ['a full line', 80, { display: 'full', index: 3 }],
     ['the card', 200, { display: 'full', index: 0 }],
-  ])(
+  ] as const)(
     'in %s a remote portrait takes its %i-point square from the first frame, and the placeholder when it fails',
     (_, side, layout) => {
       // The loader never answers with the size, as on a slow connection.
@@ -230,7 +230,7 @@ describe('ULeaderboard heading', () => {
     ['disposals', 'simple', 'D', false],
     ['goals', 'simple', 'G', false],
     ['goals', 'full', 'G', true],
-  ])('for %s in "%s" display shows %p, with the matches column: %p', (stat, display, letter, matches) => {
+  ] as const)('for %s in "%s" display shows %p, with the matches column: %p', (stat, display, letter, matches) => {
     renderInStore(<ULeaderboard stat={stat} display={display} />);
     expect(screen.getByText('PLAYER')).toBeTruthy();
     expect(screen.getByText(letter)).toBeTruthy();

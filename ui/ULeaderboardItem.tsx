@@ -12,14 +12,15 @@ import { useLeagueData } from '../data/useLeagueData';
 import { GlobalStyles } from './GlobalStyles';
 import { PlayerPortrait } from './PlayerPortrait';
 import { UPressableArea } from './UPressableArea';
-import { LEADERBOARD_COLUMNS, ULeaderboard } from './ULeaderboard';
+import { LEADERBOARD_COLUMNS, ULeaderboard, type LeaderboardDisplay } from './ULeaderboard';
 import { UImage, type UImageSource } from './UImage';
 import { sameProps } from './sameProps';
+import { rowKeys } from './rowKeys';
 
 export interface ULeaderboardItemProps {
   data: PlayerStats;
-  /** "simple" gives the simple line; any other value the full one. */
-  display?: string;
+  /** "simple" gives the simple line, "full" the full one. */
+  display?: LeaderboardDisplay;
   /** The line's position in its list, from 0. */
   index?: number;
   stat?: string;
@@ -211,15 +212,16 @@ function renderArray(
   list: readonly PlayerStats[] | null | undefined,
   padding: PaddingSpec = {},
   options: ULeaderboardOptions = {},
-  key: (index: number) => string | number = (index) => index,
+  key?: (index: number) => string | number,
 ): ReactElement<ULeaderboardItemProps>[] {
   if (!list) return [];
   const stat = options.stat;
   // Store lists are shared, so the ranking is made on a copy; the sort is stable for equal values.
   const ranked = stat ? [...list].sort((a, b) => rankValue(b, stat) - rankValue(a, stat) || 0) : list;
+  const keys = rowKeys(ranked, (record) => record.playerId);
   return ranked.map((record, index) => (
     <ULeaderboardItem
-      key={key(index)}
+      key={key ? key(index) : keys[index]}
       data={record}
       containerStyle={Util.arrayVerticalPaddingStyle(index, ranked.length, padding)}
       {...options}

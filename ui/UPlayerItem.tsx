@@ -8,6 +8,7 @@ import type { NumText, PlayerStats } from '../data/records';
 import { GlobalStyles } from './GlobalStyles';
 import { UImage, type UImageSource } from './UImage';
 import { sameProps } from './sameProps';
+import { rowKeys } from './rowKeys';
 
 export type PlayerItemDisplay = 'simple' | 'full' | 'full-with-stats';
 
@@ -117,9 +118,10 @@ function renderArray(
   extra: UPlayerItemExtra = {},
 ): ReactElement<UPlayerItemProps>[] {
   if (!list) return [];
+  const keys = rowKeys(list, (record) => record.playerId);
   return list.map((record, index) => (
     <UPlayerItem
-      key={index}
+      key={keys[index]}
       data={record}
       index={index}
       containerStyle={Util.arrayVerticalPaddingStyle(index, list.length, spacing)}

@@ -35,7 +35,7 @@ describe('UPercentBar', () => {
   test.each([
     ['leftToRight', 'left'],
     ['rightToLeft', 'right'],
-  ])('"%s" anchors the bar at the %s edge', (display, origin) => {
+  ] as const)('"%s" anchors the bar at the %s edge', (display, origin) => {
     render(<UPercentBar testID="bar" percent={10} display={display} />);
     expect(bar()).toMatchObject({ transformOrigin: origin });
   });

@@ -15,8 +15,8 @@ export interface UPercentBarProps {
   initialPercent?: number;
   containerStyle?: StyleProp<ViewStyle>;
   barStyle?: StyleProp<ViewStyle>;
-  /** "leftToRight" grows from the left edge; any other value anchors the bar at the right edge. */
-  display?: string;
+  /** "leftToRight" grows from the left edge; "rightToLeft" anchors the bar at the right edge. */
+  display?: 'leftToRight' | 'rightToLeft';
   children?: ReactNode;
   ref?: Ref<UPercentBarHandle>;
   testID?: string;
