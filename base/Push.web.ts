@@ -1,7 +1,12 @@
 import { Logger } from './Logger';
 import type { TwinOf } from './platformTwin';
 
-/** The web has no push service: each call is written at debug level, and the prompt never answers. */
+/**
+ * The web has no push service: each call is written at debug level, and the prompt never answers. Tags are
+ * also announced to the page as a `PUSH_TAG_EVENT` event, for a web push integration of the hosting page.
+ */
+export const PUSH_TAG_EVENT = 'kova-push-tag';
+
 export class PushClass {
   setAppId(appId: string): void {
     Logger.debug('Push.setAppId', appId);
@@ -13,6 +18,8 @@ export class PushClass {
 
   sendTag(key: string, value: string): void {
     Logger.debug('Push.sendTag', key, value);
+    if (typeof window !== 'undefined')
+      window.dispatchEvent(new CustomEvent(PUSH_TAG_EVENT, { detail: { key, value } }));
   }
 }
 

@@ -8,6 +8,9 @@ const SETTINGS_DELAY_MS = 15000;
 /** The controls of the screen on top: screens below it stay in the page, hidden. */
 const SCREEN = ':not([data-testid="MenuLeft"] *):not([data-testid="MenuRight"] *)';
 
+/** The event the web push adapter announces each tag with (base/Push.web.ts). */
+const PUSH_TAG_EVENT = 'kova-push-tag';
+
 let app: AppSession;
 
 afterAll(async () => {
@@ -39,7 +42,16 @@ async function splashGone(): Promise<void> {
 async function firstLaunch(): Promise<void> {
   await app?.close();
   app = await openApp({ now: Date.now() });
+  // The web push adapter announces every tag it is given; keep them for the checks below.
+  await app.page.evaluate((eventName) => {
+    const page = window as unknown as { pushTags: { key: string; value: string }[] };
+    page.pushTags = [];
+    window.addEventListener(eventName, (event) => page.pushTags.push((event as CustomEvent).detail));
+  }, PUSH_TAG_EVENT);
 }
+
+const pushTags = () =>
+  app.page.evaluate(() => (window as unknown as { pushTags: { key: string; value: string }[] }).pushTags);
 
 /** The app started again in the same tab: what it stored stays. */
 async function nextLaunch(): Promise<void> {
@@ -105,6 +117,8 @@ describe('a first launch', () => {
     await until(() => stored('DateOfBirth'), JSON.stringify(`${DAY_OF_BIRTH}T00:00:00.000Z`));
     await until(shownDay, '14 JUL 1990');
     expect(await dateField().getAttribute('aria-label')).toBe('Date of birth, 14 JUL 1990');
+    const seconds = String(Date.UTC(1990, 6, 14) / 1000);
+    expect(await pushTags()).toEqual([{ key: 'birthdate', value: seconds }]);
     await screenshot('date-of-birth-given');
   });
 
@@ -124,6 +138,7 @@ describe('a first launch', () => {
     await button(club.longName).click();
     await waitForRoute(app.page, 'MatchCentre');
     expect(await storedClubId()).toBe(club.id);
+    expect((await pushTags()).at(-1)).toEqual({ key: 'club', value: club.favTeamName });
   });
 
   test('the next launch goes straight to the home screen', async () => {
