@@ -18,7 +18,7 @@ export class PushClass {
 
   sendTag(key: string, value: string): void {
     Logger.debug('Push.sendTag', key, value);
-    if (typeof window !== 'undefined')
+    if (typeof window?.dispatchEvent === 'function')
       window.dispatchEvent(new CustomEvent(PUSH_TAG_EVENT, { detail: { key, value } }));
   }
 }
