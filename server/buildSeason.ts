@@ -54,7 +54,12 @@ const ROUND_SCHEDULE: Record<string, [number, number, number][]> = {
 };
 
 const RADIO: BroadcastSpec = { kind: 'radio', station: 'kova-radio', name: 'KOVA Radio' };
-const COMMUNITY_RADIO: BroadcastSpec = { kind: 'radio', station: 'community-fm', name: 'Community FM 89.1' };
+const COMMUNITY_RADIO: BroadcastSpec = {
+  kind: 'radio',
+  station: 'community-fm',
+  name: 'Community FM 89.1',
+  hls: true,
+};
 const EXTERNAL_RADIO: BroadcastSpec = { kind: 'externalRadio', station: 'coast-fm', name: 'Coast FM' };
 const VIDEO: BroadcastSpec = { kind: 'video', station: 'kova-tv', name: 'KOVA TV' };
 

@@ -6,7 +6,7 @@ import { numeric } from './valueForms';
 function broadcastRecord(base: string, plan: MatchPlan, spec: BroadcastSpec): Record<string, string> {
   const url =
     spec.kind === 'radio'
-      ? `${base}/radio/${spec.station}.m3u`
+      ? `${base}/radio/${spec.station}.${spec.hls ? 'm3u8' : 'm3u'}`
       : spec.kind === 'externalRadio'
         ? `${base}/pages/site/radio/${spec.station}`
         : `${base}/pages/site/watch/${plan.matchId}`;

@@ -485,18 +485,56 @@ describe('pictures, sound and pages are served by the server itself', () => {
     }
   });
 
-  test("a live fixture's radio is a playlist of a generated stream", async () => {
+  const liveRadios = async () => {
     const fixtures = (await league.getJson(paths.fixtures('LEAGUE'))).matches;
     const live = fixtures.find((m: any) => m.matchStatus === 'playing');
-    const radio = live.broadcasts.find((b: any) => b.isTv === 'no' && b.isExternal === 'no');
+    return live.broadcasts.filter((b: any) => b.isTv === 'no' && b.isExternal === 'no');
+  };
+  const isMp3Frame = (body: Buffer, at: number) => body[at] === 0xff && (body[at + 1] & 0xe0) === 0xe0;
+
+  test("a live fixture's plain radio is a playlist whose entry is a long MP3 stream", async () => {
+    const radio = (await liveRadios()).find((b: any) => b.broadcasterUrl.endsWith('.m3u'));
     const playlist = await request(radio.broadcasterUrl);
     expect(playlist.headers.get('content-type')).toBe('audio/mpegurl');
+    expect(playlist.text).not.toContain('#EXT-X-');
     const entry = playlist.text.split('\n').find((line) => line.startsWith('http')) as string;
     const { headers, body } = await request(entry);
-    expect(headers.get('content-type')).toBe('audio/wav');
-    expect(body.subarray(0, 4).toString('ascii')).toBe('RIFF');
-    expect(body.length).toBeGreaterThan(10000);
+    expect(headers.get('content-type')).toBe('audio/mpeg');
+    expect(isMp3Frame(body, 0)).toBe(true);
+    // Half an hour at 32 kbit/s.
+    expect(body.length).toBeGreaterThan(6_000_000);
   });
+
+  test("a live fixture's second radio is a live HLS playlist of MP3 segments that moves with the clock", async () => {
+    const radio = (await liveRadios()).find((b: any) => b.broadcasterUrl.endsWith('.m3u8'));
+    const playlist = await request(radio.broadcasterUrl);
+    expect(playlist.headers.get('content-type')).toBe('application/vnd.apple.mpegurl');
+    const lines = playlist.text.trim().split('\n');
+    expect(lines.slice(0, 3)).toEqual(['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-TARGETDURATION:6']);
+    expect(lines).not.toContain('#EXT-X-ENDLIST');
+    const first = Number(/^#EXT-X-MEDIA-SEQUENCE:(\d+)$/.exec(lines[3])?.[1]);
+    const segments = lines.filter((line) => !line.startsWith('#'));
+    expect(segments).toEqual([0, 1, 2].map((n) => `community-fm/${first + n}.mp3`));
+    expect(first + 3).toBeGreaterThan(Math.floor(Date.now() / 6000) - 3);
+
+    const segment = await request(new URL(segments[2], radio.broadcasterUrl).href);
+    expect(segment.headers.get('content-type')).toBe('audio/mpeg');
+    const { body } = segment;
+    expect(body.subarray(0, 3).toString('latin1')).toBe('ID3');
+    const tagEnd = 10 + ((body[6] << 21) | (body[7] << 14) | (body[8] << 7) | body[9]);
+    const owner = 'com.apple.streaming.transportStreamTimestamp\0';
+    expect(body.subarray(20, 20 + owner.length).toString('latin1')).toBe(owner);
+    const pts = Number(body.readBigUInt64BE(20 + owner.length));
+    expect(pts).toBe(((first + 2) * 6 * 90000) % 2 ** 33);
+    expect(isMp3Frame(body, tagEnd)).toBe(true);
+  });
+
+  test.each(['/radio/community-fm/x.mp3', '/radio/nobody/1.mp3', '/radio/kova-radio.wav'])(
+    '%s is not a radio answer',
+    async (path) => {
+      expect((await league.get(path)).status).toBe(404);
+    },
+  );
 
   test('article and partner pages are HTML with the path shown as text', async () => {
     const reply = await league.get('/pages/site/news/%3Cscript%3Ealert(1)%3C%2Fscript%3E');
@@ -639,6 +677,7 @@ describe('the value forms and variations the app must meet are all served', () =
       'videos with and without pubDate',
       (a) => a.tv.some((i: any) => 'pubDate' in i) && a.tv.some((i: any) => !('pubDate' in i)),
     ],
+    ['fifteen videos, more than the video screen shows', (a) => a.tv.length === 15],
     [
       'three polls, one closed',
       (a) => a.polls.length === 3 && a.polls.filter((p: any) => !p.isOpen).length === 1,

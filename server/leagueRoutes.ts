@@ -9,10 +9,11 @@ import { matchDetailRecord } from './matchDetailRecord';
 import { newsFeed } from './newsFeed';
 import { notificationList } from './notificationList';
 import { drawPicture } from './pictures';
-import { stationAudio, stationPlaylist } from './radioAudio';
+import { stationPlaylist } from './radioAudio';
 import type { RouteName } from './routeNames';
 import type { ServerState } from './ServerState';
 import { sitePage } from './sitePage';
+import { livePlaylist, liveSegment, stationStream } from './stationStream';
 import { splashRecord } from './splashRecord';
 import {
   LADDER_ACTIONS,
@@ -62,6 +63,28 @@ const playlist = (base: string, station: string, title: string): Answer => ({
 });
 
 const NAME = /^[A-Za-z0-9_-]{1,64}$/;
+
+const audio = (body: Buffer | string, contentType: string): Answer => ({ status: 200, body, contentType });
+
+/**
+ * A station's plain playlist (".m3u") and the stream it names (".mp3"), and its live HLS playlist (".m3u8")
+ * with the segments that playlist names ("<station>/<n>.mp3"). The live window follows the real clock.
+ */
+function radioRoute(rest: string[]): ResolvedRoute | undefined {
+  const known = (station: string) => Object.hasOwn(RADIO_STATIONS, station);
+  const file = rest.length === 1 ? /^([A-Za-z0-9_-]{1,64})\.(m3u8?|mp3)$/.exec(rest[0]) : null;
+  if (file && known(file[1])) {
+    const [, station, extension] = file;
+    if (extension === 'm3u') return get('audio', (s) => playlist(s.base, station, RADIO_STATIONS[station]));
+    if (extension === 'm3u8') {
+      return get('audio', () => audio(livePlaylist(station, Date.now()), 'application/vnd.apple.mpegurl'));
+    }
+    return get('audio', () => audio(stationStream(station), 'audio/mpeg'));
+  }
+  const segment = rest.length === 2 && known(rest[0]) ? /^(\d{1,12})\.mp3$/.exec(rest[1]) : null;
+  if (segment) return get('audio', () => audio(liveSegment(rest[0], Number(segment[1])), 'audio/mpeg'));
+  return undefined;
+}
 
 /** "/app/cms/init-app/" whatever the slashes around it. */
 function pageKey(page: string | null): string {
@@ -225,17 +248,7 @@ export function resolveRoute(path: string, query: URLSearchParams): ResolvedRout
   if (parts[0] === 'video' && parts[1] === 'embed' && parts.length === 3 && NAME.test(parts[2])) {
     return get('site', () => sitePage(`Video ${parts[2]}`));
   }
-  if (parts[0] === 'radio' && parts.length === 2) {
-    const [station, extension] = parts[1].split('.');
-    if (!Object.hasOwn(RADIO_STATIONS, station)) return undefined;
-    if (extension === 'm3u') {
-      return get('audio', (s) => playlist(s.base, station, RADIO_STATIONS[station]));
-    }
-    if (extension === 'wav') {
-      return get('audio', () => ({ status: 200, body: stationAudio(station), contentType: 'audio/wav' }));
-    }
-    return undefined;
-  }
+  if (parts[0] === 'radio') return radioRoute(parts.slice(1));
   if (parts[0] === 'media' && parts[1] === 'stream' && parts.length === 3 && parts[2].endsWith('.m3u8')) {
     const id = parts[2].slice(0, -5);
     if (!NAME.test(id)) return undefined;

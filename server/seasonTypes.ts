@@ -90,6 +90,8 @@ export interface BroadcastSpec {
   kind: 'radio' | 'externalRadio' | 'video';
   station: string;
   name: string;
+  /** A radio station streamed as a live HLS playlist instead of a plain M3U one. */
+  hls?: boolean;
 }
 
 /** Who plays whom, when and where, with what coverage: fixed when the season is laid out. */
