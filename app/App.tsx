@@ -6,7 +6,9 @@ import { Drawer } from 'react-native-drawer-layout';
 import { Provider } from 'react-redux';
 
 import { LeagueAPI } from '../data/LeagueAPI';
+import { AudioVideoAPI } from '../media/AudioVideoAPI';
 import { TernoAPI } from '../media/TernoAPI';
+import { URadioPlayer } from '../media/URadioPlayer';
 import { Analytics } from '../base/Analytics';
 import { fontFiles } from '../base/fontFiles';
 import { GestureRoot } from '../base/GestureRoot';
@@ -152,6 +154,7 @@ export function App() {
   const [rootView] = useState(() => {
     const view = new RootView(setState);
     view.init(appIdentity.name);
+    AudioVideoAPI.setComponent(view);
     return view;
   });
   const [fontsLoaded, fontError] = useFonts(FONTS);
@@ -164,6 +167,7 @@ export function App() {
       <GestureRoot style={styles.root}>
         {state.appVisible && (fontsLoaded || fontError) ? (
           <PopupMenuHost>
+            <URadioPlayer />
             <SideDrawer
               position="left"
               open={state.isOpenLeft}

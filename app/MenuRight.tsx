@@ -12,6 +12,7 @@ import {
   selectRouteName,
 } from '../data/selectors';
 import { useLeagueData } from '../data/useLeagueData';
+import { AudioVideoAPI } from '../media/AudioVideoAPI';
 import { GlobalStyles } from '../ui/GlobalStyles';
 import { UImage } from '../ui/UImage';
 import { UTabBar } from '../ui/UTabBar';
@@ -106,6 +107,7 @@ export function MenuRight(_props: MenuRightProps) {
   };
 
   const _onStopLiveRadioPress = () => {
+    AudioVideoAPI.stop();
     Globals.app?.closeSideMenus();
   };
 
@@ -123,6 +125,7 @@ export function MenuRight(_props: MenuRightProps) {
             style={[GlobalStyles.flexRow, styles.stopRow]}
             onPress={_onStopLiveRadioPress}
             accessibilityRole="button"
+            accessibilityLabel="Stop Live Radio"
           >
             <Text style={[GlobalStyles.menuVerticalTabBarText, styles.stopText]}>Stop Live Radio</Text>
             <View style={styles.stopIcon}>

@@ -26,6 +26,10 @@ export interface UpdateDataAction {
 
 export const initialState: AudioVideoAPIState = { state: 'idle', data: null };
 
+export function _onUpdateData(fields: Partial<AudioVideoAPIState>): UpdateDataAction {
+  return { type: UPDATE_DATA, data: fields, receivedAt: Date.now() };
+}
+
 export function audioVideoAPIStateReducer(
   state: AudioVideoAPIState = initialState,
   action: { type: string; data?: unknown },

@@ -94,8 +94,18 @@ export function selectCurrentLeagueLeaderboard(state: LeagueRoot, stat = 'dispos
 export const selectPlayerStats = (state: LeagueRoot, teamCode: string): PlayerStats[] | undefined =>
   state.apiState.playerStats[teamCode];
 
-export const selectPlaybackState = (state: Pick<RootState, 'audioVideoAPIState'>) =>
-  state.audioVideoAPIState.state;
+type PlaybackRoot = Pick<RootState, 'audioVideoAPIState'>;
+
+export const selectPlaybackState = (state: PlaybackRoot) => state.audioVideoAPIState.state;
+
+/** The radio item being played (or paused), null when idle. */
+export const selectPlayItem = (state: PlaybackRoot) => state.audioVideoAPIState.data;
+
+/** Whether the radio of this match is playing now; a paused item does not count. */
+export function selectIsListeningTo(state: PlaybackRoot, matchId: unknown): boolean {
+  const { state: playback, data } = state.audioVideoAPIState;
+  return playback === 'playing' && data !== null && looseEquals(data.matchId, matchId);
+}
 
 export const selectRouteName = (state: Pick<RootState, 'globalsState'>) => state.globalsState.routeName;
 

@@ -22,6 +22,10 @@ export interface AppOptions {
   storage?: Record<string, string>;
   /** Address path to open; the app itself starts at its home route whatever it is. */
   path?: string;
+  /** Further Chromium command-line switches, e.g. an autoplay policy. */
+  launchArgs?: string[];
+  /** Script text run in the page before the app's own scripts, after the storage is seeded. */
+  initScript?: string;
 }
 
 export interface AppSession {
@@ -96,7 +100,7 @@ export async function waitForRoute(page: Page, routeName: string): Promise<void>
  * size in the league's time zone. `close()` ends all three.
  */
 export async function openApp(options: AppOptions = {}): Promise<AppSession> {
-  const { seed = 1, now, speed, storage = {}, path = '/' } = options;
+  const { seed = 1, now, speed, storage = {}, path = '/', launchArgs = [], initScript } = options;
   const server = await startLeagueServer({ port: E2E_LEAGUE_PORT, seed, now, speed });
   const closers: (() => Promise<unknown>)[] = [() => server.close()];
   const close = async () => {
@@ -105,7 +109,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
   try {
     const site = await startStaticServer(EXPORT_DIR);
     closers.push(() => site.close());
-    const browser = await chromium.launch({ executablePath: chromiumPath() });
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
     closers.push(() => browser.close());
     const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: TIME_ZONE });
     // Seeded once per tab, so that a reload keeps what the app has stored since. Written as text: a function
@@ -118,6 +122,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
         sessionStorage.setItem('e2e-seeded', '1');
       }`,
     });
+    if (initScript) await context.addInitScript({ content: initScript });
     // The page's clock starts where the league clock stands, so that "today" is the same on both sides.
     await context.clock.setSystemTime(server.control.now());
     const page = await context.newPage();

@@ -11,7 +11,14 @@ import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // Expo would otherwise rewrite tsconfig.json on every start.
-const env = { ...process.env, EXPO_NO_TYPESCRIPT_SETUP: '1' };
+// The local league's video ids are its own, so its server also plays the video site unless one is configured.
+const LOCAL_VIDEO_SITE = 'http://127.0.0.1:8787/video';
+const env = {
+  EXPO_PUBLIC_VIDEO_SITE_URL: LOCAL_VIDEO_SITE,
+  EXPO_PUBLIC_VIDEO_IMAGE_URL: LOCAL_VIDEO_SITE,
+  ...process.env,
+  EXPO_NO_TYPESCRIPT_SETUP: '1',
+};
 const children = [];
 let exitCode = null;
 

@@ -23,6 +23,8 @@ jest.mock('../base/Push', () => ({
 /** Debug lines and plain logs stay quiet; a test that checks them spies on them. Warnings and errors show. */
 console.debug = () => undefined;
 console.log = () => undefined;
+/** The sound output (expo-audio has no native side here): a stand-in that keeps the streams it is given. */
+jest.mock('../media/radioOutput', () => require('../media/radioOutput.testkit'));
 
 /**
  * The HTTP client: Expo's fetch has no native side under Jest, so Node's own (from the main realm) takes its

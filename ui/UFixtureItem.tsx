@@ -226,6 +226,7 @@ function renderArray(
   padding: PaddingSpec = {},
   onPress?: (fixture: Fixture) => void,
   extraProps?: UFixtureItemExtraProps,
+  BroadcastButtons?: BroadcastButtonsComponent,
 ): ReactElement<UFixtureItemProps>[] {
   if (!list) return [];
   const keys = rowKeys(list, (fixture) => fixture.matchId);
@@ -236,6 +237,7 @@ function renderArray(
       onPress={onPress}
       extraProps={extraProps}
       containerStyle={Util.arrayVerticalPaddingStyle(index, list.length, padding)}
+      BroadcastButtons={BroadcastButtons}
     />
   ));
 }

@@ -1,4 +1,5 @@
 import { WebView } from 'react-native-webview';
+import type { WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import type { UWebViewProps } from './UWebViewProps';
 
@@ -9,6 +10,8 @@ export function UWebView({
   style,
   playsMediaInline = false,
   originWhitelist,
+  onLoad,
+  onError,
   testID,
 }: UWebViewProps) {
   return (
@@ -20,6 +23,8 @@ export function UWebView({
       scalesPageToFit={false}
       allowsInlineMediaPlayback={playsMediaInline}
       mediaPlaybackRequiresUserAction={!playsMediaInline}
+      onLoad={onLoad}
+      onError={(event: WebViewErrorEvent) => onError?.(event.nativeEvent)}
     />
   );
 }

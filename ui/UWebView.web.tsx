@@ -14,14 +14,23 @@ const WEB_VIEW_SANDBOX =
 
 const BLANK_PAGE = 'about:blank';
 
-export function UWebView({ source, style, playsMediaInline = false, testID }: UWebViewProps) {
+export function UWebView({
+  source,
+  style,
+  playsMediaInline = false,
+  keepsOwnOrigin = false,
+  onLoad,
+  testID,
+}: UWebViewProps) {
   const page = 'html' in source ? { srcDoc: source.html } : { src: source.uri || BLANK_PAGE };
+  const ownOrigin = keepsOwnOrigin && 'uri' in source && source.uri !== '';
   return (
     <View style={[styles.box, style]} testID={testID}>
       <iframe
         {...page}
         title={testID ?? 'web view'}
-        sandbox={WEB_VIEW_SANDBOX}
+        sandbox={ownOrigin ? `${WEB_VIEW_SANDBOX} allow-same-origin` : WEB_VIEW_SANDBOX}
+        onLoad={onLoad}
         allow={playsMediaInline ? 'autoplay; encrypted-media; fullscreen' : 'encrypted-media; fullscreen'}
         style={frameStyle}
       />

@@ -21,6 +21,7 @@ import { useLeagueData } from '../../data/useLeagueData';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { League, PlayerStats } from '../../data/records';
 import type { LeagueRoot } from '../../data/selectors';
+import { UBroadcastButtons } from '../../media/UBroadcastButtons';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UAvailability } from '../../ui/UAvailability';
 import { UFixtureItem } from '../../ui/UFixtureItem';
@@ -132,9 +133,9 @@ export function MatchCentre() {
         <RoundSwipeArea onSwipeLeft={_onSwipeLeft} onSwipeRight={_onSwipeRight}>
           <USectionTitle title={shownRound?.roundName?.toUpperCase() ?? ''} />
           <ULoadingView isLoading={!fixtures}>
-            {UFixtureItem.renderArray(groups.live, LIVE_PADDING)}
-            {UFixtureItem.renderArray(groups.complete, ROW_PADDING)}
-            {UFixtureItem.renderArray(groups.scheduled, ROW_PADDING)}
+            {UFixtureItem.renderArray(groups.live, LIVE_PADDING, undefined, undefined, UBroadcastButtons)}
+            {UFixtureItem.renderArray(groups.complete, ROW_PADDING, undefined, undefined, UBroadcastButtons)}
+            {UFixtureItem.renderArray(groups.scheduled, ROW_PADDING, undefined, undefined, UBroadcastButtons)}
           </ULoadingView>
         </RoundSwipeArea>
         <USectionTitle title={`${league?.name ?? ''} LADDER`} />

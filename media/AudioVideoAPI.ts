@@ -1,0 +1,96 @@
+import { Globals } from '../base/Globals';
+import { Logger } from '../base/Logger';
+import {
+  type AudioVideoAPIState,
+  audioVideoAPIStateReducer,
+  initialState,
+  _onUpdateData,
+  type PlayItem,
+} from '../data/audioVideoAPIState';
+import { openRadioOutput } from './radioOutput';
+import type { RadioOutputSession } from './RadioOutputTypes';
+import { resolveStream } from './radioStream';
+
+/** The one playback service: what is playing and whether it plays, in the `audioVideoAPIState` slice. */
+export class AudioVideoAPIClass {
+  readonly reducer = audioVideoAPIStateReducer;
+  private _component: unknown = null;
+
+  get state(): AudioVideoAPIState {
+    return Globals.store?.getState().audioVideoAPIState ?? initialState;
+  }
+
+  get component(): unknown {
+    return this._component;
+  }
+
+  setComponent(view: unknown): void {
+    this._component = view;
+  }
+
+  /** Plays the item; a new item replaces the one that was playing. */
+  play(item: PlayItem): void {
+    Logger.debug('AudioVideoAPI.play: ' + item.url);
+    this._dispatch({ data: item, state: 'playing' });
+  }
+
+  togglePauseResume(): void {
+    const { state } = this.state;
+    if (state === 'idle') return;
+    this._dispatch({ state: state === 'playing' ? 'paused' : 'playing' });
+  }
+
+  stop(): void {
+    this._dispatch({ data: null, state: 'idle' });
+  }
+
+  /**
+   * Sends the item's stream to the device's sound output until `stop` is called on the result; the hidden
+   * player runs one of these while an item is set. A stream that cannot be loaded, or that ends, returns
+   * playback to idle, so that nothing claims to play while nothing is heard.
+   */
+  startOutput(item: PlayItem): RadioOutputSession {
+    let session: RadioOutputSession | undefined;
+    let stopped = false;
+    let paused = false;
+    const events = {
+      onStopped: (reason: string) => {
+        if (!stopped) this._streamStopped(item, reason);
+      },
+    };
+    resolveStream(item.url)
+      .then((source) => (stopped ? undefined : openRadioOutput(source, item, events)))
+      .then((opened) => {
+        if (!opened) return;
+        if (stopped) {
+          opened.stop();
+          return;
+        }
+        session = opened;
+        if (paused) opened.setPaused(true);
+      })
+      .catch((error: unknown) => events.onStopped(error instanceof Error ? error.message : String(error)));
+    return {
+      setPaused(next) {
+        paused = next;
+        session?.setPaused(next);
+      },
+      stop() {
+        stopped = true;
+        session?.stop();
+        session = undefined;
+      },
+    };
+  }
+
+  private _streamStopped(item: PlayItem, reason: string): void {
+    console.warn('Live radio stopped:', reason, item.url);
+    if (this.state.data === item) this.stop();
+  }
+
+  private _dispatch(fields: Partial<AudioVideoAPIState>): void {
+    Globals.store?.dispatch(_onUpdateData(fields));
+  }
+}
+
+export const AudioVideoAPI = new AudioVideoAPIClass();

@@ -1,0 +1,128 @@
+import { type AudioPlayer, createAudioPlayer } from 'expo-audio';
+import type HlsPlayer from 'hls.js';
+
+import type { PlayItem } from '../data/audioVideoAPIState';
+import type { StreamSource } from './radioStream';
+import type { OpenRadioOutput, RadioOutputSession } from './RadioOutputTypes';
+
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
+type HlsClass = typeof HlsPlayer;
+
+/** hls.js is only fetched the first time a browser without a working HLS player of its own meets an HLS station. */
+async function loadHls(): Promise<HlsClass> {
+  const Hls = (await import('hls.js/light')).default;
+  if (!Hls.isSupported()) throw new Error('This browser cannot play HLS streams');
+  return Hls;
+}
+
+/** expo-audio plays through an audio element of its own in the browser; hls.js feeds that element. */
+function mediaElementOf(player: AudioPlayer): HTMLMediaElement {
+  return (player as unknown as { media: HTMLMediaElement }).media;
+}
+
+/** `heard` tells whether any sound had played before the stream stopped. */
+type OnStopped = (reason: string, heard: boolean) => void;
+
+/** One audio element of expo-audio's player, fed by hls.js when `Hls` is given. */
+function playStream(
+  source: StreamSource,
+  item: PlayItem,
+  onStopped: OnStopped,
+  Hls?: HlsClass,
+): RadioOutputSession {
+  const player = createAudioPlayer(Hls ? null : source.url);
+  const media = mediaElementOf(player);
+  let stopped = false;
+  let heard = false;
+  const report = (reason: string) => {
+    if (!stopped) onStopped(reason, heard);
+  };
+  const onPlaying = () => {
+    heard = true;
+  };
+  const onEnded = () => report('The stream ended');
+  const onError = () => report(`Playback error (code ${media.error?.code ?? 'unknown'})`);
+  media.addEventListener('playing', onPlaying);
+  media.addEventListener('ended', onEnded);
+  media.addEventListener('error', onError);
+  const start = () => {
+    media.play().catch((error: unknown) => report(`Playback refused: ${String(error)}`));
+  };
+
+  let hls: HlsPlayer | undefined;
+  if (Hls) {
+    hls = new Hls();
+    hls.on(Hls.Events.ERROR, (_event, data) => {
+      if (data.fatal) report(`HLS error: ${data.details}`);
+    });
+    hls.once(Hls.Events.MANIFEST_PARSED, start);
+    hls.attachMedia(media);
+    hls.loadSource(source.url);
+  } else {
+    start();
+  }
+  player.setActiveForLockScreen(true, {
+    title: item.label,
+    artist: 'Live radio',
+    ...(item.image ? { artworkUrl: item.image } : {}),
+  });
+
+  return {
+    setPaused(paused) {
+      if (paused) media.pause();
+      else start();
+    },
+    stop() {
+      stopped = true;
+      media.removeEventListener('playing', onPlaying);
+      media.removeEventListener('ended', onEnded);
+      media.removeEventListener('error', onError);
+      hls?.destroy();
+      player.clearLockScreenControls();
+      player.remove();
+    },
+  };
+}
+
+/**
+ * In the browser expo-audio's player plays plain streams, and HLS where the browser says it plays HLS itself
+ * (Safari). A browser that says so and then cannot play the stream before any sound, and every other browser,
+ * gets hls.js feeding the same kind of element. The media session shows the broadcaster.
+ */
+export const openRadioOutput: OpenRadioOutput = async (source, item, events) => {
+  const reportStopped = (reason: string) => events.onStopped(reason);
+  if (source.kind === 'audio') return playStream(source, item, reportStopped);
+  if (document.createElement('audio').canPlayType(HLS_TYPE) === '') {
+    return playStream(source, item, reportStopped, await loadHls());
+  }
+
+  let stopped = false;
+  let paused = false;
+  let current: RadioOutputSession | undefined;
+  const takeOver = () => {
+    current?.stop();
+    current = undefined;
+    loadHls()
+      .then((Hls) => {
+        if (stopped) return;
+        current = playStream(source, item, reportStopped, Hls);
+        if (paused) current.setPaused(true);
+      })
+      .catch((error: unknown) => {
+        if (!stopped) events.onStopped(error instanceof Error ? error.message : String(error));
+      });
+  };
+  current = playStream(source, item, (reason, heard) => (heard ? events.onStopped(reason) : takeOver()));
+  return {
+    setPaused(next) {
+      paused = next;
+      current?.setPaused(next);
+    },
+    stop() {
+      stopped = true;
+      current?.stop();
+      current = undefined;
+    },
+  };
+};

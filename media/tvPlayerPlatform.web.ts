@@ -1,0 +1,17 @@
+import { settings } from '../base/settings';
+import { isVideoEmbedUrl } from './isVideoEmbedUrl';
+
+/**
+ * In the browser the player is a frame of the app's page, so it only ever frames the configured video site's
+ * player page; any other address is refused.
+ */
+export function playableVideoUrl(url: string): string | null {
+  if (isVideoEmbedUrl(url, settings.videoSiteUrl)) return url;
+  console.warn('Refused to play video address', url);
+  return null;
+}
+
+/** React Native's alert does nothing in a browser; the browser's own does. */
+export function alertVideoError(): void {
+  window.alert('Error loading video');
+}
