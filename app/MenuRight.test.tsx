@@ -123,13 +123,14 @@ describe('MenuRight', () => {
     expect(screen.queryByText('Stop Live Radio')).toBeNull();
   });
 
-  test('"Stop Live Radio" closes both drawers', async () => {
+  test('"Stop Live Radio" stops playback, closes both drawers, and the row goes', async () => {
     await renderMenu();
     setPlayback('playing');
     bed.root.isOpenRight = true;
-    fireEvent.press(screen.getByText('Stop Live Radio'));
+    fireEvent.press(screen.getByRole('button', { name: 'Stop Live Radio' }));
     expect(bed.root.isOpenRight).toBe(false);
-    setPlayback('idle');
+    expect(bed.store.getState().audioVideoAPIState).toEqual({ state: 'idle', data: null });
+    expect(screen.queryByText('Stop Live Radio')).toBeNull();
   });
 
   test('the close button closes both drawers', async () => {
