@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 
 import { Analytics } from '../base/Analytics';
 import { openUrl } from '../base/openUrl';
@@ -8,12 +7,36 @@ import { settings } from '../base/settings';
 import { Theme } from '../base/Theme';
 import { Util } from '../base/Util';
 import type { Broadcast, Fixture, MatchStatus } from '../data/records';
-import { renderInStore } from '../ui/renderInStore';
+import { renderInStore } from '../test/renderInStore';
 import { AudioVideoAPI } from './AudioVideoAPI';
+import type { RadioBroadcastMenuProps } from './RadioBroadcastMenuProps';
 import { UBroadcastButtons } from './UBroadcastButtons';
 
 jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
 jest.mock('../base/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+// The phones' pop-up list places itself from measured layouts, which Jest does not make: the strip is tested with
+// a list that shows its options as soon as it is opened (the browser's list has tests of its own).
+jest.mock('./RadioBroadcastMenu', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
+  const { Pressable, Text } = require('react-native');
+  const { radioOptionLabel } = require('./RadioBroadcastMenuProps');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return {
+    RadioBroadcastMenu: ({ radioBroadcasts, opened, onSelect }: RadioBroadcastMenuProps) =>
+      opened
+        ? radioBroadcasts.map((broadcast: Broadcast, index: number) => (
+            <Pressable
+              key={index}
+              accessibilityRole="menuitem"
+              accessibilityLabel={radioOptionLabel(broadcast)}
+              onPress={() => onSelect(broadcast)}
+            >
+              <Text>{radioOptionLabel(broadcast)}</Text>
+            </Pressable>
+          ))
+        : null,
+  };
+});
 
 const radio = (name: string, url = `https://radio.example/${name}.m3u`): Broadcast => ({
   isTv: 'no',
@@ -39,7 +62,8 @@ function renderStrip(data: Fixture) {
 }
 
 const slice = (store: ReturnType<typeof renderStrip>['store']) => store.getState().audioVideoAPIState;
-const logos = () => screen.UNSAFE_root.findAll((node) => node.type === 'Image' && node.props.source?.uri);
+const logos = () =>
+  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Image' && node.props.source?.uri);
 const listenButton = () => screen.getByTestId('UBroadcastButtons.listen');
 const background = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
 
@@ -168,11 +192,7 @@ describe('UBroadcastButtons: listening', () => {
   });
 
   test('several stations: the press opens the list of their names, and the one chosen plays', async () => {
-    const { store } = renderInStore(
-      <MenuProvider>
-        <UBroadcastButtons data={fixture('playing', [radio('KOVA Radio'), radio('Community FM'), video])} />
-      </MenuProvider>,
-    );
+    const { store } = renderStrip(fixture('playing', [radio('KOVA Radio'), radio('Community FM'), video]));
     fireEvent.press(listenButton());
     expect(slice(store).state).toBe('idle');
     const option = await screen.findByRole('menuitem', { name: 'COMMUNITY FM' });

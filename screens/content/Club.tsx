@@ -13,6 +13,7 @@ import { clubBySquadId } from '../../data/lookups';
 import type { ClubOrNull, ClubRecord, League } from '../../data/records';
 import { selectApiField, selectCurrentLeagueFixtures, selectPlayerStats } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
+import { UBroadcastButtons } from '../../media/UBroadcastButtons';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UButton } from '../../ui/UButton';
 import { UClubItem } from '../../ui/UClubItem';
@@ -153,7 +154,13 @@ export function Club() {
         {clubFixtureSections(ownFixtures).map((section) => (
           <View key={section.title}>
             <USectionTitle title={section.title} />
-            {UFixtureItem.renderArray(section.fixtures, FIXTURE_PADDING)}
+            {UFixtureItem.renderArray(
+              section.fixtures,
+              FIXTURE_PADDING,
+              undefined,
+              undefined,
+              UBroadcastButtons,
+            )}
           </View>
         ))}
       </ULoadingView>
