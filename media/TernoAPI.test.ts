@@ -3,7 +3,7 @@ import { applyLeagueHost, settings } from '../base/settings';
 import { createAppStore } from '../data/store';
 import { startLeagueServer } from '../server/startLeagueServer';
 import { TernoAPI } from './TernoAPI';
-import { nullLoginData, type LoginData } from '../data/ternoApiState';
+import { _onSetField, nullLoginData, type LoginData } from '../data/ternoApiState';
 import { ternoStorage } from '../base/ternoStorage';
 
 // Device storage is a platform service: an in-memory stand-in with the adapter's signature.
@@ -110,5 +110,121 @@ describe('TernoAPI.init', () => {
       },
       body: 'event=Play&club=Ash%20%26%20Co&n=2',
     });
+  });
+});
+
+const routeRequests = (route: string) =>
+  server.control.requests().filter((request) => request.route === route);
+
+describe('TernoAPI.login', () => {
+  test('a login the service accepts keeps the login data and the name, never the password', async () => {
+    const member = server.control.members()[0];
+    const answer = (await TernoAPI.login(member.username, member.password)) as {
+      status: number;
+      data: LoginData;
+    };
+    expect(answer.status).toBe(200);
+    expect(TernoAPI.state).toEqual({ loginData: answer.data, username: member.username });
+    expect(TernoAPI.isLoggedIn()).toBe(true);
+    expect([...stored.values()].join('\n')).not.toContain(member.password);
+  });
+
+  test('a refused login is handed back and changes nothing', async () => {
+    const answer = await TernoAPI.login('member@kova.test', 'wrong');
+    expect(answer).toEqual({ status: 401, message: 'Invalid username or password' });
+    expect(TernoAPI.state).toEqual({ loginData: nullLoginData, username: '' });
+  });
+
+  test('a failed request rejects, logged without the password', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.control.fault('ternoLogin', { mode: 'close' });
+    await expect(TernoAPI.login('member@kova.test', 'kova-member-pass')).rejects.toBeDefined();
+    expect(error).toHaveBeenCalledWith('TernoAPI.login failed', expect.anything());
+    expect(JSON.stringify(error.mock.calls)).not.toContain('kova-member-pass');
+    expect(TernoAPI.isLoggedIn()).toBe(false);
+  });
+
+  test('logout forgets the login but keeps the name', async () => {
+    const member = server.control.members()[0];
+    await TernoAPI.login(member.username, member.password);
+    TernoAPI.logout();
+    expect(TernoAPI.state).toEqual({ loginData: nullLoginData, username: member.username });
+  });
+});
+
+describe('TernoAPI.postPlayerActivity', () => {
+  const member = () => server.control.members()[0];
+  const logIn = () => TernoAPI.login(member().username, member().password);
+
+  test('makes no request while logged out', async () => {
+    await expect(TernoAPI.postPlayerActivity('Heartbeat', 'v1', 0)).resolves.toBeUndefined();
+    expect(server.control.requests()).toEqual([]);
+  });
+
+  test('reports the activity with the member, and any event but a heartbeat checks nothing else', async () => {
+    await logIn();
+    server.control.clearRequests();
+    await expect(TernoAPI.postPlayerActivity('Play', 'v1', 12)).resolves.toEqual({
+      status: 200,
+      message: 'Activity recorded',
+    });
+    expect(routeRequests('playerActivity')).toHaveLength(1);
+    expect(routeRequests('concurrencyCheck')).toHaveLength(0);
+  });
+
+  test('a heartbeat whose concurrency check answers 403 logs out and still gives the activity answer', async () => {
+    await logIn();
+    server.control.setConcurrentUse(true);
+    await expect(TernoAPI.postPlayerActivity('Heartbeat', 'v1', 60)).resolves.toEqual({
+      status: 200,
+      message: 'Activity recorded',
+    });
+    expect(routeRequests('concurrencyCheck')).toHaveLength(1);
+    expect(TernoAPI.isLoggedIn()).toBe(false);
+  });
+
+  test('a heartbeat the service accepts stays logged in; a failure is handed back, never thrown', async () => {
+    await logIn();
+    await TernoAPI.postPlayerActivity('Heartbeat', 'v1', 60);
+    expect(TernoAPI.isLoggedIn()).toBe(true);
+    server.control.fault('playerActivity', { mode: 'notJson' });
+    await expect(TernoAPI.postPlayerActivity('Heartbeat', 'v1', 120)).resolves.toBeInstanceOf(Error);
+    expect(TernoAPI.HEARTBEAT_TIME).toBe(60000);
+  });
+});
+
+describe('TernoAPI.fetchVideoStream', () => {
+  test('rejects at once, without a request, while logged out', async () => {
+    await expect(TernoAPI.fetchVideoStream('v1')).rejects.toThrow('not logged in');
+    expect(server.control.requests()).toEqual([]);
+  });
+
+  test('asks with the products and the access flags set, in order; every value is encoded', async () => {
+    const sent = jest.spyOn(globalThis, 'fetch');
+    const member = server.control.members()[0];
+    await TernoAPI.login(member.username, member.password);
+    const loginData = {
+      ...TernoAPI.state.loginData,
+      finalsAccess: true,
+      seasonAccess: false,
+      womensAccess: true,
+    };
+    Globals.store!.dispatch(_onSetField('loginData', loginData));
+    const answer = await TernoAPI.fetchVideoStream('v1');
+    expect(answer.url).toBe(`${server.url}/media/stream/v1.m3u8`);
+    expect(sent).toHaveBeenLastCalledWith(
+      settings.streamsServer +
+        '/app/cms/streams/?parentID=v1&productAccess=season%2Cfinals&access=finalsAccess%2CwomensAccess',
+    );
+    await expect(TernoAPI.fetchVideoStream('v1&productAccess=season')).rejects.toMatchObject({ status: 400 });
+    expect(sent).toHaveBeenLastCalledWith(expect.stringContaining('parentID=v1%26productAccess%3Dseason&'));
+  });
+
+  test('rejects with the answer when it gives no stream address', async () => {
+    const member = server.control.members().find((m) => m.products.length === 0)!;
+    await TernoAPI.login(member.username, member.password);
+    await expect(TernoAPI.fetchVideoStream('v1')).rejects.toEqual(
+      expect.objectContaining({ status: 403, url: '' }),
+    );
   });
 });
