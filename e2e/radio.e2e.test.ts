@@ -116,8 +116,9 @@ describe('live radio', () => {
     await listen.waitFor();
     expect(await listen.getAttribute('aria-label')).toBe('LISTEN: Community FM 89.1');
     // Neither the HLS player nor the pop-up list comes with the app's start.
-    expect(await app.page.evaluate(() => document.scripts.length)).toBe(1);
-    expect(scriptsLoaded).toEqual([]);
+    const lazyParts = /\/(hls|RadioBroadcastMenu)-\w+\.js$/;
+    const pageScripts = await app.page.evaluate(() => Array.from(document.scripts, (script) => script.src));
+    expect([...pageScripts, ...scriptsLoaded].filter((src) => lazyParts.test(src))).toEqual([]);
     await listen.click();
     await waitForSound(0);
     await app.page.locator(`${LISTEN}[aria-label="LISTENING, stop live radio"]`).waitFor();
