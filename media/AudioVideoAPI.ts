@@ -8,6 +8,7 @@ import {
   type PlayItem,
 } from '../data/audioVideoAPIState';
 import { openRadioOutput } from './radioOutput';
+import { LaterRadioSession } from './LaterRadioSession';
 import type { RadioOutputSession } from './RadioOutputTypes';
 import { resolveStream } from './radioStream';
 
@@ -50,37 +51,17 @@ export class AudioVideoAPIClass {
    * playback to idle, so that nothing claims to play while nothing is heard.
    */
   startOutput(item: PlayItem): RadioOutputSession {
-    let session: RadioOutputSession | undefined;
-    let stopped = false;
-    let paused = false;
+    const session = new LaterRadioSession();
     const events = {
       onStopped: (reason: string) => {
-        if (!stopped) this._streamStopped(item, reason);
+        if (!session.stopped) this._streamStopped(item, reason);
       },
     };
     resolveStream(item.url)
-      .then((source) => (stopped ? undefined : openRadioOutput(source, item, events)))
-      .then((opened) => {
-        if (!opened) return;
-        if (stopped) {
-          opened.stop();
-          return;
-        }
-        session = opened;
-        if (paused) opened.setPaused(true);
-      })
+      .then((source) => (session.stopped ? undefined : openRadioOutput(source, item, events)))
+      .then((opened) => opened && session.attach(opened))
       .catch((error: unknown) => events.onStopped(error instanceof Error ? error.message : String(error)));
-    return {
-      setPaused(next) {
-        paused = next;
-        session?.setPaused(next);
-      },
-      stop() {
-        stopped = true;
-        session?.stop();
-        session = undefined;
-      },
-    };
+    return session;
   }
 
   private _streamStopped(item: PlayItem, reason: string): void {

@@ -2,6 +2,7 @@ import { type AudioPlayer, createAudioPlayer } from 'expo-audio';
 import type HlsPlayer from 'hls.js';
 
 import type { PlayItem } from '../data/audioVideoAPIState';
+import { LaterRadioSession } from './LaterRadioSession';
 import type { StreamSource } from './radioStream';
 import type { OpenRadioOutput, RadioOutputSession } from './RadioOutputTypes';
 
@@ -97,32 +98,19 @@ export const openRadioOutput: OpenRadioOutput = async (source, item, events) => 
     return playStream(source, item, reportStopped, await loadHls());
   }
 
-  let stopped = false;
-  let paused = false;
-  let current: RadioOutputSession | undefined;
+  const session = new LaterRadioSession();
   const takeOver = () => {
-    current?.stop();
-    current = undefined;
+    session.detach();
     loadHls()
       .then((Hls) => {
-        if (stopped) return;
-        current = playStream(source, item, reportStopped, Hls);
-        if (paused) current.setPaused(true);
+        if (!session.stopped) session.attach(playStream(source, item, reportStopped, Hls));
       })
       .catch((error: unknown) => {
-        if (!stopped) events.onStopped(error instanceof Error ? error.message : String(error));
+        if (!session.stopped) events.onStopped(error instanceof Error ? error.message : String(error));
       });
   };
-  current = playStream(source, item, (reason, heard) => (heard ? events.onStopped(reason) : takeOver()));
-  return {
-    setPaused(next) {
-      paused = next;
-      current?.setPaused(next);
-    },
-    stop() {
-      stopped = true;
-      current?.stop();
-      current = undefined;
-    },
-  };
+  session.attach(
+    playStream(source, item, (reason, heard) => (heard ? events.onStopped(reason) : takeOver())),
+  );
+  return session;
 };
