@@ -8,6 +8,7 @@ import {
   radioOptionStyle,
   type RadioBroadcastMenuProps,
 } from './RadioBroadcastMenuProps';
+import type { TwinOf } from '../base/platformTwin';
 
 interface Place {
   left: number;
@@ -74,3 +75,8 @@ export function RadioBroadcastMenu({
 const styles = StyleSheet.create({
   list: { position: 'absolute' },
 });
+
+export type PlatformTwin = TwinOf<
+  typeof import('./RadioBroadcastMenu.web'),
+  typeof import('./RadioBroadcastMenu')
+>;

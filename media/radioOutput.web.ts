@@ -5,6 +5,7 @@ import type { PlayItem } from '../data/audioVideoAPIState';
 import { LaterRadioSession } from './LaterRadioSession';
 import type { StreamSource } from './radioStream';
 import type { OpenRadioOutput, RadioOutputSession } from './RadioOutputTypes';
+import type { TwinOf } from '../base/platformTwin';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
@@ -114,3 +115,5 @@ export const openRadioOutput: OpenRadioOutput = async (source, item, events) => 
   );
   return session;
 };
+
+export type PlatformTwin = TwinOf<typeof import('./radioOutput.web'), typeof import('./radioOutput')>;

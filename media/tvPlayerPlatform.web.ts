@@ -1,5 +1,6 @@
 import { settings } from '../base/settings';
 import { isVideoEmbedUrl } from './isVideoEmbedUrl';
+import type { TwinOf } from '../base/platformTwin';
 
 /**
  * In the browser the player is a frame of the app's page, so it only ever frames the configured video site's
@@ -15,3 +16,8 @@ export function playableVideoUrl(url: string): string | null {
 export function alertVideoError(): void {
   window.alert('Error loading video');
 }
+
+export type PlatformTwin = TwinOf<
+  typeof import('./tvPlayerPlatform.web'),
+  typeof import('./tvPlayerPlatform')
+>;
