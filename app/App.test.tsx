@@ -143,6 +143,16 @@ describe('start-up', () => {
     expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 
+  test('with a key set, the analytics client starts once the first screen is drawn, not before', async () => {
+    jest.replaceProperty(settings, 'analyticsProjectKey', 'phc_test_key');
+    const drawn = jest.spyOn(Analytics, 'onFirstScreenDrawn');
+    render(<App />);
+    expect(startClient).not.toHaveBeenCalled();
+    await waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(startClient).toHaveBeenCalledWith('phc_test_key', settings.analyticsHost));
+    expect(routeNames()[0]).toBe('MatchCentre');
+  });
+
   const failure = new Error('broken');
   test.each([
     [

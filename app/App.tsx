@@ -140,6 +140,8 @@ export class RootView implements AppOperations {
     Globals.onNavigationContainerReady();
     if (!LeagueAPI.getDateOfBirth()) Globals.navigate('AgeVerification');
     else if (!LeagueAPI.getFavoriteTeam()) Globals.navigate('PickYourTeam');
+    // The next frame paints the first screen; a task queued from that frame runs once it is on the display.
+    requestAnimationFrame(() => setTimeout(() => Analytics.onFirstScreenDrawn(), 0));
   }
 
   configureClubApp(): void {

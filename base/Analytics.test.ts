@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { apiActions } from '../data/apiState';
 import type { Club } from '../data/records';
 import { AnalyticsClass } from './Analytics';
@@ -34,25 +36,44 @@ describe('Analytics', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  test('drops events made before the start has completed, then sends later ones', async () => {
+  /** An analytics service whose first screen is already on the display, so that init starts the client. */
+  function drawnAnalytics(): AnalyticsClass {
+    const analytics = new AnalyticsClass();
+    analytics.onFirstScreenDrawn();
+    return analytics;
+  }
+
+  test('with a key, the client starts after the first screen; events logged before are sent first, in order', async () => {
     const start = deferred<{ capture: typeof capture }>();
     startClient.mockReturnValue(start.promise);
     const analytics = new AnalyticsClass();
     const started = analytics.init('phc_key');
     analytics.logEvent('AgeVerification viewed');
+    await Promise.resolve();
+    expect(startClient).not.toHaveBeenCalled();
+    analytics.onFirstScreenDrawn();
+    await waitFor(() => expect(startClient).toHaveBeenCalledWith('phc_key', expect.any(String)));
+    analytics.logEvent('PickYourTeam viewed', { step: 2 });
+    expect(capture).not.toHaveBeenCalled();
     start.resolve({ capture });
     await started;
-    analytics.logEvent('Ladder viewed');
-    expect(capture.mock.calls).toEqual([['Ladder viewed', {}]]);
+    analytics.logEvent('MatchCentre viewed');
+    expect(capture.mock.calls).toEqual([
+      ['AgeVerification viewed', {}],
+      ['PickYourTeam viewed', { step: 2 }],
+      ['MatchCentre viewed', {}],
+    ]);
     expect(log).toHaveBeenCalledWith('Analytics init OK');
-    expect(startClient).toHaveBeenCalledWith('phc_key', expect.any(String));
   });
 
-  test('a failed start logs the error and "Analytics init FAIL", and every later event is dropped', async () => {
+  test('a failed start logs the error and "Analytics init FAIL", and drops the kept and every later event', async () => {
     const failure = new Error('host unreachable');
     startClient.mockRejectedValue(failure);
     const analytics = new AnalyticsClass();
-    await expect(analytics.init('phc_key')).resolves.toBeUndefined();
+    const started = analytics.init('phc_key');
+    analytics.logEvent('AgeVerification viewed');
+    analytics.onFirstScreenDrawn();
+    await expect(started).resolves.toBeUndefined();
     analytics.logEvent('Radio Played');
     expect(error).toHaveBeenCalledWith(failure);
     expect(log).toHaveBeenCalledWith('Analytics init FAIL');
@@ -60,10 +81,30 @@ describe('Analytics', () => {
     expect(capture).not.toHaveBeenCalled();
   });
 
+  test('without a key the start fails at once, without waiting for the first screen', async () => {
+    startClient.mockRejectedValue(new Error('no analytics project key'));
+    const analytics = new AnalyticsClass();
+    analytics.logEvent('before init');
+    await analytics.init(null);
+    expect(startClient).toHaveBeenCalledWith(null, expect.any(String));
+    expect(log).toHaveBeenCalledWith('Analytics init FAIL');
+  });
+
+  test('a client that is slow to start keeps the first 500 events and sends them in order', async () => {
+    const start = deferred<{ capture: typeof capture }>();
+    startClient.mockReturnValue(start.promise);
+    const analytics = drawnAnalytics();
+    const started = analytics.init('phc_key');
+    for (let n = 0; n < 600; n += 1) analytics.logEvent('Ad Displayed', { n });
+    start.resolve({ capture });
+    await started;
+    expect(capture.mock.calls.map(([, properties]) => properties.n)).toEqual([...Array(500).keys()]);
+  });
+
   test('"Ad Displayed" is sent but kept out of the debug log', async () => {
     startClient.mockResolvedValue({ capture });
     const debug = jest.spyOn(Logger, 'debug').mockImplementation(() => undefined);
-    const analytics = new AnalyticsClass();
+    const analytics = drawnAnalytics();
     await analytics.init('phc_key');
     const advert = {
       client: 'Bakery',
@@ -82,7 +123,7 @@ describe('Analytics', () => {
 
   test('in a club app the club property is the club app team code, replacing the caller', async () => {
     startClient.mockResolvedValue({ capture });
-    const analytics = new AnalyticsClass();
+    const analytics = drawnAnalytics();
     await analytics.init('phc_key');
     analytics.logEvent('Club Page Viewed', { club: 'Ashford' });
     Globals.store?.dispatch(
@@ -102,7 +143,7 @@ describe('Analytics', () => {
         throw failure;
       },
     });
-    const analytics = new AnalyticsClass();
+    const analytics = drawnAnalytics();
     await analytics.init('phc_key');
     expect(() => analytics.logEvent('Ladder viewed')).not.toThrow();
     expect(error).toHaveBeenCalledWith(failure);
