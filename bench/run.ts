@@ -13,19 +13,35 @@ import { FIXTURE_ROW_SELECTOR } from './fixtureRowSelector';
 import { runJestBench } from './jestBench';
 import { machineInfo } from './machineInfo';
 import { measurePlayersByName, PLAYERS_BY_NAME_GROUP, playersByNameFigures } from './playersByName';
-import { launchChromium, measureStartup, STARTUP_GROUP, startupFigures } from './startup';
+import {
+  launchChromium,
+  measureStartup,
+  STARTUP_GROUP,
+  startupFigures,
+  type StartupTargets,
+} from './startup';
 import { renderTable } from './table';
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 const RESULTS_DIR = path.join(PROJECT_ROOT, 'bench', 'results');
+const REFERENCE_ROOT = path.join(PROJECT_ROOT, 'bench', 'reference');
 const STARTUP_RUNS = 5;
 const PLAYERS_BY_NAME_PRESSES = 5;
 const DEFAULT_LEAGUE = 'LEAGUE';
+const KIB = 1024;
+const STARTUP_TARGETS: StartupTargets = {
+  // The splash stand-in shows the app part at once.
+  splashWaitMs: 0,
+  javaScriptBudgetBytes: 285 * KIB,
+  fontAndPictureBudgetBytes: 250 * KIB,
+  rowsOverReferenceText: 1.5,
+};
 
 async function main(): Promise<number> {
   await fs.mkdir(RESULTS_DIR, { recursive: true });
   const workDir = await fs.mkdtemp(path.join(os.tmpdir(), 'kova-bench-'));
   const exportDir = path.join(workDir, 'web');
+  const referenceDir = path.join(workDir, 'reference');
   const parts: PartResult[] = [];
   // The clock runs at real speed from now, so that the app's own date finds the same current round as the server.
   const league = await startLeagueServer({ port: 0, seed: 1, now: Date.now(), speed: 1 });
@@ -45,6 +61,8 @@ async function main(): Promise<number> {
     try {
       console.log(`Exporting the web build against ${league.url} ...`);
       await exportWeb(PROJECT_ROOT, exportDir, path.join(workDir, 'bundler-cache'), league.url);
+      console.log('Exporting the reference app ...');
+      await exportWeb(REFERENCE_ROOT, referenceDir, path.join(workDir, 'reference-cache'), league.url);
       exported = true;
       parts.push(measured(bundleFigures(await measureBundle(exportDir, PROJECT_ROOT))));
     } catch (error) {
@@ -53,20 +71,36 @@ async function main(): Promise<number> {
 
     if (exported && browser) {
       const site = await startStaticServer(exportDir);
+      const referenceSite = await startStaticServer(referenceDir);
       try {
-        console.log(`Starting the app ${STARTUP_RUNS} times in Chromium ...`);
+        console.log(`Starting the reference app and the app ${STARTUP_RUNS} times each in Chromium ...`);
         const round = league.control.currentRound(DEFAULT_LEAGUE);
         if (round === null) throw new Error(`the league server has no current round for ${DEFAULT_LEAGUE}`);
-        const fixtureRows = league.control.matchIds({ league: DEFAULT_LEAGUE, round }).length;
-        const runs = await measureStartup(browser, {
-          appUrl: site.url,
-          fixtureRowSelector: FIXTURE_ROW_SELECTOR,
-          fixtureRows,
-          runs: STARTUP_RUNS,
-          // A returning supporter: the app opens on the home screen.
-          storage: onboardedStorage(),
-        });
-        parts.push(measured(startupFigures(runs)));
+        const rows = league.control.matchIds({ league: DEFAULT_LEAGUE, round }).length;
+        const [reference, app] = await measureStartup(
+          browser,
+          [
+            { label: 'reference', url: referenceSite.url, storage: {} },
+            {
+              label: 'app',
+              url: site.url,
+              // A returning supporter: the app opens on the home screen.
+              storage: onboardedStorage(),
+              fixtures: { selector: FIXTURE_ROW_SELECTOR, rows },
+            },
+          ],
+          STARTUP_RUNS,
+        );
+        parts.push(
+          measured(
+            startupFigures(
+              reference!,
+              app!,
+              { reference: 'reference (one screen, same SDK, fonts as TTF)', app: 'app' },
+              STARTUP_TARGETS,
+            ),
+          ),
+        );
       } catch (error) {
         parts.push(unmeasured(STARTUP_GROUP, error));
       }
@@ -82,6 +116,7 @@ async function main(): Promise<number> {
         parts.push(unmeasured(PLAYERS_BY_NAME_GROUP, error));
       } finally {
         await site.close();
+        await referenceSite.close();
       }
     } else {
       const reason = browser ? new Error('no web export to start') : chromiumError;

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { SourceMapConsumer, type RawSourceMapInput } from 'source-map-js';
 
-export const OWN_FOLDERS = ['app', 'data', 'ui', 'screens', 'media'] as const;
+export const OWN_FOLDERS = ['base', 'data', 'ui', 'screens', 'media', 'app'] as const;
 export type OwnFolder = (typeof OWN_FOLDERS)[number];
 export type Owner = OwnFolder | 'node_modules' | 'other' | 'unmapped';
 
@@ -37,6 +37,7 @@ export interface Attribution {
  */
 export function attributeBytes(code: string, map: RawSourceMapInput, projectRoot: string): Attribution {
   const totals: Record<Owner, number> = {
+    base: 0,
     app: 0,
     data: 0,
     ui: 0,

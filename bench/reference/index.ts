@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { ReferenceApp } from './ReferenceApp';
+
+registerRootComponent(ReferenceApp);
