@@ -148,6 +148,7 @@ describe('start-up', () => {
     const drawn = jest.spyOn(Analytics, 'onFirstScreenDrawn');
     render(<App />);
     expect(startClient).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('Splash'));
     await waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(startClient).toHaveBeenCalledWith('phc_test_key', settings.analyticsHost));
     expect(routeNames()[0]).toBe('MatchCentre');

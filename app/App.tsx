@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -10,17 +9,16 @@ import { AudioVideoAPI } from '../media/AudioVideoAPI';
 import { TernoAPI } from '../media/TernoAPI';
 import { URadioPlayer } from '../media/URadioPlayer';
 import { Analytics } from '../base/Analytics';
-import { fontFiles } from '../base/fontFiles';
 import { GestureRoot } from '../base/GestureRoot';
 import { type AppOperations, Globals } from '../base/Globals';
 import { KeyboardAccessoryBar } from './KeyboardAccessoryBar';
 import { Logger } from '../base/Logger';
+import { useAppFonts } from '../base/useAppFonts';
 import { PopupMenuHost } from '../base/PopupMenuHost';
-import { MenuLeft } from './MenuLeft';
-import { MenuRight } from './MenuRight';
+import { lazyView } from './lazyView';
 import { AppStack } from './navigation';
 import { Push } from '../base/Push';
-import { BUNDLED_DISPLAY_FONT_FAMILY, settings } from '../base/settings';
+import { settings } from '../base/settings';
 import { Splash } from './Splash';
 import { startUp } from './startUp';
 import { Theme } from '../base/Theme';
@@ -28,15 +26,11 @@ import { Util } from '../base/Util';
 
 export const appIdentity = { name: 'KOVA', displayName: 'KOVA' } as const;
 
-const navigationContainer = Globals.navigationRef;
+// The side menus are drawn when first opened; their code is fetched once the first screen is on the display.
+const MenuLeft = lazyView('MenuLeft', () => import('./MenuLeft'));
+const MenuRight = lazyView('MenuRight', () => import('./MenuRight'));
 
-/** Family names are the ones Theme gives; the display font is bundled under its default family name. */
-const FONTS = {
-  [Theme.FONT_REGULAR]: fontFiles.exoRegular,
-  [Theme.FONT_MEDIUM]: fontFiles.exoMedium,
-  [Theme.FONT_BOLD]: fontFiles.exoBold,
-  [BUNDLED_DISPLAY_FONT_FAMILY]: fontFiles.oswaldBold,
-};
+const navigationContainer = Globals.navigationRef;
 
 export interface RootViewState {
   isOpenLeft: boolean;
@@ -141,7 +135,13 @@ export class RootView implements AppOperations {
     if (!LeagueAPI.getDateOfBirth()) Globals.navigate('AgeVerification');
     else if (!LeagueAPI.getFavoriteTeam()) Globals.navigate('PickYourTeam');
     // The next frame paints the first screen; a task queued from that frame runs once it is on the display.
-    requestAnimationFrame(() => setTimeout(() => Analytics.onFirstScreenDrawn(), 0));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        Analytics.onFirstScreenDrawn();
+        MenuLeft.preload();
+        MenuRight.preload();
+      }, 0),
+    );
   }
 
   configureClubApp(): void {
@@ -159,7 +159,7 @@ export function App() {
     AudioVideoAPI.setComponent(view);
     return view;
   });
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(() => rootView.onFirstShown(), [rootView]);
 

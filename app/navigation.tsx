@@ -3,12 +3,17 @@ import type { ComponentType } from 'react';
 
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../base/routes';
 import { MatchCentre } from '../screens/home/MatchCentre';
-import { lazyScreen } from './lazyScreen';
+import { lazyView, type ViewModuleLoader } from './lazyView';
+import { ScreenLoading } from './ScreenLoading';
 
 /**
  * The home screen is drawn first and is part of the start-up code; every other screen is loaded when it is
  * first opened. Each loader names the file that exports the screen under its route name.
  */
+function lazyScreen<Name extends RouteName>(name: Name, load: ViewModuleLoader<Name, object>): ComponentType {
+  return lazyView(name, load, <ScreenLoading />);
+}
+
 const screens: Record<RouteName, ComponentType> = {
   MatchCentre,
   LatestNews: lazyScreen('LatestNews', () => import('../screens/content/LatestNews')),

@@ -1,5 +1,5 @@
-/** A WOFF2 font file is a bundler asset (metro.config.js): importing it gives the asset's reference. */
+/** A WOFF2 font file is a bundler asset (metro.config.js); on the web importing it gives the file's address. */
 declare module '*.woff2' {
-  const asset: number;
-  export default asset;
+  const address: string;
+  export default address;
 }

@@ -23,6 +23,8 @@ const mockEvents: [string, Record<string, unknown>][] = [];
 let bed: TestBed;
 beforeAll(async () => {
   bed = await startTestBed();
+  // The root view lets analytics start once its first screen is drawn.
+  Analytics.onFirstScreenDrawn();
   await Analytics.init('test-key');
   // As the root module does: every date shown through the date element is upper-cased.
   UDate.filter = (text) => text.toUpperCase();

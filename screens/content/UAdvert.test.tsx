@@ -159,6 +159,8 @@ describe('UAdvert', () => {
 
   beforeAll(async () => {
     bed = await startTestBed();
+    // The root view lets analytics start once its first screen is drawn.
+    Analytics.onFirstScreenDrawn();
     await Analytics.init('test-key');
   });
   afterAll(() => bed.close());

@@ -15,6 +15,8 @@ const mockEvents: string[] = [];
 const server = homeTestLeague();
 
 beforeAll(async () => {
+  // The root view lets analytics start once its first screen is drawn.
+  Analytics.onFirstScreenDrawn();
   await Analytics.init('test-key');
 });
 
