@@ -223,26 +223,28 @@ const ladderTeam: Layout<LadderTeam> = record({
   percentage: maybe(numText),
 });
 
+/** The figures of a player detail answer, each a number as sent. */
+export const PLAYER_DETAIL_FIELDS = [
+  'height',
+  'weight',
+  'matchesPlayed',
+  'disposals',
+  'goals',
+  'kicks',
+  'handballs',
+  'marks',
+  'tackles',
+  'hitouts',
+  'freesFor',
+  'freesAgainst',
+  'inside50s',
+] as const satisfies readonly (keyof PlayerDetail)[];
+
 const playerDetail: Layout<PlayerDetail> = record(
-  Object.fromEntries(
-    (
-      [
-        'height',
-        'weight',
-        'matchesPlayed',
-        'disposals',
-        'goals',
-        'kicks',
-        'handballs',
-        'marks',
-        'tackles',
-        'hitouts',
-        'freesFor',
-        'freesAgainst',
-        'inside50s',
-      ] as const
-    ).map((field) => [field, maybe(numText)]),
-  ) as Record<keyof PlayerDetail, ReturnType<typeof maybe<typeof numText>>>,
+  Object.fromEntries(PLAYER_DETAIL_FIELDS.map((field) => [field, maybe(numText)])) as Record<
+    keyof PlayerDetail,
+    ReturnType<typeof maybe<typeof numText>>
+  >,
 );
 
 const newsItem: Layout<NewsItem> = record({

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { checkAnswer, type AnswerName } from '../data/answerLayouts';
+import { checkAnswer, PLAYER_DETAIL_FIELDS, type AnswerName } from '../data/answerLayouts';
 import { layoutProblems, type Form, type Layout } from './layoutProblems.testkit';
 import { paths, request, startTestLeague, type LeagueTestClient } from './leagueTestClient.testkit';
 
@@ -183,23 +183,7 @@ const routeCases: RouteCase[] = [
   {
     name: 'player detail',
     path: paths.stats('playerId=100101'),
-    form: Object.fromEntries(
-      [
-        'height',
-        'weight',
-        'matchesPlayed',
-        'disposals',
-        'goals',
-        'kicks',
-        'handballs',
-        'marks',
-        'tackles',
-        'hitouts',
-        'freesFor',
-        'freesAgainst',
-        'inside50s',
-      ].map((f) => [f, n]),
-    ),
+    form: Object.fromEntries(PLAYER_DETAIL_FIELDS.map((f) => [f, n])),
     answer: 'player',
   },
   {
