@@ -27,16 +27,15 @@ export interface HomeTestLeague {
 
 /**
  * Registers the set-up every home screen test file shares: one league server for the file, its clock set back
- * to the real time and fake timers for the app's own timers before each test, and the service's chatter
- * silenced (it writes every news item and round warning to the console; the tests read the screen instead).
+ * to the real time and fake timers for the app's own timers before each test, and the service's round
+ * warnings silenced (the tests read the screen instead).
  */
 export function homeTestLeague(): HomeTestLeague {
   let server: LeagueServer | undefined;
   // Dates on screen are upper-cased and text ignores the font-size setting, as at the app's start.
   setUpViews();
   beforeAll(async () => {
-    for (const channel of ['debug', 'log', 'warn'] as const)
-      jest.spyOn(console, channel).mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     silenceImageLoader();
     server = await startAppLeague();
   });
