@@ -230,12 +230,15 @@ describe('ULeaderboard heading', () => {
     ['disposals', 'simple', 'D', false],
     ['goals', 'simple', 'G', false],
     ['goals', 'full', 'G', true],
-  ] as const)('for %s in "%s" display shows %p, with the matches column: %p', (stat, display, letter, matches) => {
-    renderInStore(<ULeaderboard stat={stat} display={display} />);
-    expect(screen.getByText('PLAYER')).toBeTruthy();
-    expect(screen.getByText(letter)).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(UImage).length > 0).toBe(matches);
-  });
+  ] as const)(
+    'for %s in "%s" display shows %p, with the matches column: %p',
+    (stat, display, letter, matches) => {
+      renderInStore(<ULeaderboard stat={stat} display={display} />);
+      expect(screen.getByText('PLAYER')).toBeTruthy();
+      expect(screen.getByText(letter)).toBeTruthy();
+      expect(screen.UNSAFE_queryAllByType(UImage).length > 0).toBe(matches);
+    },
+  );
 
   test('the simple heading takes its ground from the spacing style', () => {
     renderInStore(<ULeaderboard containerStyle={{ backgroundColor: Theme.LIGHT_GRAY, padding: 10 }} />);
