@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
@@ -11,7 +12,12 @@ import {
 } from './RadioBroadcastMenuProps';
 
 /** On the phones the list is a context menu of the pop-up menu host that start-up places at the root. */
-export function RadioBroadcastMenu({ radioBroadcasts, opened, onSelect, onClose }: RadioBroadcastMenuProps) {
+export function RadioBroadcastMenu({
+  radioBroadcasts,
+  opened,
+  onSelect,
+  onClose,
+}: RadioBroadcastMenuProps): ReactNode {
   return (
     <Menu
       opened={opened}

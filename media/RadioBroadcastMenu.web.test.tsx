@@ -6,6 +6,10 @@ import { Theme } from '../base/Theme';
 import type { Broadcast } from '../data/records';
 import { RadioBroadcastMenu } from './RadioBroadcastMenu.web';
 
+// The list is laid over the page's end; here there is no page, so it is drawn in place.
+jest.mock('react-dom', () => ({ createPortal: (children: unknown) => children }));
+(globalThis as { document?: unknown }).document = { body: {} };
+
 const stations: Broadcast[] = [
   { isTv: 'no', broadcasterName: 'KOVA Radio' },
   { isTv: 'no', broadcasterName: 'Community FM' },
@@ -50,6 +54,7 @@ describe('the pop-up list of stations in the browser', () => {
       expect.objectContaining({
         backgroundColor: Theme.SUPER_DARK_GRAY,
         padding: 5,
+        position: 'fixed',
         left: 10,
         top: 140,
         width: 200,

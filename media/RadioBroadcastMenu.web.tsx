@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { createPortal } from 'react-dom';
 
 import { Logger } from '../base/Logger';
 import {
@@ -16,9 +17,13 @@ interface Place {
   width: number;
 }
 
+/** Over the whole window, whatever scrolls below. */
+const OVER_WINDOW = { position: 'fixed', top: 0, right: 0, bottom: 0, left: 0 } as unknown as ViewStyle;
+
 /**
- * In the browser the list is a light pop-up of its own over the page, placed below the listen button; a press
- * beside it closes it. It needs no menu host at the root.
+ * In the browser the list is a light pop-up of its own, laid over the page at its end (so no scrolling view
+ * clips it), below the listen button; a press beside it closes it. It needs no menu host at the root, and no
+ * modal layer of the view library, which would come with the app's start.
  */
 export function RadioBroadcastMenu({
   radioBroadcasts,
@@ -26,7 +31,7 @@ export function RadioBroadcastMenu({
   anchor,
   onSelect,
   onClose,
-}: RadioBroadcastMenuProps) {
+}: RadioBroadcastMenuProps): ReactNode {
   const [place, setPlace] = useState<Place | null>(null);
 
   useEffect(() => {
@@ -37,43 +42,40 @@ export function RadioBroadcastMenu({
     );
   }, [opened, anchor]);
 
-  return (
-    <Modal transparent visible={opened && place !== null} onRequestClose={onClose} animationType="none">
+  if (!opened || place === null) return null;
+  return createPortal(
+    <View style={styles.layer}>
       <Pressable
-        style={StyleSheet.absoluteFill}
+        style={OVER_WINDOW}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel="Close the list of radio broadcasts"
       />
-      {place ? (
-        <View
-          testID="RadioBroadcastMenu"
-          accessibilityRole="menu"
-          style={[
-            radioMenuStyles.frame,
-            styles.list,
-            { left: place.left, top: place.top, width: place.width },
-          ]}
-        >
-          {radioBroadcasts.map((broadcast, index) => (
-            <Pressable
-              key={index}
-              style={radioOptionStyle(index)}
-              onPress={() => onSelect(broadcast)}
-              accessibilityRole="menuitem"
-              accessibilityLabel={radioOptionLabel(broadcast)}
-            >
-              <Text style={radioMenuStyles.optionText}>{radioOptionLabel(broadcast)}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </Modal>
+      <View
+        testID="RadioBroadcastMenu"
+        accessibilityRole="menu"
+        style={[radioMenuStyles.frame, styles.list, { left: place.left, top: place.top, width: place.width }]}
+      >
+        {radioBroadcasts.map((broadcast, index) => (
+          <Pressable
+            key={index}
+            style={radioOptionStyle(index)}
+            onPress={() => onSelect(broadcast)}
+            accessibilityRole="menuitem"
+            accessibilityLabel={radioOptionLabel(broadcast)}
+          >
+            <Text style={radioMenuStyles.optionText}>{radioOptionLabel(broadcast)}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>,
+    document.body,
   );
 }
 
 const styles = StyleSheet.create({
-  list: { position: 'absolute' },
+  layer: { ...OVER_WINDOW, zIndex: 1000 },
+  list: { ...OVER_WINDOW, bottom: undefined, right: undefined },
 });
 
 export type PlatformTwin = TwinOf<

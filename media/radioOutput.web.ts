@@ -1,4 +1,4 @@
-import { type AudioPlayer, createAudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 import type HlsPlayer from 'hls.js';
 
 import type { PlayItem } from '../data/audioVideoAPIState';
@@ -10,6 +10,12 @@ import type { TwinOf } from '../base/platformTwin';
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
 type HlsClass = typeof HlsPlayer;
+type CreateAudioPlayer = typeof import('expo-audio').createAudioPlayer;
+
+/** The audio library is fetched with the first station, not with the app's start. */
+async function loadAudioPlayer(): Promise<CreateAudioPlayer> {
+  return (await import('expo-audio')).createAudioPlayer;
+}
 
 /** hls.js is only fetched the first time a browser without a working HLS player of its own meets an HLS station. */
 async function loadHls(): Promise<HlsClass> {
@@ -28,6 +34,7 @@ type OnStopped = (reason: string, heard: boolean) => void;
 
 /** One audio element of expo-audio's player, fed by hls.js when `Hls` is given. */
 function playStream(
+  createAudioPlayer: CreateAudioPlayer,
   source: StreamSource,
   item: PlayItem,
   onStopped: OnStopped,
@@ -94,9 +101,10 @@ function playStream(
  */
 export const openRadioOutput: OpenRadioOutput = async (source, item, events) => {
   const reportStopped = (reason: string) => events.onStopped(reason);
-  if (source.kind === 'audio') return playStream(source, item, reportStopped);
+  const createAudioPlayer = await loadAudioPlayer();
+  if (source.kind === 'audio') return playStream(createAudioPlayer, source, item, reportStopped);
   if (document.createElement('audio').canPlayType(HLS_TYPE) === '') {
-    return playStream(source, item, reportStopped, await loadHls());
+    return playStream(createAudioPlayer, source, item, reportStopped, await loadHls());
   }
 
   const session = new LaterRadioSession();
@@ -104,14 +112,16 @@ export const openRadioOutput: OpenRadioOutput = async (source, item, events) => 
     session.detach();
     loadHls()
       .then((Hls) => {
-        if (!session.stopped) session.attach(playStream(source, item, reportStopped, Hls));
+        if (!session.stopped) session.attach(playStream(createAudioPlayer, source, item, reportStopped, Hls));
       })
       .catch((error: unknown) => {
         if (!session.stopped) events.onStopped(error instanceof Error ? error.message : String(error));
       });
   };
   session.attach(
-    playStream(source, item, (reason, heard) => (heard ? events.onStopped(reason) : takeOver())),
+    playStream(createAudioPlayer, source, item, (reason, heard) =>
+      heard ? events.onStopped(reason) : takeOver(),
+    ),
   );
   return session;
 };
