@@ -213,6 +213,18 @@ describe('ULeaderboardItem lines', () => {
     expect(['2', '8', '20'].every((text) => screen.getByText(text))).toBe(true);
   });
 
+  test.each([
+    ['a simple line', { display: 'simple' }, 'Sam Hale, ASHFORD, goals 3'],
+    ['a full line', { display: 'full', index: 4 }, 'Sam Hale, ASHFORD, rank 5, matches 9, goals 3'],
+    ['the card', { display: 'full', index: 0 }, 'Sam Hale, ASHFORD, matches 9, goals 3'],
+    ['the card without figures', { display: 'full', index: 0, renderStats: false }, 'Sam Hale, ASHFORD'],
+  ])('%s speaks the figures it shows', (_name, inputs, spoken) => {
+    renderInStore(
+      <ULeaderboardItem data={player('Sam', '31')} stat="goals" {...inputs} onPress={jest.fn()} />,
+    );
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(spoken);
+  });
+
   test('reacts to presses only with a handler, which gets the line and its record', async () => {
     const data = player('Sam', '31');
     const view = renderInStore(<ULeaderboardItem data={data} />);

@@ -83,16 +83,20 @@ function ULeaderboardItemRow(props: ULeaderboardItemProps) {
   const { club, source, placeholder } = _getSquadDataAndUrl(data, leagueCode);
   const playerName = `${data.firstname ?? ''} ${data.surname ?? ''}`;
   const value = statValue(data, stat);
+  const matches = statValue(data, 'matchesPlayed');
+  const spokenStat = `${stat} ${value}`;
+  const spokenMatches = `matches ${matches}`;
 
   const _onPress = () => {
     Logger.debug('ULeaderboardItem._onPress');
     onPress?.(props);
   };
 
-  const pressable = (style: StyleProp<ViewStyle>, children: ReactNode, testID: string) => (
+  /** The line is spoken as its player and club followed by the figures it shows, each with its name. */
+  const pressable = (style: StyleProp<ViewStyle>, children: ReactNode, testID: string, figures: string[]) => (
     <UPressableArea
       testID={testID}
-      accessibilityLabel={`${playerName}, ${club.name ?? ''}, ${stat} ${value}`}
+      accessibilityLabel={[playerName, club.name ?? '', ...figures].join(', ')}
       onPress={onPress ? _onPress : undefined}
       style={style}
     >
@@ -132,6 +136,7 @@ function ULeaderboardItemRow(props: ULeaderboardItemProps) {
         <Text style={[styles.figure, { flex: LEADERBOARD_COLUMNS.stat }]}>{value}</Text>
       </View>,
       'ULeaderboardItem.simple',
+      [spokenStat],
     );
 
   const _renderFull = () =>
@@ -140,12 +145,11 @@ function ULeaderboardItemRow(props: ULeaderboardItemProps) {
       <View style={styles.lineRow}>
         <Text style={[styles.figure, styles.rank, { flex: LEADERBOARD_COLUMNS.rank }]}>{index + 1}</Text>
         {_renderPictureAndName('contain')}
-        <Text style={[styles.figure, { flex: LEADERBOARD_COLUMNS.matches }]}>
-          {statValue(data, 'matchesPlayed')}
-        </Text>
+        <Text style={[styles.figure, { flex: LEADERBOARD_COLUMNS.matches }]}>{matches}</Text>
         <Text style={[styles.figure, { flex: LEADERBOARD_COLUMNS.stat }]}>{value}</Text>
       </View>,
       'ULeaderboardItem.full',
+      [`rank ${index + 1}`, spokenMatches, spokenStat],
     );
 
   const _renderFullFirst = () => (
@@ -175,7 +179,7 @@ function ULeaderboardItemRow(props: ULeaderboardItemProps) {
               <View style={styles.row}>
                 <View style={styles.cardFigure}>
                   <Text style={styles.cardLabel}>MATCHES</Text>
-                  <Text style={styles.cardValue}>{statValue(data, 'matchesPlayed')}</Text>
+                  <Text style={styles.cardValue}>{matches}</Text>
                 </View>
                 <View>
                   <Text style={styles.cardLabel}>{stat.toUpperCase()}</Text>
@@ -196,6 +200,7 @@ function ULeaderboardItemRow(props: ULeaderboardItemProps) {
           </View>
         </>,
         'ULeaderboardItem.card',
+        renderStats ? [spokenMatches, spokenStat] : [],
       )}
       {showLeaderboardHeader ? <ULeaderboard display="full" stat={stat} /> : null}
     </>
