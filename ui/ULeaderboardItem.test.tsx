@@ -7,7 +7,7 @@ import type { PlayerStats } from '../data/records';
 import { squadData } from '../data/tables';
 import { renderInStore, selectLeague } from '../test/renderInStore';
 import { ULeaderboard } from './ULeaderboard';
-import { ULeaderboardItem } from './ULeaderboardItem';
+import { ULeaderboardItem, type ULeaderboardItemProps } from './ULeaderboardItem';
 import { UImage } from './UImage';
 
 // Pictures in the form the web bundler gives them, so that each one can be told apart.
@@ -213,7 +213,7 @@ describe('ULeaderboardItem lines', () => {
     expect(['2', '8', '20'].every((text) => screen.getByText(text))).toBe(true);
   });
 
-  test.each([
+  test.each<[string, Partial<ULeaderboardItemProps>, string]>([
     ['a simple line', { display: 'simple' }, 'Sam Hale, ASHFORD, goals 3'],
     ['a full line', { display: 'full', index: 4 }, 'Sam Hale, ASHFORD, rank 5, matches 9, goals 3'],
     ['the card', { display: 'full', index: 0 }, 'Sam Hale, ASHFORD, matches 9, goals 3'],
