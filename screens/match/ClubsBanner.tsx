@@ -16,12 +16,19 @@ export interface ClubsBannerProps {
 
 const LOGO_SCALE = 0.35;
 
-/** A club's large logo (its alternative one where it has one); nothing for a squad id of no club. */
+/**
+ * A club's large logo (its alternative one where it has one), spoken as the club's name, since the logos alone
+ * tell which side is which; nothing for a squad id of no club.
+ */
 function ClubLogo({ squadId }: { squadId: unknown }) {
-  const { images } = LeagueAPI.squadDataById(squadId);
+  const { images, name } = LeagueAPI.squadDataById(squadId);
   return (
     <View style={[GlobalStyles.flexColVCenterHCenter, styles.logo]}>
-      <UImage source={(images.largeAlt ?? images.large) as UImageSource | null} scale={LOGO_SCALE} />
+      <UImage
+        source={(images.largeAlt ?? images.large) as UImageSource | null}
+        scale={LOGO_SCALE}
+        accessibilityLabel={name || undefined}
+      />
     </View>
   );
 }

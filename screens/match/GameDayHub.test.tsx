@@ -6,6 +6,7 @@ import { Globals } from '../../base/Globals';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { GameDayHubEntry } from '../../data/records';
 import { UDate } from '../../ui/UDate';
+import { UImage } from '../../ui/UImage';
 import { startTestBed, type TestBed } from '../../test/startTestBed';
 import { GameDayHub } from './GameDayHub';
 
@@ -158,6 +159,11 @@ describe('GameDayHub', () => {
       `${hours % 12 || 12}:${String(start.getMinutes()).padStart(2, '0')}${hours < 12 ? 'AM' : 'PM'}`;
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getAllByText('ASHFORD OVAL').length).toBeGreaterThan(0);
+    // The logos say which side is which club.
+    const logos = screen.UNSAFE_getAllByType(UImage).map((logo) => logo.props.accessibilityLabel);
+    expect(logos).toEqual(
+      expect.arrayContaining([LeagueAPI.squadDataById('1031').name, LeagueAPI.squadDataById('1040').name]),
+    );
   });
 
   test('a hub without a feature picture, coordinates or team lists shows only the offers', async () => {
