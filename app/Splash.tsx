@@ -1,9 +1,9 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { Globals } from '../base/Globals';
 import { Logger } from '../base/Logger';
+import { hidePlatformSplash } from '../base/platformSplash';
 import { Theme } from '../base/Theme';
 import { Util } from '../base/Util';
 import { selectApiField } from '../data/selectors';
@@ -11,10 +11,6 @@ import { useLeagueData } from '../data/useLeagueData';
 import { nativeDriver } from '../ui/nativeDriver';
 import { UImage } from '../ui/UImage';
 import { PROGRESS_BAR_HEIGHT, PROGRESS_BAR_WIDTH, UProgressBar } from '../ui/UProgressBar';
-
-function hideNativeSplash(): void {
-  SplashScreen.hideAsync().catch(() => undefined);
-}
 
 /** From the splash's creation to its closing at the latest. */
 const SPLASH_FORCE_CLOSE_MS = 10000;
@@ -62,7 +58,7 @@ class SplashTimeline {
 
   /** Only the first load starts the timeline; a picture that loads once the splash is closing starts nothing. */
   _onImageLoad = (): void => {
-    hideNativeSplash();
+    hidePlatformSplash();
     if (this.timerEverSet || this.closing) return;
     this.timerEverSet = true;
     this._stateTimer = setTimeout(() => this.view.stopLoading(), 0);
@@ -87,7 +83,7 @@ class SplashTimeline {
   close(): void {
     this.closing = true;
     this.clearTimers();
-    hideNativeSplash();
+    hidePlatformSplash();
     Globals.app?.setAppVisible(true);
     this.view.fadeOut();
   }

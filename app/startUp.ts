@@ -1,7 +1,6 @@
-import * as SplashScreen from 'expo-splash-screen';
-
 import { disableFontScaling } from '../base/fontScaling';
 import { Globals } from '../base/Globals';
+import { keepPlatformSplash } from '../base/platformSplash';
 import { type AppStore, createAppStore } from '../data/store';
 import { UDate } from '../ui/UDate';
 
@@ -19,7 +18,7 @@ export function setUpViews(): void {
 export function startUp(): AppStore {
   const existing = Globals.store;
   if (existing) return existing;
-  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  keepPlatformSplash();
   setUpViews();
   const store = createAppStore();
   Globals.setStore(store);

@@ -1,6 +1,7 @@
 import type { ImageRequireSource } from 'react-native';
 
 import { settings } from './settings';
+import { splashPicture } from './splashPicture';
 
 const WHITE = '#ffffff';
 const BLACK = '#000000';
@@ -126,7 +127,7 @@ export class ThemeClass {
   readonly CHECK_GREY_ICON: ImageRequireSource = require('../assets/ui/check-grey.png');
   readonly CHECK_WHITE_ICON: ImageRequireSource = require('../assets/ui/check-white.png');
   readonly TROPHY_ICON: ImageRequireSource = require('../assets/ui/trophy.png');
-  readonly SPLASH_SCREEN: ImageRequireSource = require('../assets/loading-screen.png');
+  readonly SPLASH_SCREEN = splashPicture;
   readonly ARROW_FORWARD_ICON: ImageRequireSource = require('../assets/ui/arrow-forward.png');
 }
 

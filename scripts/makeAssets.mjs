@@ -9,7 +9,7 @@
 // allows, better filters and deflate), and the result is decoded again to prove it has the same pixels.
 import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
-import { readFileSync, readdirSync, writeFileSync, mkdirSync, statSync } from 'node:fs';
+import { copyFileSync, readFileSync, readdirSync, writeFileSync, mkdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -22,6 +22,9 @@ const { PNG } = require('pngjs');
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SRC_DIR = path.join(ROOT, 'scripts', 'assets-src');
 const OUT_DIR = path.join(ROOT, 'assets');
+// Pictures the web page shows before the JavaScript runs, copied to the fixed addresses the page names.
+const PAGE_DIR = path.join(ROOT, 'public');
+const PAGE_PICTURES = ['loading-screen.png'];
 const FONT_FAMILY = 'Oswald';
 const FONT_FILE = path.join(ROOT, 'node_modules/@expo-google-fonts/oswald/700Bold/Oswald_700Bold.ttf');
 // The app's pictures travel in every bundle, so the whole folder has a budget.
@@ -131,6 +134,7 @@ async function main() {
       `${out.padEnd(42)} ${`${width}x${height}`.padStart(10)} ${(bytes / 1024).toFixed(1).padStart(7)} KB`,
     );
   }
+  for (const picture of PAGE_PICTURES) copyFileSync(path.join(OUT_DIR, picture), path.join(PAGE_DIR, picture));
   const drawn = new Set(
     made.map(({ out }) => path.relative(OUT_DIR, path.join(ROOT, out)).split(path.sep).join('/')),
   );
