@@ -30,8 +30,8 @@ const PLAYERS_BY_NAME_PRESSES = 5;
 const DEFAULT_LEAGUE = 'LEAGUE';
 const KIB = 1024;
 const STARTUP_TARGETS: StartupTargets = {
-  // The splash stand-in shows the app part at once.
-  splashWaitMs: 0,
+  // The splash draws the app part under it 1000 ms after its picture has loaded.
+  splashWaitMs: 1000,
   javaScriptBudgetBytes: 285 * KIB,
   fontAndPictureBudgetBytes: 250 * KIB,
   rowsOverReferenceText: 1.5,
