@@ -134,7 +134,8 @@ async function main() {
       `${out.padEnd(42)} ${`${width}x${height}`.padStart(10)} ${(bytes / 1024).toFixed(1).padStart(7)} KB`,
     );
   }
-  for (const picture of PAGE_PICTURES) copyFileSync(path.join(OUT_DIR, picture), path.join(PAGE_DIR, picture));
+  for (const picture of PAGE_PICTURES)
+    copyFileSync(path.join(OUT_DIR, picture), path.join(PAGE_DIR, picture));
   const drawn = new Set(
     made.map(({ out }) => path.relative(OUT_DIR, path.join(ROOT, out)).split(path.sep).join('/')),
   );
