@@ -138,6 +138,19 @@ describe('lenient reading', () => {
     );
   });
 
+  test('fields the app never reads are not checked', () => {
+    const odd = { ...fixture, useFinalsId: 'yes', venueTimezone: 5, matchNumber: null };
+    const { value, leftOut } = checkAnswer('fixtures', { matches: [odd] });
+    expect(leftOut).toEqual([]);
+    expect(value.matches[0]).toEqual(odd);
+  });
+
+  test('an umpire name that is not text is left out, the budget kept', () => {
+    const { value, leftOut } = checkAnswer('budgets', [{ title: 'x', umpires: { goal: ['A', null, 'B'] } }]);
+    expect(value[0].umpires?.goal).toEqual(['A', 'B']);
+    expect(leftOut).toEqual([expect.stringMatching(/^Left out name 1: /)]);
+  });
+
   test('a match without scoring events reads as one with none', () => {
     const { value } = checkAnswer('match', {
       matchInfo: fixture,

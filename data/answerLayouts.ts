@@ -8,7 +8,7 @@
  * - a record in a list that does not fit is left out with a warning, the rest of the list is kept;
  * - a missing or misshapen part that the service relies on (the answer's list, a match's team statistics)
  *   fails the whole answer.
- * Unknown fields are kept as sent.
+ * Fields the app never reads are not checked, and with unknown fields they are kept as sent.
  */
 import * as v from 'valibot';
 
@@ -115,18 +115,12 @@ const broadcast: Layout<Broadcast> = record({
 const fixture: Layout<Fixture> = record({
   matchId: numText,
   roundNumber: numText,
-  matchNumber: maybe(numText),
   matchStatus,
   homeSquadId: numText,
   awaySquadId: numText,
   homeSquadName: maybe(text),
   awaySquadName: maybe(text),
-  homeSquadNameShort: maybe(text),
-  awaySquadNameShort: maybe(text),
-  venueId: maybe(text),
-  venueCode: maybe(text),
   venueName: maybe(text),
-  venueTimezone: maybe(text),
   utcStartTime: maybe(text),
   localStartTime: maybe(text),
   homeSquadGoals: maybe(numText),
@@ -135,16 +129,11 @@ const fixture: Layout<Fixture> = record({
   awaySquadGoals: maybe(numText),
   awaySquadBehinds: maybe(numText),
   awaySquadScore: maybe(numText),
-  period: maybe(numText),
-  periodCompleted: maybe(numText),
-  periodSeconds: maybe(numText),
   currentTime: maybe(text),
   broadcasts: maybe(listOf(broadcast, 'broadcast')),
   locationLat: orNull(numText),
   locationLon: orNull(numText),
   venueCaption: orNull(text),
-  checkinId: maybe(text),
-  useFinalsId: maybe(v.boolean()),
 });
 
 const player: Layout<PlayerStats> = record({
@@ -166,10 +155,6 @@ const player: Layout<PlayerStats> = record({
   handballs: maybe(numText),
   tackles: maybe(numText),
   hitouts: maybe(numText),
-  height: maybe(numText),
-  weight: maybe(numText),
-  dob: maybe(text),
-  team: maybe(text),
 });
 
 const teamTotals: Layout<TeamTotals> = record({
@@ -286,7 +271,6 @@ const clubRecord: Layout<ClubRecord> = record({
   name: maybe(text),
   facebook: maybe(text),
   website: maybe(text),
-  twitter: maybe(text),
   checkInLocationMessage: maybe(text),
   addressString: maybe(text),
   mapPositionLat: maybe(numText),
@@ -309,7 +293,6 @@ const appSettings: Layout<Partial<AppSettingsAnswer>> = record({
   defaultLeague: maybe(text),
   clubs: v.optional(listOf(clubRecord, 'club')),
   rounds: v.optional(listOf(round, 'round')),
-  settings: maybe(record({})),
   noNews: v.unknown(),
 });
 
@@ -322,11 +305,6 @@ const advert: Layout<Advert> = record({
   client: maybe(text),
   url: maybe(text),
   texture: maybe(text),
-  title: orNull(text),
-  textureName: orNull(text),
-  leagueId: orNull(text),
-  isIpad: orNull(text),
-  is18Only: orNull(text),
 });
 
 const notification: Layout<AppNotification> = record({
@@ -377,7 +355,7 @@ const budgetPlayer: Layout<BudgetPlayer> = record({
   playerWeight: maybe(text),
 });
 
-const names = maybe(v.array(text));
+const names = maybe(listOf(text, 'name'));
 
 const budget: Layout<Budget> = record({
   title: maybe(text),
@@ -394,10 +372,6 @@ const budget: Layout<Budget> = record({
   articleTitle: maybe(text),
   articleImage: maybe(text),
   articleContent: maybe(text),
-  homeColours: maybe(text),
-  awayColours: maybe(text),
-  homeCoach: maybe(text),
-  awayCoach: maybe(text),
 });
 
 /** A collection of hub entries: an object of entries or a list. */
