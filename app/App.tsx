@@ -23,6 +23,7 @@ import { Splash } from './Splash';
 import { startUp } from './startUp';
 import { Theme } from '../base/Theme';
 import { Util } from '../base/Util';
+import { overflowClip } from '../ui/overflowClip';
 
 export const appIdentity = { name: 'KOVA', displayName: 'KOVA' } as const;
 
@@ -241,5 +242,5 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   drawer: { width: Util.VIEW_WIDTH },
   // A closed drawer waits just outside the screen; clip it so a browser page never scrolls sideways onto it.
-  drawerFrame: { flex: 1, overflow: 'hidden' },
+  drawerFrame: { flex: 1, ...overflowClip },
 });

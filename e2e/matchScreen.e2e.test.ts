@@ -1,13 +1,11 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { type AppSession, onboardedStorage, openApp, waitForRoute } from './harness';
+import { type AppSession, onboardedStorage, openApp, PATIENCE, until, waitForRoute } from './harness';
 
 const SCREENSHOTS = resolve(__dirname, 'screenshots');
 /** The match screen's refresh period. */
 const PERIOD = 10000;
-/** How long to wait for the app on a busy machine: a bound on waiting, never a measured time. */
-const PATIENCE = 30000;
 
 /** Controls of the screen on top: the screens below it in the stack keep theirs, hidden. */
 const visible = { visible: true } as const;
@@ -85,10 +83,48 @@ function newestEventTime(id: string): string {
   return `Q${newest.period} ${clock(Number(newest.periodSeconds))}`;
 }
 
-/** Asks again every 100 ms until `holds` gives true; gives up after the patience. */
-async function until(holds: () => Promise<boolean>): Promise<void> {
-  const giveUpAt = Date.now() + PATIENCE;
-  while (!(await holds()) && Date.now() < giveUpAt) await new Promise((done) => setTimeout(done, 100));
+/**
+ * What of the screen on top (its header and the scrolling area `areaId`) does not span the page's width or lies
+ * outside it, as "what: left-right"; nothing when all is well. Measured after the browser has brought an indented
+ * piece of the screen into view at the start of its line, as it does for a click, a focus or a search of the page:
+ * that must not slide the app sideways. The first ten faults at most.
+ */
+async function widthFaults(areaId: string): Promise<string[]> {
+  // Written without array spreads, destructuring or for-of: Babel would rewrite them into helpers the page lacks.
+  return app.page.evaluate((areaSelector) => {
+    const shown = (selector: string) =>
+      Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((el) => el.checkVisibility())[0];
+    const area = shown(areaSelector);
+    const header = shown('[data-testid="UHeader"]');
+    const menuButton = shown('[data-testid="UHeader.right"]');
+    if (!area || !header || !menuButton) return ['no header or scrolling area shown'];
+    const pieces = [area]
+      .concat(Array.from(area.querySelectorAll<HTMLElement>('*')))
+      .filter((el) => el.checkVisibility() && el.getBoundingClientRect().width > 0);
+    pieces
+      .find((el) => el.getBoundingClientRect().left >= 1)
+      ?.scrollIntoView({ block: 'nearest', inline: 'start' });
+    const width = document.documentElement.clientWidth;
+    const text = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return `${el.getAttribute('data-testid') ?? el.tagName}: ${box.left}-${box.right}`;
+    };
+    const spansPage = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return Math.abs(box.left) <= 0.5 && Math.abs(box.right - width) <= 0.5;
+    };
+    const insidePage = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return box.left >= -0.5 && box.right <= width + 0.5;
+    };
+    const endsAtEdge = (el: Element) => Math.abs(el.getBoundingClientRect().right - width) <= 0.5;
+    return [header, area]
+      .filter((el) => !spansPage(el))
+      .concat([menuButton].filter((el) => !endsAtEdge(el)))
+      .concat(pieces.filter((el) => !insidePage(el)))
+      .slice(0, 10)
+      .map(text);
+  }, `[data-testid="${areaId}"]`);
 }
 
 async function eventRowLabels(): Promise<string[]> {
@@ -120,6 +156,7 @@ describe('the match screen', () => {
     );
     expect((await eventRowLabels())[0]).toContain(newestEventTime(id));
     await screenshot('match-tab');
+    expect(await widthFaults('GameDay.scoreboard')).toEqual([]);
     await app.page.mouse.wheel(0, 900);
     await screenshot('match-tab-chart');
     await app.page.mouse.wheel(0, 900);
@@ -159,8 +196,9 @@ describe('the match screen', () => {
     );
     expect(await names()).toEqual(expected('disposals'));
     await screenshot('player-stats');
+    expect(await widthFaults('GameDay.scoreboard')).toEqual([]);
     await testId('GameDay.sort.kicks').click();
-    await until(async () => JSON.stringify(await names()) === JSON.stringify(expected('kicks')));
+    await until(names, expected('kicks'));
     expect(await names()).toEqual(expected('kicks'));
   });
 
@@ -174,6 +212,7 @@ describe('the match screen', () => {
     await waitForRoute(app.page, 'GameDay');
     await testId('GameDay.preview').waitFor();
     await screenshot('preview');
+    expect(await widthFaults('GameDay.preview')).toEqual([]);
     const [download] = await Promise.all([
       app.page.waitForEvent('download', { timeout: PATIENCE }),
       app.page
