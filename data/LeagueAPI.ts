@@ -203,6 +203,12 @@ export class LeagueAPIClass implements ApiContext {
     return leagueByLeagueCode('LEAGUE');
   }
 
+  /** Makes the primary league current unless it already is: the screens whose content belongs to it. */
+  showPrimaryLeague(): void {
+    const primary = this.getPrimaryLeague();
+    if (primary && this.state.league?.leagueCode !== primary.leagueCode) this.setLeague(primary);
+  }
+
   /** Position of the league (default: the current one) in the list (default: the league table). */
   getLeagueIndex(league?: League | null, list?: readonly League[], fallbackToLast = false): number {
     return leagueIndex(league === undefined ? this.state.league : league, list ?? leagues, fallbackToLast);

@@ -8,7 +8,6 @@ import { startTestBed, type TestBed } from '../test/startTestBed';
 import { TV } from './TV';
 import { TVPlayer } from './TVPlayer';
 
-jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -31,8 +31,7 @@ export function TV() {
   const tv = useLeagueData(selectCurrentLeagueTv);
 
   useLayoutEffect(() => {
-    const primary = LeagueAPI.getPrimaryLeague();
-    if (primary && LeagueAPI.state.league?.leagueCode !== primary.leagueCode) LeagueAPI.setLeague(primary);
+    LeagueAPI.showPrimaryLeague();
   }, []);
 
   Logger.debug('Rendering TV');

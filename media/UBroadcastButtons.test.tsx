@@ -12,7 +12,6 @@ import { AudioVideoAPI } from './AudioVideoAPI';
 import type { RadioBroadcastMenuProps } from './RadioBroadcastMenuProps';
 import { UBroadcastButtons } from './UBroadcastButtons';
 
-jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
 jest.mock('../base/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 // The phones' pop-up list places itself from measured layouts, which Jest does not make: the strip is tested with
 // a list that shows its options as soon as it is opened (the browser's list has tests of its own).
@@ -210,7 +209,6 @@ describe('UBroadcastButtons: watching', () => {
   let warn: jest.SpyInstance;
   beforeEach(() => {
     warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   test('the video goes to the live app; when that opens, nothing else happens', async () => {

@@ -8,8 +8,6 @@ import { AudioVideoAPI } from './AudioVideoAPI';
 import { standInStreams } from './radioOutput.testkit';
 import { URadioPlayer } from './URadioPlayer';
 
-jest.mock('../base/Push', () => ({ Push: { sendTag: jest.fn(), setAppId: jest.fn() } }));
-
 let server: LeagueServer;
 beforeAll(async () => {
   server = await startLeagueServer({ port: 0, seed: 1 });

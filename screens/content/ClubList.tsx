@@ -18,8 +18,7 @@ export function ClubList() {
   const clubs = useMemo(() => clubsByName(LeagueAPI.squadData), []);
 
   useEffect(() => {
-    const primary = LeagueAPI.getPrimaryLeague();
-    if (primary && LeagueAPI.state.league?.leagueCode !== primary.leagueCode) LeagueAPI.setLeague(primary);
+    LeagueAPI.showPrimaryLeague();
   }, []);
 
   const extra = useMemo(

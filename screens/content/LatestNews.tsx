@@ -22,8 +22,7 @@ export function LatestNews() {
   const news = useLeagueData(selectCurrentLeagueNews);
 
   useLayoutEffect(() => {
-    const primary = LeagueAPI.getPrimaryLeague();
-    if (primary && LeagueAPI.state.league?.leagueCode !== primary.leagueCode) LeagueAPI.setLeague(primary);
+    LeagueAPI.showPrimaryLeague();
   }, []);
 
   Logger.debug('Rendering LatestNews');

@@ -84,8 +84,7 @@ export function Polls() {
   const polls = useLeagueData(selectCurrentLeaguePolls);
 
   useLayoutEffect(() => {
-    const primary = LeagueAPI.getPrimaryLeague();
-    if (primary && LeagueAPI.state.league?.leagueCode !== primary.leagueCode) LeagueAPI.setLeague(primary);
+    LeagueAPI.showPrimaryLeague();
   }, []);
 
   // The menu hands over the poll as it was when the menu was drawn; the held one carries the latest choice.

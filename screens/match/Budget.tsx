@@ -68,8 +68,7 @@ export function Budget() {
 
   useLayoutEffect(() => {
     LeagueAPI.fetchBudgets();
-    const primary = LeagueAPI.getPrimaryLeague();
-    if (primary && LeagueAPI.state.league?.leagueCode !== primary.leagueCode) LeagueAPI.setLeague(primary);
+    LeagueAPI.showPrimaryLeague();
   }, []);
 
   const _onSelectMatchPress = () => {
