@@ -1,4 +1,5 @@
-import { streamFromPlaylist } from './radioStream';
+import { startLeagueServer, type LeagueServer } from '../server/startLeagueServer';
+import { resolveStream, streamFromPlaylist } from './radioStream';
 
 const PLAYLIST = 'https://radio.example/live/station.m3u';
 
@@ -37,5 +38,26 @@ describe('streamFromPlaylist', () => {
     ['an empty answer', ''],
   ])('%s is not a radio playlist', (_name, text) => {
     expect(() => streamFromPlaylist(text, PLAYLIST)).toThrow('Not a radio playlist');
+  });
+});
+
+describe('resolveStream', () => {
+  let server: LeagueServer;
+  beforeAll(async () => {
+    server = await startLeagueServer({ port: 0, seed: 1 });
+  });
+  afterAll(() => server.close());
+
+  test('a station that never answers counts as one that cannot be loaded', async () => {
+    server.control.fault('audio', { mode: 'hang' });
+    await expect(resolveStream(`${server.url}/radio/kova-radio.m3u`, 200)).rejects.toThrow(
+      'The station did not answer',
+    );
+  });
+
+  test('a station that answers in time is not cut off', async () => {
+    server.control.reset({});
+    const source = await resolveStream(`${server.url}/radio/kova-radio.m3u`, 60000);
+    expect(source).toEqual({ kind: 'audio', url: `${server.url}/radio/kova-radio.mp3` });
   });
 });

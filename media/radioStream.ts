@@ -47,20 +47,34 @@ function isPlaylistType(contentType: string): boolean {
   );
 }
 
+/** A station that has not answered by then counts as one that cannot be loaded. */
+export const STATION_ANSWER_MS = 15000;
+
 /**
  * Asks the station's address what it is. An answer of sound (an endless stream, for many stations) is not
  * read: its download is ended at once and the address is played as it is.
  */
-export async function resolveStream(address: string): Promise<StreamSource> {
+export async function resolveStream(address: string, answerMs = STATION_ANSWER_MS): Promise<StreamSource> {
   if (playableUrl(address, 'invalid:') === null) throw new Error('Not a radio address');
   const abort = new AbortController();
-  const response = await fetch(address, { signal: abort.signal });
-  if (!response.ok) throw new Error(`The station answered ${response.status}`);
-  if (!isPlaylistType(response.headers.get('content-type') ?? '')) {
+  let late = false;
+  const timer = setTimeout(() => {
+    late = true;
     abort.abort();
-    return { kind: 'audio', url: address };
+  }, answerMs);
+  try {
+    const response = await fetch(address, { signal: abort.signal });
+    if (!response.ok) throw new Error(`The station answered ${response.status}`);
+    if (!isPlaylistType(response.headers.get('content-type') ?? '')) {
+      abort.abort();
+      return { kind: 'audio', url: address };
+    }
+    const text = await response.text();
+    if (text.length > MAX_PLAYLIST_CHARS) throw new Error('Not a radio playlist');
+    return streamFromPlaylist(text, address);
+  } catch (error) {
+    throw late ? new Error('The station did not answer') : error;
+  } finally {
+    clearTimeout(timer);
   }
-  const text = await response.text();
-  if (text.length > MAX_PLAYLIST_CHARS) throw new Error('Not a radio playlist');
-  return streamFromPlaylist(text, address);
 }
