@@ -116,6 +116,17 @@ describe('UBroadcastButtons: what the strip shows', () => {
     expect(background('UBroadcastButtons.watch')).toBe(Theme.WATCH_LIVE_BUTTON_BG_COLOR);
   });
 
+  test.each([
+    ['a scheduled match with a video', fixture('scheduled', [radio('KOVA Radio'), video]), 'space-around'],
+    ['a scheduled match with radio alone', fixture('scheduled', [radio('KOVA Radio')]), 'center'],
+    ['a live match with a video', fixture('playing', [radio('KOVA Radio'), video]), 'space-around'],
+    ['a live match with radio alone', fixture('playing', [radio('KOVA Radio')]), 'center'],
+  ])('%s: the listen-style content is laid out %s', (_name, data, justifyContent) => {
+    renderStrip(data);
+    const content = screen.getByTestId('UBroadcastButtons.content');
+    expect(StyleSheet.flatten(content.props.style).justifyContent).toBe(justifyContent);
+  });
+
   test('a video without a logo shows the play icon', () => {
     renderStrip(fixture('playing', [{ ...video, broadcasterTexture: '' }]));
     expect(screen.queryByTestId('UBroadcastButtons.listen')).toBeNull();

@@ -99,7 +99,10 @@ function UBroadcastButtonsView({ data }: UBroadcastButtonsProps) {
     const label = title ?? (listening ? 'LISTENING' : 'LISTEN');
     const logos = title ? broadcasts : listening ? [] : radioBroadcasts;
     return (
-      <View style={[styles.inner, hasVideoStream && !title ? styles.spaced : styles.centred]}>
+      <View
+        testID="UBroadcastButtons.content"
+        style={[styles.inner, hasVideoStream ? styles.spaced : styles.centred]}
+      >
         <Text style={styles.text}>{label}</Text>
         {title ? null : (
           <UImage
