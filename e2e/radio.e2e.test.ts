@@ -209,6 +209,8 @@ describe('KOVA TV', () => {
       height: 250,
     });
     expect(await frame.getAttribute('src')).toMatch(new RegExp(`^${app.server.url}/video/embed/[\\w-]+\\?`));
+    // The advert below the video is drawn a second after the screen opens.
+    await app.page.locator('[data-testid="advert"]').filter({ visible: true }).waitFor();
     await screenshot('tv-player');
   });
 });
