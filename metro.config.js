@@ -1,7 +1,19 @@
-// The bundler takes the web's WOFF2 fonts as assets, beside Expo's defaults.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web's WOFF2 fonts are assets, beside Expo's defaults.
 config.resolver.assetExts.push('woff2');
+
+// On the web the analytics client takes PostHog's client module alone. The package's index also brings its
+// survey views and with them react-native-svg; the bundler puts a module that two lazily loaded parts share
+// into the chunk the page loads at start, so the chart library would load with the first page.
+const POSTHOG_CLIENT = path.join(__dirname, 'node_modules', 'posthog-react-native', 'dist', 'posthog-rn.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'posthog-react-native')
+    return { type: 'sourceFile', filePath: POSTHOG_CLIENT };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
