@@ -71,8 +71,8 @@ function recordBodies(page: Page) {
 }
 
 /**
- * Marks in the page, from the first parsed byte: the first text that the app puts in its root element, and
- * the moment every fixture row of the round is in the document. Written as text, because the page has none of
+ * Marks in the page, from the first parsed byte: the first text that the app shows in its root element, and
+ * the moment every fixture row of the round is shown (in the document and not hidden). Written as text, because the page has none of
  * the helpers that the compiler of this file may add to a function.
  */
 function observerScript(fixtures: StartupTarget['fixtures'] | null): string {
@@ -80,24 +80,17 @@ function observerScript(fixtures: StartupTarget['fixtures'] | null): string {
     const fixtures = ${JSON.stringify(fixtures)};
     const marks = {};
     window.__bench = marks;
-    const hasText = (node) => (node.textContent || '').trim() !== '';
-    const observer = new MutationObserver((records) => {
+    const observer = new MutationObserver(() => {
       const root = document.getElementById('root');
-      if (marks.firstTextAt === undefined && root) {
-        const added = records.some((record) =>
-          record.type === 'characterData'
-            ? root.contains(record.target) && hasText(record.target)
-            : Array.from(record.addedNodes).some((node) => root.contains(node) && hasText(node)),
-        );
-        if (added) marks.firstTextAt = performance.now();
-      }
+      // Text the page lays out: none inside hidden parts (display: none), which the app may prepare early.
+      if (marks.firstTextAt === undefined && root && root.innerText.trim() !== '') marks.firstTextAt = performance.now();
       if (fixtures && marks.fixturesAt === undefined &&
-          document.querySelectorAll(fixtures.selector).length >= fixtures.rows) {
+          Array.from(document.querySelectorAll(fixtures.selector)).filter((row) => row.checkVisibility()).length >= fixtures.rows) {
         marks.fixturesAt = performance.now();
       }
       if (marks.firstTextAt !== undefined && (!fixtures || marks.fixturesAt !== undefined)) observer.disconnect();
     });
-    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: !!fixtures });
+    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   })();`;
 }
 
