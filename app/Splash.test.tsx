@@ -15,6 +15,15 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
 }));
+/** Whether the platform's splash shows the splash picture itself when the view is drawn (as the web page does). */
+const mockPlatformPicture = { shown: false };
+jest.mock('../base/platformSplash', () => ({
+  ...jest.requireActual('../base/platformSplash'),
+  onPlatformSplashPictureShown: (onShown: () => void) => {
+    if (mockPlatformPicture.shown) onShown();
+    return () => undefined;
+  },
+}));
 
 /** What a run of the splash did, in milliseconds since it was drawn. */
 interface Timeline {
@@ -73,6 +82,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  mockPlatformPicture.shown = false;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -179,6 +189,19 @@ describe('Splash timeline', () => {
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('Splash.image'), 'load');
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+
+  test("a platform splash that already shows the picture starts the timeline; it goes once the view's copy is drawn", () => {
+    mockPlatformPicture.shown = true;
+    jest.mocked(SplashScreen.hideAsync).mockClear();
+    drawSplash();
+    act(() => void jest.advanceTimersByTime(1000));
+    expect(timeline.appVisibleAt).toBe(1000);
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('Splash.image'), 'load');
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    act(() => void jest.advanceTimersByTime(200));
+    expect(timeline.appVisibleAt).toBe(1000);
   });
 
   test('the whole window is one button that closes the splash', () => {

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { Globals } from '../base/Globals';
 import { Logger } from '../base/Logger';
-import { hidePlatformSplash } from '../base/platformSplash';
+import { hidePlatformSplash, onPlatformSplashPictureShown } from '../base/platformSplash';
 import { Theme } from '../base/Theme';
 import { Util } from '../base/Util';
 import { selectApiField } from '../data/selectors';
@@ -56,9 +56,17 @@ class SplashTimeline {
     this._forceTimer = setTimeout(() => this.close(), SPLASH_FORCE_CLOSE_MS);
   }
 
-  /** Only the first load starts the timeline; a picture that loads once the splash is closing starts nothing. */
   _onImageLoad = (): void => {
     hidePlatformSplash();
+    this._onPictureShown();
+  };
+
+  /**
+   * The splash picture is on the screen: drawn by this view, or already by the platform's splash where that shows
+   * the same picture (the web page). Only the first showing starts the timeline; a picture that shows once the
+   * splash is closing starts nothing.
+   */
+  _onPictureShown = (): void => {
     if (this.timerEverSet || this.closing) return;
     this.timerEverSet = true;
     this._stateTimer = setTimeout(() => this.view.stopLoading(), 0);
@@ -133,6 +141,9 @@ export function Splash() {
     timeline.start();
     return () => timeline.clearTimers();
   }, [timeline]);
+
+  // Before the first paint, so that a picture the platform's splash already shows starts the timeline at once.
+  useLayoutEffect(() => onPlatformSplashPictureShown(timeline._onPictureShown), [timeline]);
 
   Logger.debug('Rendering Splash');
   return (

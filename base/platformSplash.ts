@@ -9,3 +9,12 @@ export function keepPlatformSplash(): void {
 export function hidePlatformSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
 }
+
+/**
+ * Calls `onShown` once the platform's splash shows the splash view's own picture. The phones' launch screen
+ * shows the app icon instead, so there the view's picture starts the splash's timeline by itself. Gives the
+ * function that stops listening.
+ */
+export function onPlatformSplashPictureShown(_onShown: () => void): () => void {
+  return () => undefined;
+}

@@ -1,4 +1,4 @@
-import { hidePlatformSplash, PAGE_SPLASH_ID } from './platformSplash.web';
+import { hidePlatformSplash, onPlatformSplashPictureShown, PAGE_SPLASH_ID } from './platformSplash.web';
 
 /** A page with (or without) the splash element, whose frames the test runs one at a time. */
 function fakePage(withSplash: boolean) {
@@ -33,4 +33,50 @@ test('a page without the splash (already removed) is left alone', () => {
   expect(() => hidePlatformSplash()).not.toThrow();
   page.nextFrame();
   expect(page.element.remove).not.toHaveBeenCalled();
+});
+
+describe("the page's splash picture", () => {
+  function pageWithPicture(complete: boolean) {
+    const listeners = new Map<string, () => void>();
+    const picture = {
+      complete,
+      naturalWidth: complete ? 1242 : 0,
+      addEventListener: jest.fn((type: string, listener: () => void) => listeners.set(type, listener)),
+      removeEventListener: jest.fn((type: string) => listeners.delete(type)),
+    };
+    Object.assign(globalThis, {
+      document: {
+        querySelector: (selector: string) => (selector === `#${PAGE_SPLASH_ID} img` ? picture : null),
+      },
+    });
+    return { picture, load: () => listeners.get('load')?.() };
+  }
+
+  test('already shown: the splash view hears it at once', () => {
+    pageWithPicture(true);
+    const onShown = jest.fn();
+    onPlatformSplashPictureShown(onShown);
+    expect(onShown).toHaveBeenCalledTimes(1);
+  });
+
+  test('still loading: heard when it loads, unless the view stopped listening', () => {
+    const page = pageWithPicture(false);
+    const onShown = jest.fn();
+    const stop = onPlatformSplashPictureShown(onShown);
+    expect(onShown).not.toHaveBeenCalled();
+    page.load();
+    expect(onShown).toHaveBeenCalledTimes(1);
+    const later = jest.fn();
+    onPlatformSplashPictureShown(later)();
+    page.load();
+    expect(later).not.toHaveBeenCalled();
+    stop();
+  });
+
+  test('a page without its splash never calls', () => {
+    Object.assign(globalThis, { document: { querySelector: () => null } });
+    const onShown = jest.fn();
+    expect(() => onPlatformSplashPictureShown(onShown)()).not.toThrow();
+    expect(onShown).not.toHaveBeenCalled();
+  });
 });

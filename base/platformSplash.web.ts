@@ -17,4 +17,21 @@ export function hidePlatformSplash(): void {
   requestAnimationFrame(() => requestAnimationFrame(() => element.remove()));
 }
 
+/**
+ * Calls `onShown` once the page's splash shows its picture (at once when it already does): the same file at the
+ * same place as the splash view's, on the screen since long before the view could load its own copy. Gives the
+ * function that stops listening.
+ */
+export function onPlatformSplashPictureShown(onShown: () => void): () => void {
+  if (typeof document === 'undefined') return () => undefined;
+  const picture = document.querySelector<HTMLImageElement>(`#${PAGE_SPLASH_ID} img`);
+  if (!picture) return () => undefined;
+  if (picture.complete && picture.naturalWidth > 0) {
+    onShown();
+    return () => undefined;
+  }
+  picture.addEventListener('load', onShown, { once: true });
+  return () => picture.removeEventListener('load', onShown);
+}
+
 export type PlatformTwin = TwinOf<typeof import('./platformSplash.web'), typeof import('./platformSplash')>;
