@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { type ReactNode, useEffect, useState } from 'react';
+import { Activity, type ReactNode, useEffect, useState } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Provider } from 'react-redux';
@@ -168,33 +168,35 @@ export function App() {
   return (
     <Provider store={startUp()}>
       <GestureRoot style={styles.root}>
-        {state.appVisible && (fontsLoaded || fontError) ? (
-          <PopupMenuHost>
-            <URadioPlayer />
-            <SideDrawer
-              position="left"
-              open={state.isOpenLeft}
-              swipeEnabled={false}
-              onChange={(isOpen) => rootView.updateMenuStateLeft(isOpen)}
-              menu={() => <MenuLeft onItemSelected={() => rootView.closeSideMenus()} />}
-            >
+        {fontsLoaded || fontError ? (
+          <Activity mode={state.appVisible ? 'visible' : 'hidden'}>
+            <PopupMenuHost>
+              <URadioPlayer />
               <SideDrawer
-                position="right"
-                open={state.isOpenRight}
-                swipeEnabled
-                onChange={(isOpen) => rootView.updateMenuStateRight(isOpen)}
-                menu={() => <MenuRight onItemSelected={() => rootView.closeSideMenus()} />}
+                position="left"
+                open={state.isOpenLeft}
+                swipeEnabled={false}
+                onChange={(isOpen) => rootView.updateMenuStateLeft(isOpen)}
+                menu={() => <MenuLeft onItemSelected={() => rootView.closeSideMenus()} />}
               >
-                <NavigationContainer
-                  ref={navigationContainer}
-                  onReady={() => rootView.onNavigationContainerReady()}
+                <SideDrawer
+                  position="right"
+                  open={state.isOpenRight}
+                  swipeEnabled
+                  onChange={(isOpen) => rootView.updateMenuStateRight(isOpen)}
+                  menu={() => <MenuRight onItemSelected={() => rootView.closeSideMenus()} />}
                 >
-                  <AppStack />
-                </NavigationContainer>
+                  <NavigationContainer
+                    ref={navigationContainer}
+                    onReady={() => rootView.onNavigationContainerReady()}
+                  >
+                    <AppStack />
+                  </NavigationContainer>
+                </SideDrawer>
               </SideDrawer>
-            </SideDrawer>
-            <KeyboardAccessoryBar />
-          </PopupMenuHost>
+              <KeyboardAccessoryBar />
+            </PopupMenuHost>
+          </Activity>
         ) : null}
         {state.splashVisible ? <Splash /> : null}
       </GestureRoot>
