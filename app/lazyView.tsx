@@ -1,10 +1,6 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
-/** What loads a view's module: an `import()` of the file that exports the view under `name`. */
-export type ViewModuleLoader<Name extends string, Props> = () => Promise<Record<Name, ComponentType<Props>>>;
-
-/** A view whose code is loaded when first drawn, or earlier through `preload`. */
-export type LazyView<Props> = ComponentType<Props> & { preload(): void };
+import type { LazyView, ViewModuleLoader } from './lazyViewTypes';
 
 /**
  * A phone's bundle holds every view, so the module is loaded at once, at start-up as before, and the view draws

@@ -1,12 +1,7 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 
 import type { TwinOf } from '../base/platformTwin';
-
-/** What loads a view's module: an `import()` of the file that exports the view under `name`. */
-export type ViewModuleLoader<Name extends string, Props> = () => Promise<Record<Name, ComponentType<Props>>>;
-
-/** A view whose code is loaded when first drawn, or earlier through `preload`. */
-export type LazyView<Props> = ComponentType<Props> & { preload(): void };
+import type { LazyView, ViewModuleLoader } from './lazyViewTypes';
 
 /**
  * A view whose code is fetched the first time it is drawn: the bundler makes each `import()` a chunk of its own,

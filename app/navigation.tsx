@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../base/routes';
 import { MatchCentre } from '../screens/home/MatchCentre';
-import { lazyView, type ViewModuleLoader } from './lazyView';
+import { lazyView } from './lazyView';
+import type { ViewModuleLoader } from './lazyViewTypes';
 import { ScreenLoading } from './ScreenLoading';
 
 /**

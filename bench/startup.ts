@@ -229,34 +229,24 @@ export function startupFigures(
       ? {}
       : { target: `<= ${(budget / KIB).toFixed(0)} KiB`, pass: median(values) <= budget }),
   });
-  const fontsAndPictures = (runs: StartupRun[]) => runs.map((run) => run.fontBytes + run.pictureBytes);
+  const byteLines: [string, (run: StartupRun) => number, keyof StartupTargets | null][] = [
+    ['JavaScript before the first screen, gzip', (run) => run.javaScriptGzipBytes, 'javaScriptBudgetBytes'],
+    ['fonts before the first screen', (run) => run.fontBytes, null],
+    ['pictures before the first screen', (run) => run.pictureBytes, null],
+    [
+      'fonts and pictures before the first screen',
+      (run) => run.fontBytes + run.pictureBytes,
+      'fontAndPictureBudgetBytes',
+    ],
+  ];
   for (const [who, runs, isApp] of [
     [names.reference, reference, false],
     [names.app, app, true],
   ] as const) {
+    for (const [name, pick, budget] of byteLines) {
+      figures.push(bytesLine(who, name, runs.map(pick), isApp && budget ? targets[budget] : undefined));
+    }
     figures.push(
-      bytesLine(
-        who,
-        'JavaScript before the first screen, gzip',
-        runs.map((run) => run.javaScriptGzipBytes),
-        isApp ? targets.javaScriptBudgetBytes : undefined,
-      ),
-      bytesLine(
-        who,
-        'fonts before the first screen',
-        runs.map((run) => run.fontBytes),
-      ),
-      bytesLine(
-        who,
-        'pictures before the first screen',
-        runs.map((run) => run.pictureBytes),
-      ),
-      bytesLine(
-        who,
-        'fonts and pictures before the first screen',
-        fontsAndPictures(runs),
-        isApp ? targets.fontAndPictureBudgetBytes : undefined,
-      ),
       timeLine(
         who,
         'first paint',
