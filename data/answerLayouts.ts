@@ -10,7 +10,29 @@
  *   fails the whole answer.
  * Fields the app never reads are not checked, and with unknown fields they are kept as sent.
  */
-import * as v from 'valibot';
+// Named imports: the web export keeps only the checks used here (its tree shaking cannot see through a namespace).
+import {
+  array,
+  boolean,
+  check,
+  getDotPath,
+  looseObject,
+  nullable,
+  number,
+  optional,
+  picklist,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  tuple,
+  union,
+  unknown,
+  type BaseIssue,
+  type GenericSchema,
+  type InferOutput,
+  type ObjectEntries,
+} from 'valibot';
 
 import type {
   Advert,
@@ -40,38 +62,38 @@ import type {
 } from './records';
 
 /** A layout that takes any JSON value to records of type `T`. */
-export type Layout<T> = v.GenericSchema<unknown, T>;
+export type Layout<T> = GenericSchema<unknown, T>;
 
 /** A number as the servers send it: numeric text or a JSON number. */
-const numText = v.union([v.string(), v.number()]);
-const text = v.string();
-const yesNo = v.picklist(['yes', 'no']);
-const matchStatus = v.picklist(['scheduled', 'playing', 'complete']);
+const numText = union([string(), number()]);
+const text = string();
+const yesNo = picklist(['yes', 'no']);
+const matchStatus = picklist(['scheduled', 'playing', 'complete']);
 
 const NOT_A_LIST = 'Invalid type: Expected a record but received a list';
 
 /** A record with the given fields and any others; valibot alone would also take a list. */
-function record<E extends v.ObjectEntries>(entries: E) {
-  return v.pipe(
-    v.unknown(),
-    v.check((value) => !Array.isArray(value), NOT_A_LIST),
-    v.looseObject(entries),
+function record<E extends ObjectEntries>(entries: E) {
+  return pipe(
+    unknown(),
+    check((value) => !Array.isArray(value), NOT_A_LIST),
+    looseObject(entries),
   );
 }
 
 /** An optional field; null counts as absent. */
-function maybe<T extends v.GenericSchema>(schema: T) {
-  return v.optional(
-    v.pipe(
-      v.nullable(schema),
-      v.transform((value): v.InferOutput<T> | undefined => value ?? undefined),
+function maybe<T extends GenericSchema>(schema: T) {
+  return optional(
+    pipe(
+      nullable(schema),
+      transform((value): InferOutput<T> | undefined => value ?? undefined),
     ),
   );
 }
 
 /** An optional field whose null is kept, because it means something ("every page", a weight of 0). */
-function orNull<T extends v.GenericSchema>(schema: T) {
-  return v.optional(v.nullable(schema));
+function orNull<T extends GenericSchema>(schema: T) {
+  return optional(nullable(schema));
 }
 
 /**
@@ -80,10 +102,10 @@ function orNull<T extends v.GenericSchema>(schema: T) {
  */
 let skippedNotes: string[] | null = null;
 
-function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string {
+function describeIssues(issues: readonly BaseIssue<unknown>[]): string {
   return issues
     .map((issue) => {
-      const at = v.getDotPath(issue);
+      const at = getDotPath(issue);
       return at ? `${at}: ${issue.message}` : issue.message;
     })
     .join('; ');
@@ -91,11 +113,11 @@ function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string {
 
 /** A list of records; one that does not fit is left out and noted. */
 function listOf<T>(item: Layout<T>, what: string) {
-  return v.pipe(
-    v.array(v.unknown()),
-    v.transform((values): T[] =>
+  return pipe(
+    array(unknown()),
+    transform((values): T[] =>
       values.flatMap((value, index) => {
-        const result = v.safeParse(item, value);
+        const result = safeParse(item, value);
         if (result.success) return [result.output];
         skippedNotes?.push(`Left out ${what} ${index}: ${describeIssues(result.issues)}`);
         return [];
@@ -195,7 +217,7 @@ const matchDetail: Layout<MatchDetail> = record({
   matchInfo,
   teamStats: record({ homeTeam: teamTotals, awayTeam: teamTotals }),
   playerStats: listOf(player, 'player'),
-  scoreFlow: v.optional(listOf(scoreEvent, 'scoring event'), []),
+  scoreFlow: optional(listOf(scoreEvent, 'scoring event'), []),
 });
 
 const ladderTeam: Layout<LadderTeam> = record({
@@ -241,7 +263,7 @@ const newsItem: Layout<NewsItem> = record({
   description: maybe(text),
   author_alias: maybe(text),
   featured_image: maybe(text),
-  publish_date: maybe(v.number()),
+  publish_date: maybe(number()),
 });
 
 const tvItem: Layout<TvItem> = record({
@@ -262,7 +284,7 @@ const poll: Layout<Poll> = record({
   postID: numText,
   poll1Title: maybe(text),
   poll1Description: maybe(text),
-  isOpen: maybe(v.boolean()),
+  isOpen: maybe(boolean()),
   poll1Data: maybe(listOf(pollEntry, 'poll entry')),
 });
 
@@ -291,9 +313,9 @@ const appSettings: Layout<Partial<AppSettingsAnswer>> = record({
   iosVersion: maybe(numText),
   updateMessage: maybe(text),
   defaultLeague: maybe(text),
-  clubs: v.optional(listOf(clubRecord, 'club')),
-  rounds: v.optional(listOf(round, 'round')),
-  noNews: v.unknown(),
+  clubs: optional(listOf(clubRecord, 'club')),
+  rounds: optional(listOf(round, 'round')),
+  noNews: unknown(),
 });
 
 const advert: Layout<Advert> = record({
@@ -310,7 +332,7 @@ const advert: Layout<Advert> = record({
 const notification: Layout<AppNotification> = record({
   title: maybe(text),
   body: maybe(text),
-  buttonEnabled: maybe(v.union([v.boolean(), yesNo])),
+  buttonEnabled: maybe(union([boolean(), yesNo])),
   buttonLabel: maybe(text),
   buttonURL: maybe(text),
   fontColour: maybe(text),
@@ -343,7 +365,7 @@ const gameDayHubEntry: Layout<GameDayHubEntry> = record({
   homeSquadId: maybe(numText),
   awaySquadId: maybe(numText),
   localStartTime: maybe(text),
-  players: maybe(listOf(v.tuple([maybe(lineUpPlayer), maybe(lineUpPlayer)]), 'line-up row')),
+  players: maybe(listOf(tuple([maybe(lineUpPlayer), maybe(lineUpPlayer)]), 'line-up row')),
 });
 
 const budgetPlayer: Layout<BudgetPlayer> = record({
@@ -375,11 +397,11 @@ const budget: Layout<Budget> = record({
 });
 
 /** A collection of hub entries: an object of entries or a list. */
-const gameDayHub: Layout<GameDayHubEntry[]> = v.union([
+const gameDayHub: Layout<GameDayHubEntry[]> = union([
   listOf(gameDayHubEntry, 'hub entry'),
-  v.pipe(
+  pipe(
     record({}),
-    v.transform((entries) => Object.values(entries)),
+    transform((entries) => Object.values(entries)),
     listOf(gameDayHubEntry, 'hub entry'),
   ),
 ]);
@@ -404,7 +426,7 @@ export const answerLayouts = {
 } satisfies Record<string, Layout<unknown>>;
 
 export type AnswerName = keyof typeof answerLayouts;
-export type AnswerOf<N extends AnswerName> = v.InferOutput<(typeof answerLayouts)[N]>;
+export type AnswerOf<N extends AnswerName> = InferOutput<(typeof answerLayouts)[N]>;
 
 export interface CheckedAnswer<T> {
   value: T;
@@ -418,7 +440,7 @@ export function checkAnswer<N extends AnswerName>(name: N, answer: unknown): Che
   const leftOut: string[] = [];
   skippedNotes = leftOut;
   try {
-    const result = v.safeParse(answerLayouts[name] as Layout<AnswerOf<N>>, answer);
+    const result = safeParse(answerLayouts[name] as Layout<AnswerOf<N>>, answer);
     if (!result.success)
       throw new Error(`The ${name} answer does not fit its layout: ${describeIssues(result.issues)}`);
     return { value: result.output, leftOut };
