@@ -30,7 +30,15 @@ export async function exportWeb(
   const code = await new Promise<number | null>((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: projectRoot,
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_LEAGUE_HOST: leagueHost, TMPDIR: cacheDir },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_PUBLIC_LEAGUE_HOST: leagueHost,
+        TMPDIR: cacheDir,
+        // As npm run build:web: the web export drops the exports that nothing imports.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.on('data', (chunk: Buffer) => log.push(chunk.toString()));

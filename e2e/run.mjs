@@ -29,6 +29,9 @@ try {
     ...process.env,
     TMPDIR: bundlerTemp,
     EXPO_PUBLIC_LEAGUE_HOST: E2E_LEAGUE_HOST,
+    // As npm run build:web: the web export drops the exports that nothing imports.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
     // The league server also plays the video site, so the video player has a page to show offline.
     EXPO_PUBLIC_VIDEO_SITE_URL: `${E2E_LEAGUE_HOST}/video`,
     EXPO_PUBLIC_VIDEO_IMAGE_URL: `${E2E_LEAGUE_HOST}/video`,
