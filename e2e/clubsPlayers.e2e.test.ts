@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { clubTable } from '../data/clubTable';
-import { type AppSession, onboardedStorage, openApp, waitForRoute } from './harness';
+import { type AppSession, onboardedStorage, openApp, PATIENCE, until, waitForRoute } from './harness';
 
 /** A Saturday afternoon in Adelaide: the current senior round has finished, live and upcoming matches. */
 const NOW = '2026-05-16T04:00:00Z';
@@ -59,12 +59,15 @@ describe('clubs', () => {
     await app.page.locator('[data-testid="Splash"]').waitFor({ state: 'detached' });
     await shot('home');
     await openFromMenu('Clubs', 'ClubList');
-    await visible('[data-testid="UClubItem.row"]').first().waitFor();
     const names = clubTable.map((club) => club.longName);
-    const listed = await visible('[data-testid="UClubItem.row"]').evaluateAll((rows) =>
-      rows.map((row) => row.getAttribute('aria-label')),
+    // The list draws its rows over several frames: wait for all of them.
+    await until(
+      () =>
+        visible('[data-testid="UClubItem.row"]').evaluateAll((rows) =>
+          rows.map((row) => row.getAttribute('aria-label')),
+        ),
+      [...names].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase())),
     );
-    expect(listed).toEqual([...names].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase())));
     await shot('club-list');
   });
 
@@ -77,28 +80,34 @@ describe('clubs', () => {
         .filter({ hasText: new RegExp(`^${title}$`) })
         .waitFor();
     }
-    const rows = await visible('[data-testid="UFixtureItem.strip"]').count();
     const fixtures = (
       await (await fetch(`${app.server.url}//app/api/cdata.php?action=GET_FIXTURES&leagueType=LEAGUE`)).json()
     ).matches as Record<string, unknown>[];
     const own = fixtures.filter(
       (m) => Number(m.homeSquadId) === club.id || Number(m.awaySquadId) === club.id,
     );
-    expect(rows).toBe(own.length);
+    await until(() => visible('[data-testid="UFixtureItem.strip"]').count(), own.length);
     // Long ground names take a second line inside the row instead of being cut.
-    const venues = await visible('[data-testid="UFixtureItem.venue"]').evaluateAll((nodes) =>
-      nodes.map((node) => {
-        const strip = node.closest('[data-testid="UFixtureItem.strip"]') as HTMLElement;
-        return {
-          cut: node.scrollHeight > node.clientHeight + 1,
-          inside: node.getBoundingClientRect().bottom <= strip.getBoundingClientRect().bottom,
-          lines: Math.round(node.clientHeight / 10),
-          rowHeight: strip.getBoundingClientRect().height,
-        };
-      }),
-    );
-    expect(venues.some((venue) => venue.lines === 2)).toBe(true);
-    expect(venues.every((v) => !v.cut && v.inside && v.rowHeight === 82)).toBe(true);
+    const venues = () =>
+      visible('[data-testid="UFixtureItem.venue"]').evaluateAll((nodes) =>
+        nodes.map((node) => {
+          const strip = node.closest('[data-testid="UFixtureItem.strip"]') as HTMLElement;
+          return {
+            cut: node.scrollHeight > node.clientHeight + 1,
+            inside: node.getBoundingClientRect().bottom <= strip.getBoundingClientRect().bottom,
+            lines: Math.round(node.clientHeight / 10),
+            rowHeight: strip.getBoundingClientRect().height,
+          };
+        }),
+      );
+    // The rows are measured once their layout has settled.
+    await until(async () => {
+      const found = await venues();
+      return (
+        found.some((venue) => venue.lines === 2) &&
+        found.every((v) => !v.cut && v.inside && v.rowHeight === 82)
+      );
+    }, true);
     await shot('club-fixtures');
 
     const download = app.page.waitForEvent('download');
@@ -112,7 +121,7 @@ describe('clubs', () => {
 
   test('the players tab lists the squad by jumper number, and the location tab hides the footer', async () => {
     await tab('PLAYERS').click();
-    await visible('[data-testid="UPlayerItem.row"]').first().waitFor();
+    await until(async () => (await playerRows()).length, 40);
     const numbers = (await playerRows()).map((row) => Number(row.split(/\s+/)[0]));
     expect(numbers).toHaveLength(40);
     expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
@@ -148,7 +157,9 @@ describe('players', () => {
     await shot('players-by-name');
     // The list draws the rows near the screen only: scroll down through it, noting the letters as they pass.
     const letters: string[] = [];
-    for (let step = 0; step < 60 && letters.at(-1) !== '#'; step += 1) {
+    // Bounded by time, not by steps: on a busy machine the list may draw fewer rows per step.
+    const giveUpAt = Date.now() + PATIENCE;
+    while (letters.at(-1) !== '#' && Date.now() < giveUpAt) {
       for (const letter of await texts('[role="heading"]'))
         if (!letters.includes(letter)) letters.push(letter);
       await app.page.mouse.move(187, 500);
@@ -162,9 +173,7 @@ describe('players', () => {
     await search.fill('7');
     await search.press('Enter');
     // Each squad has one number 7, and no name holds the digit.
-    await app.page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="UPlayerItem.row"]').length === 10,
-    );
+    await until(async () => (await playerRows()).length, 10);
     expect((await playerRows()).every((row) => /^7\s/.test(row))).toBe(true);
     await shot('players-by-name-search');
   });

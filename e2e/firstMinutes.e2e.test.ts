@@ -6,7 +6,16 @@ import { resolve } from 'node:path';
 
 import type { Request } from 'playwright-core';
 
-import { type AppSession, onboardedStorage, openApp, TIME_ZONE, VIEWPORT, waitForRoute } from './harness';
+import {
+  type AppSession,
+  onboardedStorage,
+  openApp,
+  PATIENCE,
+  TIME_ZONE,
+  until,
+  VIEWPORT,
+  waitForRoute,
+} from './harness';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -14,8 +23,6 @@ dayjs.extend(timezone);
 const SCREENSHOTS = resolve(__dirname, 'screenshots');
 /** The home screen's refresh period. */
 const PERIOD = 10000;
-/** How long to wait for the app on a busy machine: a bound on waiting, never a measured time. */
-const PATIENCE = 30000;
 
 /** The home screen's own controls; the drawers hold tabs of the same names. */
 const HOME = ':not([data-testid="MenuLeft"] *):not([data-testid="MenuRight"] *)';
@@ -57,6 +64,14 @@ async function fixtureRows(): Promise<Row[]> {
 
 /** The status word a fixture row speaks: live, complete or upcoming. */
 const statusOf = (row: Row) => (/, (live|complete|upcoming),/.exec(row.label) ?? [])[1];
+
+/** The rows of the ladder that draw a bottom border (the cut-off line), by index, once the ladder is drawn. */
+async function cutoffLines(): Promise<number[]> {
+  const borders = await app.page
+    .locator(`[data-testid="ULadderItem.line"]${HOME}`)
+    .evaluateAll((els) => els.map((el) => getComputedStyle(el).borderBottomWidth));
+  return borders.map((width, index) => (width !== '0px' ? index : -1)).filter((i) => i >= 0);
+}
 
 const liveId = (league = 'LEAGUE') => app.control.liveMatchIds(league)[0];
 
@@ -105,18 +120,6 @@ async function drawerOpen(testId: string): Promise<boolean> {
   return box !== null && box.x > -1 && box.x < VIEWPORT.width / 2;
 }
 
-/** Asks again every 100 ms until `read` gives `expected`; fails after `timeout` ms. */
-async function until<T>(read: () => T | Promise<T>, expected: T, timeout = PATIENCE): Promise<void> {
-  const giveUpAt = Date.now() + timeout;
-  let last = await read();
-  while (last !== expected) {
-    if (Date.now() > giveUpAt)
-      throw new Error(`Still ${JSON.stringify(last)}, not ${JSON.stringify(expected)}`);
-    await new Promise((done) => setTimeout(done, 100));
-    last = await read();
-  }
-}
-
 async function waitForDrawer(testId: string, open: boolean): Promise<void> {
   await until(() => drawerOpen(testId), open);
 }
@@ -153,11 +156,14 @@ describe("a supporter's first minutes", () => {
     const round = app.control.currentRound('LEAGUE');
     const roundName = app.control.rounds('LEAGUE').find((r) => Number(r.roundNumber) === round)?.roundName;
     await app.page.getByText(String(roundName).toUpperCase(), { exact: true }).first().waitFor();
-    await app.page.locator(FIXTURE_ROW).first().waitFor();
+    // The rows come in over several frames.
+    await until(
+      async () => (await fixtureRows()).map(statusOf),
+      ['live', 'complete', 'complete', 'upcoming', 'upcoming'],
+    );
     await screenshot('home');
 
     const rows = await fixtureRows();
-    expect(rows.map(statusOf)).toEqual(['live', 'complete', 'complete', 'upcoming', 'upcoming']);
 
     const live = app.control.fixture(liveId());
     expect(rows[0].label.startsWith(scoreLine(liveId()) + ', live,')).toBe(true);
@@ -180,18 +186,14 @@ describe("a supporter's first minutes", () => {
   test('the ladder shows with its cut-off line after the fifth club, then five disposal-getters and five news items', async () => {
     await app.page.getByText('LEAGUE LADDER', { exact: true }).waitFor();
     const lines = app.page.locator(`[data-testid="ULadderItem.line"]${HOME}`);
-    await lines.first().waitFor();
-    const borders = await lines.evaluateAll((els) => els.map((el) => getComputedStyle(el).borderBottomWidth));
-    expect(borders.length).toBeGreaterThan(5);
-    expect(borders.map((width, index) => (width !== '0px' ? index : -1)).filter((i) => i >= 0)).toEqual([4]);
+    await until(async () => (await lines.count()) > 5, true);
+    await until(cutoffLines, [4]);
 
     const leaders = app.page.locator(`[role="button"][aria-label*=", disposals "]${HOME}`);
-    await leaders.first().waitFor();
-    expect(await leaders.count()).toBe(5);
+    await until(() => leaders.count(), 5);
 
     const pictures = app.page.locator(`[data-testid="UNewsItem.picture"]${HOME}`);
-    await pictures.first().waitFor();
-    expect(await pictures.count()).toBe(5);
+    await until(() => pictures.count(), 5);
   });
 
   test('a goal in the live match reaches the screen within one refresh period, without any user action', async () => {
@@ -242,10 +244,7 @@ describe("a supporter's first minutes", () => {
     await app.page
       .locator(`${FIXTURE_ROW}[aria-label^="${womensLive.homeSquadName} ${womensLive.homeSquadScore},"]`)
       .waitFor();
-    const borders = await app.page
-      .locator(`[data-testid="ULadderItem.line"]${HOME}`)
-      .evaluateAll((els) => els.map((el) => getComputedStyle(el).borderBottomWidth));
-    expect(borders.map((width, index) => (width !== '0px' ? index : -1)).filter((i) => i >= 0)).toEqual([3]);
+    await until(cutoffLines, [3]);
   });
 
   test('a round chosen in the left menu shows that round and closes the drawers', async () => {
@@ -259,9 +258,8 @@ describe("a supporter's first minutes", () => {
     await waitForDrawer('MenuLeft', false);
     expect(await drawerOpen('MenuRight')).toBe(false);
     await app.page.getByText('ROUND 3', { exact: true }).waitFor();
-    const rows = await fixtureRows();
-    expect(rows).toHaveLength(app.control.matchIds({ league: 'KOVAW', round: 3 }).length);
-    expect(rows.every((row) => statusOf(row) === 'complete')).toBe(true);
+    const matches = app.control.matchIds({ league: 'KOVAW', round: 3 }).length;
+    await until(async () => (await fixtureRows()).map(statusOf), Array(matches).fill('complete'));
   });
 
   test('a news item opens its article', async () => {
@@ -280,14 +278,20 @@ describe("a supporter's first minutes", () => {
     await waitForRoute(app.page, 'Ladder');
     await waitForDrawer('MenuRight', false);
     // The marked entry is the one drawn in the active colour (white); the others are black.
-    const colours = await app.page
-      .locator('[data-testid="MenuRight"] [role="tab"]')
-      .evaluateAll((tabs) =>
-        tabs.map((tab) => [tab.getAttribute('aria-label'), getComputedStyle(tab.firstElementChild!).color]),
-      );
-    expect(colours.filter(([, colour]) => colour === 'rgb(255, 255, 255)').map(([label]) => label)).toEqual([
-      'Ladders',
-    ]);
+    const marked = async () =>
+      (
+        await app.page
+          .locator('[data-testid="MenuRight"] [role="tab"]')
+          .evaluateAll((tabs) =>
+            tabs.map((tab) => [
+              tab.getAttribute('aria-label'),
+              getComputedStyle(tab.firstElementChild!).color,
+            ]),
+          )
+      )
+        .filter(([, colour]) => colour === 'rgb(255, 255, 255)')
+        .map(([label]) => label);
+    await until(marked, ['Ladders']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { clubTable } from '../data/clubTable';
 import type { Budget, GameDayHubEntry } from '../data/records';
-import { type AppSession, onboardedStorage, openApp, waitForRoute } from './harness';
+import { type AppSession, onboardedStorage, openApp, until, waitForRoute } from './harness';
 
 let app: AppSession;
 
@@ -100,8 +100,8 @@ describe('the match-day programme', () => {
 
     const first = budgets[0];
     await onTop(String(first.title)).first().waitFor();
-    await visible('[data-testid="BudgetSquad.row"]').first().waitFor();
-    expect(await squadNames()).toEqual(upperNames(first.homePlayers));
+    // The rows come in over several frames.
+    await until(squadNames, upperNames(first.homePlayers));
     await screenshot('budget-first');
   });
 
@@ -116,7 +116,7 @@ describe('the match-day programme', () => {
       const rows = [...document.querySelectorAll('[data-testid="BudgetSquad.row"]')] as HTMLElement[];
       return rows.length > 0 && rows[0].innerText.includes(names[0]);
     }, upperNames(third.homePlayers));
-    expect(await squadNames()).toEqual(upperNames(third.homePlayers));
+    await until(squadNames, upperNames(third.homePlayers));
     expect(
       await visible('[data-testid="Budget"] [role="tab"][aria-selected="true"]').getAttribute('aria-label'),
     ).toBe(third.homeTeam);
@@ -126,12 +126,13 @@ describe('the match-day programme', () => {
       const rows = [...document.querySelectorAll('[data-testid="BudgetSquad.row"]')] as HTMLElement[];
       return rows.length > 0 && rows[0].innerText.includes(names[0]);
     }, upperNames(third.awayPlayers));
-    expect(await squadNames()).toEqual(upperNames(third.awayPlayers));
+    await until(squadNames, upperNames(third.awayPlayers));
     const away = clubTable.find((club) => String(club.id) === String(third.awaySquadId))!;
     expect(away.teamColours).not.toBe('');
-    const team = await visible('[data-testid="Budget.team"]').innerText();
-    expect(team).toContain(away.teamColours.toUpperCase());
-    expect(await visible('[data-testid="Budget.coach"]').innerText()).toContain(away.teamCoach.toUpperCase());
+    const shows = (testId: string, text: string) =>
+      until(async () => (await visible(`[data-testid="${testId}"]`).innerText()).includes(text), true);
+    await shows('Budget.team', away.teamColours.toUpperCase());
+    await shows('Budget.coach', away.teamCoach.toUpperCase());
 
     const goal = third.umpires!.goal!;
     expect(goal.length).toBe(2);

@@ -9,5 +9,6 @@ module.exports = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
   // Expo's preset reads EXPO_PUBLIC_ variables through a small ES module of its own.
   transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
-  testTimeout: 60000,
+  // A bound for a busy machine: each wait inside a test has its own (PATIENCE in e2e/harness.ts).
+  testTimeout: 120000,
 };

@@ -172,8 +172,8 @@ describe('the match screen', () => {
     await textIs('GameDay.homeScore', scoreText(id, 'home'));
     await textIs('GameDay.awayScore', scoreText(id, 'away'));
     await textIs('GameDay.status', statusText(id));
+    await until(async () => (await eventRowLabels())[0]?.includes(newestEventTime(id)), true);
     const after = await eventRowLabels();
-    expect(after[0]).toContain(newestEventTime(id));
     expect(after[0]).not.toBe(before[0]);
   });
 
@@ -194,7 +194,7 @@ describe('the match screen', () => {
       match(id).playerStats.length,
       { timeout: PATIENCE },
     );
-    expect(await names()).toEqual(expected('disposals'));
+    await until(names, expected('disposals'));
     await screenshot('player-stats');
     expect(await widthFaults('GameDay.scoreboard')).toEqual([]);
     await testId('GameDay.sort.kicks').click();
@@ -244,7 +244,7 @@ describe('the match screen', () => {
       )
       .filter(visible)
       .waitFor({ timeout: PATIENCE });
-    expect((await eventRowLabels())[0].startsWith('ET ')).toBe(true);
+    await until(async () => (await eventRowLabels())[0]?.startsWith('ET '), true);
     await screenshot('extra-time');
     await app.page.mouse.wheel(0, 1300);
     await screenshot('extra-time-chart');

@@ -137,12 +137,15 @@ describe('a first launch', () => {
     const club = clubTable[3];
     await button(club.longName).click();
     await waitForRoute(app.page, 'MatchCentre');
-    expect(await storedClubId()).toBe(club.id);
-    expect((await pushTags()).at(-1)).toEqual({ key: 'club', value: club.favTeamName });
+    // Storing is not awaited by the navigation.
+    await until(storedClubId, club.id);
+    await until(async () => (await pushTags()).at(-1), { key: 'club', value: club.favTeamName });
   });
 
   test('the next launch goes straight to the home screen', async () => {
     await nextLaunch();
+    // The reload may end before the app has drawn its splash: the route shows that it has started.
+    await waitForRoute(app.page, 'MatchCentre');
     await splashGone();
     expect(await app.page.title()).toBe('MatchCentre');
     expect(await visible(':text-is("PICK YOUR TEAM")').count()).toBe(0);
@@ -188,6 +191,6 @@ describe('skipping the club', () => {
     await visible('[data-testid="UHeader.logo"]').waitFor({ timeout: PATIENCE });
     await button(club.longName).click();
     await waitForRoute(app.page, 'MatchCentre');
-    expect(await storedClubId()).toBe(club.id);
+    await until(storedClubId, club.id);
   });
 });

@@ -1,11 +1,17 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { type AppSession, onboardedStorage, openApp, VIEWPORT, waitForRoute } from './harness';
+import {
+  type AppSession,
+  onboardedStorage,
+  openApp,
+  PATIENCE,
+  until,
+  VIEWPORT,
+  waitForRoute,
+} from './harness';
 
 const SCREENSHOTS = resolve(__dirname, 'screenshots');
-/** How long to wait for the app on a busy machine: a bound on waiting, never a measured time. */
-const PATIENCE = 30000;
 /** Seconds of sound a stream must have played to count as heard. */
 const HEARD = 1.5;
 
@@ -113,8 +119,7 @@ describe('live radio', () => {
   test('LISTEN on a live match with one station plays it; the strip, the header and the menu say so', async () => {
     await openLeague('RESERVES');
     const listen = app.page.locator(LISTEN);
-    await listen.waitFor();
-    expect(await listen.getAttribute('aria-label')).toBe('LISTEN: Community FM 89.1');
+    await until(() => listen.getAttribute('aria-label'), 'LISTEN: Community FM 89.1');
     // Neither the HLS player nor the pop-up list comes with the app's start.
     const lazyParts = /\/(hls|RadioBroadcastMenu)-\w+\.js$/;
     const pageScripts = await app.page.evaluate(() => Array.from(document.scripts, (script) => script.src));
@@ -141,11 +146,10 @@ describe('live radio', () => {
     const list = app.page.locator('[data-testid="RadioBroadcastMenu"]');
     await list.waitFor();
     expect(scriptsLoaded).toContainEqual(expect.stringMatching(/\/RadioBroadcastMenu-[\w]+\.js$/));
-    expect(await list.locator('[role="menuitem"]').allInnerTexts()).toEqual([
-      'KOVA RADIO',
-      'COMMUNITY FM 89.1',
-      'COAST FM',
-    ]);
+    await until(
+      () => list.locator('[role="menuitem"]').allInnerTexts(),
+      ['KOVA RADIO', 'COMMUNITY FM 89.1', 'COAST FM'],
+    );
     await screenshot('station-list');
     const before = (await audioState()).count;
     await list.locator('[role="menuitem"][aria-label="KOVA RADIO"]').click();

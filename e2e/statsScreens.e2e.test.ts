@@ -50,10 +50,23 @@ async function ladderLines(): Promise<{ count: number; cutoff: number[] }> {
   return { count: widths.length, cutoff: widths.flatMap((width, i) => (width === '1px' ? [i] : [])) };
 }
 
+const leaderCard = () => visible('[data-testid="ULeaderboardItem.card"]');
+const leader = async () => (await leaderCard().getAttribute('aria-label')) ?? '';
+
+/** Opens a league's leaderboard and waits for its own leaders: the card first still shows the league before. */
+async function openLeaderboardOf(league: string): Promise<void> {
+  const before = await leader();
+  await tab(league).click();
+  await until(() => isSelected(league), true);
+  await until(async () => {
+    const now = await leader();
+    return now !== before && /, disposals \d+$/.test(now);
+  }, true);
+}
+
 // First, while the page has shown only the senior league's portraits, so that no portrait of the other leagues
 // comes from the page's picture cache.
 describe('leader pictures', () => {
-  const card = () => visible('[data-testid="ULeaderboardItem.card"]');
   const pictures = () => visible('[data-testid="ULeaderboardItem.picture"]');
   const sizes = () =>
     pictures().evaluateAll((found) =>
@@ -67,14 +80,13 @@ describe('leader pictures', () => {
 
   test('keep their squares while the portraits load, and show the placeholder where one fails', async () => {
     await openFromMenu('Leaderboards', 'Leaderboard');
+    await until(async () => /, disposals \d+$/.test(await leader()), true);
     app.control.fault('image', { mode: 'slow', ms: 5000 });
-    await tab('RESERVES').click();
-    await until(async () => /, disposals \d+$/.test((await card().getAttribute('aria-label')) ?? ''), true);
+    await openLeaderboardOf('RESERVES');
     await until(sizes, squares);
 
     app.control.fault('image', { mode: 'status500' });
-    await tab('KOVAW').click();
-    await until(async () => /, disposals \d+$/.test((await card().getAttribute('aria-label')) ?? ''), true);
+    await openLeaderboardOf('KOVAW');
     const sources = () =>
       pictures().evaluateAll((found) => found.map((square) => square.querySelector('img')?.src ?? ''));
     await until(async () => (await sources()).every((src) => src.includes('missing-profile-womens')), true);
@@ -113,35 +125,36 @@ describe('ladders', () => {
 });
 
 describe('leaderboards and profiles', () => {
-  const card = () => visible('[data-testid="ULeaderboardItem.card"]');
-
   test('a statistic tab shows its leaders, and another league goes back to its disposals', async () => {
     await tab('LEAGUE').click();
     await openFromMenu('Leaderboards', 'Leaderboard');
     expect(await isSelected('DISPOSALS')).toBe(true);
     await tab('GOALS').click();
-    await until(async () => /, goals \d+$/.test((await card().getAttribute('aria-label')) ?? ''), true);
+    await until(async () => /, goals \d+$/.test(await leader()), true);
     await until(async () => visible('[data-testid="ULeaderboardItem.full"]').count(), 9);
     await screenshot('leaderboard-goals');
 
     await tab('RESERVES').click();
     await until(() => isSelected('DISPOSALS'), true);
     expect(await isSelected('GOALS')).toBe(false);
-    const leader = app.control
-      .requests()
-      .filter((r) => r.route === 'leaderboard')
-      .pop();
-    expect([leader?.query.statType, leader?.query.league]).toEqual(['disposals', 'RESERVES']);
-    await until(async () => /, disposals \d+$/.test((await card().getAttribute('aria-label')) ?? ''), true);
+    // The request follows the tab's change.
+    const newestLeaderboard = () => {
+      const leader = app.control
+        .requests()
+        .filter((r) => r.route === 'leaderboard')
+        .pop();
+      return [leader?.query.statType, leader?.query.league];
+    };
+    await until(newestLeaderboard, ['disposals', 'RESERVES']);
+    await until(async () => /, disposals \d+$/.test(await leader()), true);
     await screenshot('leaderboard-reserves');
   });
 
   test('a senior leader opens the profile with its eleven season rows', async () => {
-    await tab('LEAGUE').click();
-    await until(() => isSelected('LEAGUE'), true);
+    await openLeaderboardOf('LEAGUE');
     await until(async () => visible('[data-testid="ULeaderboardItem.full"]').count(), 9);
-    const name = (await card().getAttribute('aria-label'))!.split(',')[0];
-    await card().click();
+    const name = (await leaderCard().getAttribute('aria-label'))!.split(',')[0];
+    await leaderCard().click();
     await waitForRoute(app.page, 'PlayerProfile');
     const rows = visible('[data-testid="PlayerProfile.statRow"]');
     await until(() => rows.count(), 11);
@@ -163,7 +176,7 @@ describe('leaderboards and profiles', () => {
       'INSIDE 50s',
     ]);
     expect(labels.every((label) => /\d+$/.test(label))).toBe(true);
-    expect(await visible(`:text-is("${name.toUpperCase()}")`).count()).toBe(1);
+    await until(() => visible(`:text-is("${name.toUpperCase()}")`).count(), 1);
     await screenshot('player-profile');
     await visible('[role="button"][aria-label="Back"]').click();
     await waitForRoute(app.page, 'Leaderboard');
@@ -191,11 +204,14 @@ describe('polls', () => {
 
   test('the closed poll marks the first of its tied leaders with the trophy', async () => {
     await openFromMenu('Goal of the Month', 'Polls');
-    await until(() => votes().count(), 4);
-    const labels = await votes().evaluateAll((found) =>
-      found.map((area) => area.getAttribute('aria-label') ?? ''),
+    // The screen keeps its route name: the open poll's votes show until the closed poll's replace them.
+    await until(
+      () =>
+        votes().evaluateAll((found) =>
+          found.map((area) => (area.getAttribute('aria-label') ?? '').endsWith(', winner')),
+        ),
+      [false, true, false, false],
     );
-    expect(labels.map((label) => label.endsWith(', winner'))).toEqual([false, true, false, false]);
     await screenshot('polls-closed');
   });
 });
