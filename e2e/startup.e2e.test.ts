@@ -1,4 +1,12 @@
-import { type AppSession, onboardedStorage, openApp, PATIENCE, VIEWPORT, waitForRoute } from './harness';
+import {
+  type AppSession,
+  onboardedStorage,
+  openApp,
+  PATIENCE,
+  until,
+  VIEWPORT,
+  waitForRoute,
+} from './harness';
 
 /**
  * Notes in the page, from its first byte: when the page's own splash leaves the document, whether the splash
@@ -27,6 +35,7 @@ interface StartupNotes {
 
 const notes = (app: AppSession) =>
   app.page.evaluate(() => (window as unknown as { __startup: StartupNotes }).__startup);
+const FONT_FILE = /\.(woff2|ttf|otf)$/;
 
 /** A chunk of the web export: the bundler names each after the file it starts from. */
 const chunk = (name: string) => new RegExp(`/_expo/static/js/web/${name}-\\w+\\.js$`);
@@ -63,11 +72,16 @@ describe('web start-up', () => {
   });
 
   test('the page starts with the home screen and WOFF2 fonts; a screen and a menu load their code when first needed', async () => {
-    app = await openApp({ storage: onboardedStorage(), initScript: WATCH_START });
+    const opened = await openApp({ storage: onboardedStorage(), initScript: WATCH_START });
+    app = opened;
+    const loaded = async (pattern: RegExp) =>
+      (await notes(opened)).files.filter((file) => pattern.test(file));
     await waitForRoute(app.page, 'MatchCentre');
     await app.page.locator('[data-testid="UFixtureItem.strip"]').first().waitFor({ timeout: PATIENCE });
+    // The page hears of the files it has loaded a little later, in a task of its own.
+    await until(async () => (await loaded(FONT_FILE)).length >= 4, true);
     const atStart = (await notes(app)).files;
-    expect(atStart.filter((file) => /\.(woff2|ttf|otf)$/.test(file)).sort()).toEqual([
+    expect(atStart.filter((file) => FONT_FILE.test(file)).sort()).toEqual([
       expect.stringMatching(/\/Exo_400Regular\.\w+\.woff2$/),
       expect.stringMatching(/\/Exo_500Medium\.\w+\.woff2$/),
       expect.stringMatching(/\/Exo_700Bold\.\w+\.woff2$/),
@@ -89,7 +103,7 @@ describe('web start-up', () => {
     await app.page.locator('[role="button"][aria-label="Menu"]').filter({ visible: true }).click();
     await app.page.locator('[data-testid="MenuRight"] [role="tab"][aria-label="Ladders"]').click();
     await waitForRoute(app.page, 'Ladder');
-    expect((await notes(app)).files.filter((file) => chunk('Ladder').test(file))).toHaveLength(1);
+    await until(async () => (await loaded(chunk('Ladder'))).length, 1);
     expect(app.pageErrors).toEqual([]);
   });
 });
