@@ -2,24 +2,8 @@ import { settings } from '../base/settings';
 import { Util } from '../base/Util';
 import { apiActions } from './apiState';
 import type { Fixture, NewsItem } from './records';
-import {
-  selectAdverts,
-  selectAppUpdateData,
-  selectClubAppSquadData,
-  selectCurrentLeagueFixtures,
-  selectCurrentLeagueLadder,
-  selectCurrentLeagueLeaderboard,
-  selectCurrentLeagueNews,
-  selectCurrentLeaguePolls,
-  selectCurrentLeagueRound,
-  selectCurrentLeagueRounds,
-  selectCurrentLeagueTv,
-  selectLeague,
-  selectLeagueCode,
-  selectLeagueIndex,
-  selectNotifications,
-} from './selectors';
-import { createAppStore } from './store';
+import * as selectors from './selectors';
+import { createAppStore, type RootState } from './store';
 import { leagues } from './tables';
 
 const fixtures: Fixture[] = [
@@ -44,47 +28,50 @@ function storeWithLeague() {
   return store;
 }
 
-const SELECTORS = {
-  selectAdverts,
-  selectAppUpdateData,
-  selectClubAppSquadData,
-  selectCurrentLeagueFixtures,
-  selectCurrentLeagueLadder,
-  selectCurrentLeagueLeaderboard,
-  selectCurrentLeagueNews,
-  selectCurrentLeaguePolls,
-  selectCurrentLeagueRound,
-  selectCurrentLeagueRounds,
-  selectCurrentLeagueTv,
-  selectLeague,
-  selectLeagueCode,
-  selectLeagueIndex,
-  selectNotifications,
-};
+/** Selectors whose answer must stay the same reference while what they read is unchanged. */
+const HELD_SELECTORS: [name: string, selector: (state: RootState) => unknown][] = [
+  ['selectAdverts', selectors.selectAdverts],
+  ['selectAppUpdateData', selectors.selectAppUpdateData],
+  ['selectClubAppSquadData', selectors.selectClubAppSquadData],
+  ['selectCurrentLeagueFixtures', selectors.selectCurrentLeagueFixtures],
+  ['selectCurrentLeagueLadder', selectors.selectCurrentLeagueLadder],
+  ['selectCurrentLeagueLeaderboard', selectors.selectCurrentLeagueLeaderboard],
+  ['selectCurrentLeagueNews', selectors.selectCurrentLeagueNews],
+  ['selectCurrentLeaguePolls', selectors.selectCurrentLeaguePolls],
+  ['selectCurrentLeagueRound', selectors.selectCurrentLeagueRound],
+  ['selectCurrentLeagueRounds', selectors.selectCurrentLeagueRounds],
+  ['selectCurrentLeagueTv', selectors.selectCurrentLeagueTv],
+  ['selectLeague', selectors.selectLeague],
+  ['selectLeagueCode', selectors.selectLeagueCode],
+  ['selectLeagueIndex', selectors.selectLeagueIndex],
+  ['selectNotifications', selectors.selectNotifications],
+];
 
 describe('selectors', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('read the current league’s collections as held in the state', () => {
     const state = storeWithLeague().getState();
-    expect(selectCurrentLeagueFixtures(state)).toBe(fixtures);
-    expect(selectCurrentLeagueNews(state)).toBe(news);
-    expect(selectCurrentLeagueRound(state)?.roundName).toBe('Round 3');
-    expect(selectLeagueCode(state)).toBe('KOVAW');
-    expect(selectLeagueIndex(state)).toBe(leagues.findIndex((league) => league.leagueCode === 'KOVAW'));
-    expect(selectCurrentLeagueLadder(state)).toBeNull();
+    expect(selectors.selectCurrentLeagueFixtures(state)).toBe(fixtures);
+    expect(selectors.selectCurrentLeagueNews(state)).toBe(news);
+    expect(selectors.selectCurrentLeagueRound(state)?.roundName).toBe('Round 3');
+    expect(selectors.selectLeagueCode(state)).toBe('KOVAW');
+    expect(selectors.selectLeagueIndex(state)).toBe(
+      leagues.findIndex((league) => league.leagueCode === 'KOVAW'),
+    );
+    expect(selectors.selectCurrentLeagueLadder(state)).toBeNull();
   });
 
   test('give the update banner’s data when a newer version is published for the platform', () => {
     jest.replaceProperty(Util, 'IS_ANDROID', true);
     jest.replaceProperty(Util, 'IS_IOS', false);
-    expect(selectAppUpdateData(storeWithLeague().getState())).toEqual({
+    expect(selectors.selectAppUpdateData(storeWithLeague().getState())).toEqual({
       updateMessage: 'Update',
       url: settings.storeUrlAndroid,
     });
   });
 
-  test.each(Object.entries(SELECTORS))(
+  test.each(HELD_SELECTORS)(
     '%s gives the same value again after a change of something else, so views do not redraw',
     (_name, selector) => {
       jest.replaceProperty(Util, 'IS_ANDROID', true);
