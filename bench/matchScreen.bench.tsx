@@ -4,26 +4,22 @@
  * bench/run.ts; targets are reported, never asserted.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { promises as fs } from 'node:fs';
 import { Image } from 'react-native';
 
-import { applyLeagueHost } from '../base/settings';
-import { LeagueAPI } from '../data/LeagueAPI';
 import type { MatchDetail } from '../data/records';
 import { ScoringEventRow } from '../screens/match/ScoringEventRow';
-import { FIXED_NOW } from '../server/leagueTestClient.testkit';
-import { startLeagueServer, type LeagueServer } from '../server/startLeagueServer';
+import type { LeagueServer } from '../server/startLeagueServer';
 import { renderGameDay, type GameDaySession } from '../test/renderGameDay';
 import { UFixtureItem } from '../ui/UFixtureItem';
 import { UPlayerItem } from '../ui/UPlayerItem';
-import { measureGroups, type Figure, type PartResult } from './figure';
+import { BENCH_NOW, startBenchLeague, stopBenchLeague } from './benchLeague';
+import { measureGroups, type Figure } from './figure';
 import { RowRenderCounter } from './rowRenderCounter';
+import { writeBenchResult } from './writeBenchResult';
 
 // The platform services without a native side under Jest: push tags and the map.
 jest.mock('react-native-maps', () => ({ __esModule: true, default: () => null, Marker: () => null }));
 
-/** A Saturday afternoon in Adelaide, with a match being played in the senior league's current round. */
-const BENCH_NOW = Date.parse(FIXED_NOW);
 const CYCLES = 360;
 const REDRAW_GROUP = 'Match screen: rows redrawn in one refresh (React Profiler, Jest)';
 const POLLING_GROUP = `Match screen: polling over ${CYCLES} refreshes (Jest fake timers)`;
@@ -155,12 +151,6 @@ async function measurePolling(server: LeagueServer): Promise<Figure[]> {
   ];
 }
 
-async function writeResult(result: PartResult): Promise<void> {
-  const file = process.env.BENCH_RESULT_FILE;
-  if (file) await fs.writeFile(`${file}.matchScreen.json`, JSON.stringify(result));
-  else console.info(JSON.stringify(result, null, 2));
-}
-
 describe('match screen refresh benchmarks', () => {
   let server: LeagueServer;
 
@@ -168,15 +158,10 @@ describe('match screen refresh benchmarks', () => {
     for (const channel of ['debug', 'log', 'warn'] as const)
       jest.spyOn(console, channel).mockImplementation(() => undefined);
     jest.spyOn(Image, 'getSize').mockImplementation(() => new Promise(() => undefined));
-    server = await startLeagueServer({ port: 0, seed: 1, now: BENCH_NOW });
-    applyLeagueHost(server.url);
+    server = await startBenchLeague();
   });
 
-  afterAll(async () => {
-    LeagueAPI.stopAppSettingsRetries();
-    await server?.close();
-    jest.useRealTimers();
-  });
+  afterAll(() => stopBenchLeague(server));
 
   test('rows redrawn per refresh, requests and timers over many refreshes', async () => {
     const setUp = async () => {
@@ -191,7 +176,8 @@ describe('match screen refresh benchmarks', () => {
       // The first refreshes bring the bars and the lists to rest.
       for (let cycle = 0; cycle < 2; cycle += 1) await nextRefresh();
     };
-    await writeResult(
+    await writeBenchResult(
+      'matchScreen',
       await measureGroups(setUp, [
         [REDRAW_GROUP, () => measureRedraws(server)],
         [POLLING_GROUP, () => measurePolling(server)],

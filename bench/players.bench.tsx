@@ -4,7 +4,6 @@
  * players. Writes its figures as JSON for bench/run.ts; targets are reported, never asserted.
  */
 import { waitFor } from '@testing-library/react-native';
-import { promises as fs } from 'node:fs';
 
 import { Logger } from '../base/Logger';
 import { LeagueAPI } from '../data/LeagueAPI';
@@ -14,6 +13,7 @@ import { playersSections } from '../screens/content/playersSections';
 import { startTestBed, type TestBed } from '../test/startTestBed';
 import { unmeasured, type Figure, type PartResult } from './figure';
 import { median } from './format';
+import { writeBenchResult } from './writeBenchResult';
 
 const REDRAW_GROUP = 'Players: drawings while the ten squads are fetched at once (Jest)';
 const SECTIONS_GROUP = 'Players: letter sections of every player (Node, Jest)';
@@ -22,12 +22,6 @@ const RUNS = 500;
 /** One frame at 60 Hz, on a phone taken to be four times slower than this machine (4x CPU throttling). */
 const FRAME_MS = 16;
 const PHONE_SLOWDOWN = 4;
-
-async function writeResult(result: PartResult): Promise<void> {
-  const file = process.env.BENCH_RESULT_FILE;
-  if (file) await fs.writeFile(`${file}.players.json`, JSON.stringify(result));
-  else console.info(JSON.stringify(result, null, 2));
-}
 
 const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -142,5 +136,5 @@ test('players directory', async () => {
   } finally {
     await bed.close();
   }
-  await writeResult(result);
+  await writeBenchResult('players', result);
 });

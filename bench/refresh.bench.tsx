@@ -4,29 +4,26 @@
  * for bench/run.ts; targets are reported, never asserted.
  */
 import { act } from '@testing-library/react-native';
-import { promises as fs } from 'node:fs';
 import { Image } from 'react-native';
 
 import { Globals } from '../base/Globals';
-import { applyLeagueHost } from '../base/settings';
 import type { AppStore } from '../data/store';
 import { LeagueAPI } from '../data/LeagueAPI';
 import type { Fixture, FixturesAnswer } from '../data/records';
 import { isQuiet, renderMatchCentre } from '../test/renderMatchCentre';
-import { FIXED_NOW } from '../server/leagueTestClient.testkit';
-import { startLeagueServer, type LeagueServer } from '../server/startLeagueServer';
+import type { LeagueServer } from '../server/startLeagueServer';
 import { UFixtureItem } from '../ui/UFixtureItem';
 import { ULadderItem } from '../ui/ULadderItem';
 import { ULeaderboardItem } from '../ui/ULeaderboardItem';
-import { measureGroups, type Figure, type PartResult } from './figure';
+import { BENCH_NOW, startBenchLeague, stopBenchLeague } from './benchLeague';
+import { measureGroups, type Figure } from './figure';
 import { RowRenderCounter } from './rowRenderCounter';
+import { writeBenchResult } from './writeBenchResult';
 
 // The push service has no native side under Jest; the data service only sends it tags.
 
 const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
 
-/** A Saturday afternoon in Adelaide, with a match being played in the senior league's current round. */
-const BENCH_NOW = Date.parse(FIXED_NOW);
 const CYCLES = 360;
 const LEAGUE = 'LEAGUE';
 const REDRAW_GROUP = 'Home screen: rows redrawn in one refresh cycle (React Profiler, Jest)';
@@ -68,12 +65,6 @@ async function nextCycle(): Promise<void> {
 
 function spread(values: number[]): string {
   return `min ${Math.min(...values)}, max ${Math.max(...values)}`;
-}
-
-async function writeResult(result: PartResult): Promise<void> {
-  const file = process.env.BENCH_RESULT_FILE;
-  if (file) await fs.writeFile(`${file}.refresh.json`, JSON.stringify(result));
-  else console.info(JSON.stringify(result, null, 2));
 }
 
 /** Adds six points (one goal) to the home side of one match in every fixtures answer. */
@@ -218,15 +209,10 @@ describe('home screen refresh benchmarks', () => {
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
       void Promise.resolve().then(() => success?.(REMOTE_PICTURE.width, REMOTE_PICTURE.height));
     });
-    server = await startLeagueServer({ port: 0, seed: 1, now: BENCH_NOW });
-    applyLeagueHost(server.url);
+    server = await startBenchLeague();
   });
 
-  afterAll(async () => {
-    LeagueAPI.stopAppSettingsRetries();
-    await server?.close();
-    jest.useRealTimers();
-  });
+  afterAll(() => stopBenchLeague(server));
 
   test('rows redrawn per cycle, requests and timers over many cycles', async () => {
     const setUp = async () => {
@@ -237,7 +223,8 @@ describe('home screen refresh benchmarks', () => {
       // The first cycles bring every list and the advert draws to rest.
       for (let cycle = 0; cycle < 3; cycle += 1) await nextCycle();
     };
-    await writeResult(
+    await writeBenchResult(
+      'refresh',
       await measureGroups(setUp, [
         [REDRAW_GROUP, () => measureRedraws(server)],
         [POLLING_GROUP, () => measurePolling(server)],
