@@ -94,31 +94,27 @@ export function GameDayFixtureBlock({
   children,
 }: GameDayFixtureBlockProps) {
   const scores = match ? match.matchInfo : data;
+  const teamColumn = (side: 'home' | 'away') => (
+    <TeamColumn
+      side={side}
+      teamCode={data[`${side}TeamCode`]}
+      score={scores[`${side}SquadScore`]}
+      goals={scores[`${side}SquadGoals`]}
+      behinds={scores[`${side}SquadBehinds`]}
+      showScores={showScores}
+    />
+  );
   return (
     <ImageBackground source={Theme.MENU_BG} resizeMode="cover" style={styles.block}>
       <View style={styles.columns}>
-        <TeamColumn
-          side="home"
-          teamCode={data.homeTeamCode}
-          score={scores.homeSquadScore}
-          goals={scores.homeSquadGoals}
-          behinds={scores.homeSquadBehinds}
-          showScores={showScores}
-        />
+        {teamColumn('home')}
         <View style={styles.middleColumn}>
           <Text style={styles.league}>{leagueName}</Text>
           <UDate date={data.localStartTime} format={START_TIME_FORMAT} style={styles.detail} />
           <Text style={styles.detail}>{text(data.venueName).toUpperCase()}</Text>
           {showScores ? _renderGameStatus(match) : null}
         </View>
-        <TeamColumn
-          side="away"
-          teamCode={data.awayTeamCode}
-          score={scores.awaySquadScore}
-          goals={scores.awaySquadGoals}
-          behinds={scores.awaySquadBehinds}
-          showScores={showScores}
-        />
+        {teamColumn('away')}
       </View>
       {children}
     </ImageBackground>
