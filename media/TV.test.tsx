@@ -4,7 +4,7 @@ import { Alert, StyleSheet } from 'react-native';
 import { Globals } from '../base/Globals';
 import { Util } from '../base/Util';
 import { LeagueAPI } from '../data/LeagueAPI';
-import { startTestBed, type TestBed } from '../test/startTestBed';
+import { appSettingsTestBed } from '../test/startTestBed';
 import { TV } from './TV';
 import { TVPlayer } from './TVPlayer';
 
@@ -22,13 +22,7 @@ const videoSize = () => {
   return { width, height };
 };
 
-let bed: TestBed;
-beforeAll(async () => {
-  bed = await startTestBed();
-  await bed.loadAppSettings();
-});
-afterAll(() => bed.close());
-afterEach(() => bed.settle());
+const bed = appSettingsTestBed();
 
 describe('TV', () => {
   test('opened while the women’s league is current, it selects the primary league and lists ten of its fifteen videos', async () => {

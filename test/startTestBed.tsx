@@ -141,3 +141,18 @@ export async function startTestBed(): Promise<TestBed> {
     },
   };
 }
+
+/**
+ * The test bed of a test file, with the app settings loaded: started before the file's tests, each test's lists
+ * settled after it, closed after them all. Its members are filled in when it starts.
+ */
+export function appSettingsTestBed(): TestBed {
+  const bed = {} as TestBed;
+  beforeAll(async () => {
+    Object.assign(bed, await startTestBed());
+    await bed.loadAppSettings();
+  });
+  afterAll(() => bed.close());
+  afterEach(() => bed.settle());
+  return bed;
+}

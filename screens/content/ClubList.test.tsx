@@ -6,7 +6,7 @@ import { apiActions } from '../../data/apiState';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { Club } from '../../data/records';
 import { ClubList } from './ClubList';
-import { startTestBed, type TestBed } from '../../test/startTestBed';
+import { appSettingsTestBed } from '../../test/startTestBed';
 
 /** Stands in for the club page: shows the club it was given. */
 function ClubStandIn() {
@@ -14,20 +14,13 @@ function ClubStandIn() {
   return <Text>{'club page ' + (params as { data: Club }).data.longName}</Text>;
 }
 
-let bed: TestBed;
+const bed = appSettingsTestBed();
 const open = () => bed.render(null, { routes: { ClubList, Club: ClubStandIn }, initialRoute: 'ClubList' });
 const rowNames = () =>
   screen.getAllByTestId('UClubItem.row').map((row) => row.props.accessibilityLabel as string);
 /** The fetches that making a league current starts. */
 const leagueFetchesDone = () =>
   waitFor(() => expect([LeagueAPI.state.fixturesStatus, LeagueAPI.state.ladderStatus]).toEqual([0, 0]));
-
-beforeAll(async () => {
-  bed = await startTestBed();
-  await bed.loadAppSettings();
-});
-afterAll(() => bed.close());
-afterEach(() => bed.settle());
 
 describe('ClubList', () => {
   test('the ten clubs in alphabetical order of their long names, case ignored; opening it makes the senior league current', async () => {
