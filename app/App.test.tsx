@@ -1,7 +1,14 @@
 // Gesture handling is native; its own Jest set-up stands in for it.
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -214,14 +221,32 @@ describe('start-up', () => {
 
   test('a menu is first drawn when its drawer first opens, and stays drawn once closed', async () => {
     await renderApp();
-    expect([screen.queryByTestId('MenuLeft'), screen.queryByTestId('MenuRight')]).toEqual([null, null]);
+    // A closed menu is drawn but hidden from screen readers; these look for it either way.
+    const drawn = (testId: string) => screen.queryByTestId(testId, { includeHiddenElements: true }) !== null;
+    expect([drawn('MenuLeft'), drawn('MenuRight')]).toEqual([false, false]);
     act(() => Globals.app?.toggleRight());
-    expect(screen.getByTestId('MenuRight')).toBeTruthy();
-    expect(screen.queryByTestId('MenuLeft')).toBeNull();
+    expect([drawn('MenuLeft'), drawn('MenuRight')]).toEqual([false, true]);
     act(() => Globals.app?.closeSideMenus());
-    expect(screen.getByTestId('MenuRight')).toBeTruthy();
+    expect(drawn('MenuRight')).toBe(true);
     act(() => Globals.app?.toggleLeft());
-    expect(screen.getByTestId('MenuLeft')).toBeTruthy();
+    expect(drawn('MenuLeft')).toBe(true);
+  });
+
+  test('screen readers reach an open menu only, and the screen under it only while both menus are closed', async () => {
+    await renderApp();
+    // The redirect puts the first onboarding step on top.
+    const hiddenById = (testId: string) =>
+      isHiddenFromAccessibility(screen.getByTestId(testId, { includeHiddenElements: true }));
+    const hidden = () => ({ menu: hiddenById('MenuRight'), screen: hiddenById('AgeVerification.close') });
+    act(() => Globals.app?.toggleRight());
+    expect(hidden()).toEqual({ menu: false, screen: true });
+    act(() => Globals.app?.closeSideMenus());
+    expect(hidden()).toEqual({ menu: true, screen: false });
+    act(() => Globals.app?.toggleLeft());
+    expect(hidden()).toEqual({ menu: true, screen: true });
+    act(() => Globals.app?.closeSideMenus());
+    act(() => Globals.app?.toggleRight());
+    expect(hidden()).toEqual({ menu: false, screen: true });
   });
 });
 

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Activity, type ReactNode, useEffect, useState } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Provider } from 'react-redux';
 
@@ -23,6 +23,7 @@ import { Splash } from './Splash';
 import { startUp } from './startUp';
 import { Theme } from '../base/Theme';
 import { Util } from '../base/Util';
+import { hiddenViewProps } from '../ui/hiddenViewProps';
 import { overflowClip } from '../ui/overflowClip';
 
 export const appIdentity = { name: 'KOVA', displayName: 'KOVA' } as const;
@@ -214,11 +215,10 @@ interface SideDrawerProps {
   children: ReactNode;
 }
 
-const drawNothing = () => null;
-
 /**
  * A side menu as wide as the screen, laid over the content. The menu is first drawn when the drawer first opens,
- * so that its pictures do not load with the first screen; it then stays drawn.
+ * so that its pictures do not load with the first screen; it then stays drawn. A closed menu, and the screen an open
+ * one covers, are out of reach of the keyboard and of screen readers.
  */
 function SideDrawer({ position, open, swipeEnabled, onChange, menu, children }: SideDrawerProps) {
   const [opened, setOpened] = useState(open);
@@ -233,9 +233,15 @@ function SideDrawer({ position, open, swipeEnabled, onChange, menu, children }: 
       swipeEnabled={swipeEnabled}
       drawerStyle={styles.drawer}
       style={styles.drawerFrame}
-      renderDrawerContent={opened ? menu : drawNothing}
+      renderDrawerContent={() => (
+        <View style={styles.layer} {...hiddenViewProps(!open)}>
+          {opened ? menu() : null}
+        </View>
+      )}
     >
-      {children}
+      <View style={styles.layer} {...hiddenViewProps(open)}>
+        {children}
+      </View>
     </Drawer>
   );
 }
@@ -243,6 +249,7 @@ function SideDrawer({ position, open, swipeEnabled, onChange, menu, children }: 
 const styles = StyleSheet.create({
   root: { flex: 1 },
   drawer: { width: Util.VIEW_WIDTH },
+  layer: { flex: 1 },
   // A closed drawer waits just outside the screen; clip it so a browser page never scrolls sideways onto it.
   drawerFrame: { flex: 1, ...overflowClip },
 });
