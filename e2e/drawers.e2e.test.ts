@@ -64,10 +64,10 @@ describe('the right menu and the keyboard', () => {
     await menu().locator('[role="button"][aria-label="Close menu"]').click();
     await waitForMenu(false);
 
-    expect(await menuMarks()).toEqual({ ariaHidden: true, inert: true });
-    expect(await menu().ariaSnapshot()).toBe('');
     // Tab still walks the home screen's own controls, and never into the closed drawer.
     expect(distinct(await tabAround())).toEqual(['page', 'screen']);
+    expect(await menuMarks()).toEqual({ ariaHidden: true, inert: true });
+    expect(await menu().ariaSnapshot()).toBe('');
   });
 
   test('opened again, its items are reachable and the screen it covers is not', async () => {
@@ -88,8 +88,8 @@ describe('the right menu and the keyboard', () => {
     await app.page.keyboard.press('Enter');
     await waitForRoute(app.page, 'Ladder');
     await waitForMenu(false);
-    expect(await menuMarks()).toEqual({ ariaHidden: true, inert: true });
     expect(distinct(await tabAround())).toEqual(['page', 'screen']);
+    expect(await menuMarks()).toEqual({ ariaHidden: true, inert: true });
     await app.page.screenshot({ path: '/tmp/drawers-closed.png' });
   });
 });
