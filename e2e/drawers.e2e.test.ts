@@ -66,8 +66,8 @@ describe('the right menu and the keyboard', () => {
 
     // Tab still walks the home screen's own controls, and never into the closed drawer.
     expect(distinct(await tabAround())).toEqual(['page', 'screen']);
-    expect(await menuMarks()).toEqual({ ariaHidden: true, inert: true });
-    expect(await menu().ariaSnapshot()).toBe('');
+    await until(menuMarks, { ariaHidden: true, inert: true });
+    await until(() => menu().ariaSnapshot(), '');
   });
 
   test('opened again, its items are reachable and the screen it covers is not', async () => {
@@ -75,8 +75,8 @@ describe('the right menu and the keyboard', () => {
     await menuButton().click();
     await waitForMenu(true);
 
-    expect(await menuMarks()).toEqual({ ariaHidden: false, inert: false });
-    expect(await menu().ariaSnapshot()).toContain('tab "Ladders"');
+    await until(menuMarks, { ariaHidden: false, inert: false });
+    await until(async () => (await menu().ariaSnapshot()).includes('tab "Ladders"'), true);
     const places = await tabAround();
     expect(places).toContain('menu');
     expect(places).not.toContain('screen');
@@ -89,7 +89,7 @@ describe('the right menu and the keyboard', () => {
     await waitForRoute(app.page, 'Ladder');
     await waitForMenu(false);
     expect(distinct(await tabAround())).toEqual(['page', 'screen']);
-    expect(await menuMarks()).toEqual({ ariaHidden: true, inert: true });
+    await until(menuMarks, { ariaHidden: true, inert: true });
     await app.page.screenshot({ path: '/tmp/drawers-closed.png' });
   });
 });
