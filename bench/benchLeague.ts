@@ -1,3 +1,5 @@
+/// <reference types="jest" />
+// Runs only inside the Jest benchmarks (bench/*.bench.tsx), which give it the jest global.
 import { applyLeagueHost } from '../base/settings';
 import { LeagueAPI } from '../data/LeagueAPI';
 import { FIXED_NOW } from '../server/leagueTestClient.testkit';
