@@ -64,7 +64,7 @@ export function UMapArea({ region, title, height, located = true }: UMapAreaProp
         {located ? (
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel={`Open ${title} in the maps site`}
+            accessibilityLabel={`OPEN IN MAPS, ${title}`}
             onPress={_onPress}
             style={styles.link}
           >

@@ -67,7 +67,8 @@ describe('UMapView in the browser', () => {
     ]);
     expect(frame.props.title).toBe('Map of Ashford Oval');
     expect(screen.getByText('Ashford Oval')).toBeTruthy();
-    await userEvent.press(screen.getByRole('link', { name: 'Open Ashford Oval in the maps site' }));
+    // The link is named by its visible text, then the venue.
+    await userEvent.press(screen.getByRole('link', { name: 'OPEN IN MAPS, Ashford Oval' }));
     expect(open).toHaveBeenCalledWith('https://www.google.com/maps/search/?api=1&query=-34.9285%2C138.6007');
   });
 
