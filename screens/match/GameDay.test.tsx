@@ -254,6 +254,10 @@ describe('unusual matches', () => {
       [],
     );
     expect(screen.getByTestId('GameDay.scoreboard')).toBeTruthy();
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   const quarterRows = () =>
@@ -354,6 +358,24 @@ describe('the refresh', () => {
     await session.settled();
     await period(session, 3);
     expect(matchRequests()).toBe(1);
+  });
+
+  test("a late answer for a match closed meanwhile leaves the next match's figures shown", async () => {
+    const closed = liveId();
+    const next = server.control.matchIds({ league: 'LEAGUE', round: currentRound(), status: 'complete' })[0];
+    server.control.fault('match', { mode: 'slow', ms: 1000, once: true });
+    const session = await renderGameDay(closed);
+    await session.close();
+    const fixture = LeagueAPI.state.fixtures.LEAGUE!.find((f) => String(f.matchId) === next)!;
+    await act(async () => {
+      Globals.navigate('GameDay', { data: fixture });
+    });
+    await until(() => eventLabels().length > 0, "the next match's scoring events");
+    const shown = eventLabels();
+    await elapse(1000);
+    await until(() => session.store.getState().apiState.match.matchId === closed, 'the late answer');
+    expect(eventLabels()).toEqual(shown);
+    expect(label('GameDay.homeScore')).toContain(scoreLabel(next, 'home'));
   });
 
   test('runs no refresh while the app is in the background, and refreshes at once on coming back', async () => {

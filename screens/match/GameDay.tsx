@@ -182,7 +182,7 @@ function GameDayPreview({ data, enableGameDayHub }: ModeProps) {
 function GameDayScoreboard({ data, enableGameDayHub }: ModeProps) {
   // A fixture without a match id has no record to fetch.
   const { refreshing, _onManualRefresh } = useMatchRefresh(data.matchId, hasMatchId(data.matchId));
-  const match = useLeagueData((state) => selectMatch(state, data.matchId));
+  const match = useHeldRecord(useLeagueData((state) => selectMatch(state, data.matchId)));
   const league = useLeagueData(selectLeague);
   const [activeTab, setActiveTab] = useState<MainTab>('MATCH');
   const [playerStatsTeamActiveTab, setPlayerStatsTeamActiveTab] = useState(BOTH_TAB_INDEX);
@@ -255,6 +255,16 @@ interface MatchTabProps {
   sponsorLogo: UImageSource | null;
   showAllScoringEvents: boolean;
   onToggleScoringEvents: (expanded: boolean) => void;
+}
+
+/**
+ * The latest record of this match. The store holds one match: a late answer for another one (a screen closed
+ * meanwhile) takes its place, and this screen keeps showing what it had until its own next answer.
+ */
+function useHeldRecord(match: MatchDetail | null): MatchDetail | null {
+  const [held, setHeld] = useState(match);
+  if (match && match !== held) setHeld(match);
+  return match ?? held;
 }
 
 /** The home possession share before the latest record, where the possession bar starts when it is drawn. */

@@ -84,9 +84,11 @@ export function useMatchRefresh(matchId: unknown, enabled: boolean) {
 
   const _onManualRefresh = useCallback(() => {
     Logger.debug('GameDay._onManualRefresh');
+    // Without a cycle nothing would answer and turn the indicator off.
+    if (!enabled) return;
     setRefreshing(true);
     cycle._onManualRefresh();
-  }, [cycle]);
+  }, [cycle, enabled]);
 
   return { refreshing, _onManualRefresh, cycle };
 }
