@@ -311,7 +311,7 @@ function MatchTab({
     );
   };
 
-  const _renderScoringEventsRows = () => {
+  const _renderScoringEventsRow = () => {
     if (!figures || !match) return null;
     const events = figures.scoringEvents;
     const newestFirst = events.map((entry, index) => ({ entry, index })).reverse();
@@ -377,7 +377,7 @@ function MatchTab({
       <USectionTitle title="SCORING EVENTS" rightImage={sponsorLogo} />
       <View style={styles.events}>
         <ScoringEventsHeader />
-        <ULoadingView isLoading={!match}>{_renderScoringEventsRows()}</ULoadingView>
+        <ULoadingView isLoading={!match}>{_renderScoringEventsRow()}</ULoadingView>
       </View>
       <USectionButton title={showAllScoringEvents ? 'SEE LESS' : 'SEE MORE'} onPress={_onSeeMorePress} />
     </>
