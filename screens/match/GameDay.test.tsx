@@ -3,8 +3,11 @@ import { RefreshControl } from 'react-native';
 
 import { fakeDeviceCalendar } from '../../base/deviceCalendar.testkit';
 import { Globals } from '../../base/Globals';
+import { Util } from '../../base/Util';
 import { LeagueAPI } from '../../data/LeagueAPI';
+import type { MatchDetail } from '../../data/records';
 import { renderGameDay, type GameDaySession } from '../../test/renderGameDay';
+import { scoreWalk, wormPathText } from './matchFigures';
 import { UPercentBar } from './UPercentBar';
 import { elapse, homeTestLeague, requestsOf, until } from '../../test/renderMatchCentre';
 
@@ -290,6 +293,18 @@ describe('unusual matches', () => {
     );
     expect(eventLabels()[0].startsWith('ET ')).toBe(true);
     expect(eventLabels()[0]).toContain('RUSHED BEHIND');
+  });
+
+  test("the women's league's worm is drawn on 1020-second quarters", async () => {
+    const round = server.control.currentRound('KOVAW') ?? undefined;
+    const id = server.control.matchIds({ league: 'KOVAW', round, status: 'complete' })[0];
+    const session = await openLive(id, { leagueCode: 'KOVAW' });
+    const { scoreFlow } = session.store.getState().apiState.match as MatchDetail;
+    const walk = scoreWalk(scoreFlow, session.fixture.homeSquadId);
+    const path = (nominalSeconds: number) =>
+      wormPathText({ scoreFlow, ...walk, side: Util.VIEW_WIDTH - 140, nominalSeconds, complete: true });
+    expect(path(1020)).not.toBe(path(1200));
+    expect(screen.getByTestId('ScoreFlowChart.worm').props.d).toBe(path(1020));
   });
 });
 
