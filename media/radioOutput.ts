@@ -1,5 +1,6 @@
 import { type AudioStatus, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
+import { radioLockScreenMetadata } from './radioLockScreenMetadata';
 import type { OpenRadioOutput } from './RadioOutputTypes';
 
 let audioMode: Promise<void> | undefined;
@@ -28,11 +29,7 @@ export const openRadioOutput: OpenRadioOutput = async (source, item, events) => 
     if (status.error) events.onStopped(status.error);
     else if (status.didJustFinish) events.onStopped('The stream ended');
   });
-  player.setActiveForLockScreen(true, {
-    title: item.label,
-    artist: 'Live radio',
-    ...(item.image ? { artworkUrl: item.image } : {}),
-  });
+  player.setActiveForLockScreen(true, radioLockScreenMetadata(item));
   player.play();
   return {
     setPaused(paused) {

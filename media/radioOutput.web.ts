@@ -3,6 +3,7 @@ import type HlsPlayer from 'hls.js';
 
 import type { PlayItem } from '../data/audioVideoAPIState';
 import { LaterRadioSession } from './LaterRadioSession';
+import { radioLockScreenMetadata } from './radioLockScreenMetadata';
 import type { StreamSource } from './radioStream';
 import type { OpenRadioOutput, RadioOutputSession } from './RadioOutputTypes';
 import type { TwinOf } from '../base/platformTwin';
@@ -71,11 +72,7 @@ function playStream(
   } else {
     start();
   }
-  player.setActiveForLockScreen(true, {
-    title: item.label,
-    artist: 'Live radio',
-    ...(item.image ? { artworkUrl: item.image } : {}),
-  });
+  player.setActiveForLockScreen(true, radioLockScreenMetadata(item));
 
   return {
     setPaused(paused) {
