@@ -48,7 +48,7 @@ function isPlaylistType(contentType: string): boolean {
 }
 
 /** A station that has not answered by then counts as one that cannot be loaded. */
-export const STATION_ANSWER_MS = 15000;
+const STATION_ANSWER_MS = 15000;
 
 /**
  * Asks the station's address what it is. An answer of sound (an endless stream, for many stations) is not

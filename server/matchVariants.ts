@@ -19,7 +19,7 @@ const VARIANTS: Readonly<Record<number, MatchVariant>> = {
 export const EXTRA_TIME_SECONDS = 300;
 export const EXTRA_TIME_BREAK = 300;
 
-export function variantOf(slot: MatchSlot): MatchVariant | null {
+function variantOf(slot: MatchSlot): MatchVariant | null {
   if (slot.leagueCode !== 'LEAGUE' || slot.roundNumber !== VARIANT_ROUND) return null;
   return VARIANTS[slot.matchNumber] ?? null;
 }

@@ -34,7 +34,7 @@ export function stationStream(station: string): Buffer {
 }
 
 /** The newest segment that has been fully "broadcast" at `nowMs`: live segments follow the real clock. */
-export function latestSegment(nowMs: number): number {
+function latestSegment(nowMs: number): number {
   return Math.floor(nowMs / (LOOP_SECONDS * 1000)) - 1;
 }
 

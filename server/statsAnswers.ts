@@ -78,7 +78,7 @@ export function squadAnswer(league: League, base: string, squadId: number): Reco
 }
 
 /** One player in ten (squad places 9, 19, 29, 39) has no weight on record, so the profile leaves it out. */
-export function hasWeightOnRecord(playerId: number): boolean {
+function hasWeightOnRecord(playerId: number): boolean {
   return playerId % 10 !== 9;
 }
 
