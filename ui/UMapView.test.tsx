@@ -84,6 +84,7 @@ describe('UMapView in the browser', () => {
     [null, 138.6, false],
     ['n/a', 138.6, false],
     [-34.9, '', false],
+    [' ', 138.6, false],
   ])('a position of %p, %p is known: %p', (latitude, longitude, known) => {
     expect(hasPosition(latitude, longitude)).toBe(known);
   });

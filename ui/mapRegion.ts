@@ -13,9 +13,11 @@ export interface MapRegion {
   longitudeDelta: number;
 }
 
-/** A coordinate as a number; an absent one, or one that does not read as a number, takes the default. */
+/** A coordinate as a number; an absent or blank one, or one that does not read as a number, takes the default. */
 function coordinate(value: Coordinate, fallback: number): number {
-  if (value === null || value === undefined || value === '') return fallback;
+  // Number() reads blank text as 0, a real place.
+  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === ''))
+    return fallback;
   const n = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(n) ? n : fallback;
 }

@@ -210,6 +210,7 @@ describe('Club without a full club record in the app settings', () => {
   test.each([
     ['no web site', { website: '' }, ['Facebook', 'Instagram'], true],
     ['no position of the ground', { mapPositionLat: 'unknown' }, ['Facebook', 'Instagram', 'Website'], false],
+    ['a blank position of the ground', { mapPositionLng: ' ' }, ['Facebook', 'Instagram', 'Website'], false],
   ])('a record with %s', async (_case, change, buttons, location) => {
     await loadSettings((record) => ({ ...record, ...change }));
     await openClub(club());

@@ -21,6 +21,7 @@ import { UFixtureItem } from '../../ui/UFixtureItem';
 import { UHeader } from '../../ui/UHeader';
 import { UImage, type UImageSource } from '../../ui/UImage';
 import { ULoadingView } from '../../ui/ULoadingView';
+import { hasPosition } from '../../ui/mapRegion';
 import { UMapView } from '../../ui/UMapView';
 import { UPlayerItem, type UPlayerItemProps } from '../../ui/UPlayerItem';
 import { USectionTitle } from '../../ui/USectionTitle';
@@ -46,16 +47,11 @@ const FIXTURE_PADDING = { paddingBetween: 2, paddingBottom: 10, paddingHorizonta
 const SQUAD_PADDING = { paddingTop: 10, paddingBottom: 10, paddingBetween: 2, paddingHorizontal: 10 };
 const ICON_SCALE = 0.5;
 
-function hasCoordinates(record: ClubRecord | null): boolean {
-  const finite = (value: unknown) =>
-    (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
-    Number.isFinite(Number(value));
-  return record !== null && finite(record.mapPositionLat) && finite(record.mapPositionLng);
-}
-
 /** The tabs of the page; the ground's map only when the club's record places it. */
 function pageTabs(record: ClubRecord | null): ClubTab[] {
-  return hasCoordinates(record) ? ['FIXTURES', 'PLAYERS', 'LOCATION'] : ['FIXTURES', 'PLAYERS'];
+  return record !== null && hasPosition(record.mapPositionLat, record.mapPositionLng)
+    ? ['FIXTURES', 'PLAYERS', 'LOCATION']
+    : ['FIXTURES', 'PLAYERS'];
 }
 
 function _makePrimaryLeagueCurrent(teamCode: string | null): void {
