@@ -19,7 +19,7 @@ function mapsSiteUrl(latitude: number, longitude: number): string {
 }
 
 /** OpenStreetMap's embeddable map of the region, with its marker at the centre; numbers only. */
-export function embedUrl({ latitude, longitude, latitudeDelta, longitudeDelta }: MapRegion): string {
+function embedUrl({ latitude, longitude, latitudeDelta, longitudeDelta }: MapRegion): string {
   const box = [
     longitude - longitudeDelta / 2,
     latitude - latitudeDelta / 2,

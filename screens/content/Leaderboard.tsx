@@ -24,7 +24,7 @@ import { UAdvert } from './UAdvert';
 import { UPageTitle } from './UPageTitle';
 
 /** The statistic categories in tab order: the tab's label and the statistic it shows. */
-export const LEADERBOARD_CATEGORIES = [
+const LEADERBOARD_CATEGORIES = [
   { label: 'DISPOSALS', stat: 'disposals' },
   { label: 'GOALS', stat: 'goals' },
   { label: 'MARKS', stat: 'marks' },

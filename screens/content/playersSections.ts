@@ -8,7 +8,7 @@ export interface PlayersSection {
 }
 
 /** The title of the last section, which holds the players without a surname. */
-export const NO_SURNAME_TITLE = '#';
+const NO_SURNAME_TITLE = '#';
 
 interface Entry {
   sortText: string;
