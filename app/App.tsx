@@ -82,7 +82,7 @@ export class RootView implements AppOperations {
   /** Starts every service; no step waits for another. */
   init(appName: string): void {
     Globals.setApp(this);
-    Globals.setStore(startUp());
+    startUp();
     startStep('Analytics.init', () => Analytics.init(settings.analyticsProjectKey));
     startStep('LeagueAPI.initApp', () => LeagueAPI.initApp(appName));
     startStep('TernoAPI.init', () => TernoAPI.init());
