@@ -30,6 +30,7 @@ import {
   type MatchScreenData,
   scoringEventPlayerText,
   scoringEventTimeText,
+  shownText,
   teamStatShares,
 } from './matchFigures';
 import {
@@ -65,10 +66,6 @@ const COLLAPSED_EVENT_COUNT = 5;
 const ICON_HALF = 0.5;
 
 type GameDayRoute = RouteProp<Record<string, { data?: Fixture } | undefined>, string>;
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 function hasMatchId(matchId: unknown): boolean {
   return (typeof matchId === 'string' && matchId !== '') || typeof matchId === 'number';
@@ -326,7 +323,7 @@ function MatchTab({
           clubName={club.name ?? ''}
           time={scoringEventTimeText(entry)}
           player={scoringEventPlayerText(entry, match.playerStats)}
-          letter={text(entry.scoreName).charAt(0).toUpperCase()}
+          letter={shownText(entry.scoreName).charAt(0).toUpperCase()}
           marginStatus={entry.marginStatus}
           marginAbs={entry.marginAbs}
           oddPeriod={Number(entry.period) % 2 === 1}

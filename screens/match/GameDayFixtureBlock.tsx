@@ -9,7 +9,7 @@ import type { Fixture, MatchDetail, NumText } from '../../data/records';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UDate } from '../../ui/UDate';
 import { UImage, type UImageSource } from '../../ui/UImage';
-import { clockText } from './matchFigures';
+import { clockText, shownText } from './matchFigures';
 
 export interface GameDayFixtureBlockProps {
   data: Fixture;
@@ -24,20 +24,16 @@ export interface GameDayFixtureBlockProps {
 
 const START_TIME_FORMAT = 'DD MMM. h:mmA';
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** The status box under the venue: the server's clock text, and the quarter's clock while a quarter is played. */
 function _renderGameStatus(match: MatchDetail | null) {
   if (!match) return null;
   const info = match.matchInfo;
   const playing = info.matchStatus === 'playing';
   if (playing) Logger.debug('GameDay live match', match);
-  const quarterRunning = playing && text(info.period) !== text(info.periodCompleted);
+  const quarterRunning = playing && shownText(info.period) !== shownText(info.periodCompleted);
   const status = quarterRunning
-    ? `${text(info.currentTime)} | ${clockText(info.periodSeconds)}`
-    : text(info.currentTime);
+    ? `${shownText(info.currentTime)} | ${clockText(info.periodSeconds)}`
+    : shownText(info.currentTime);
   return (
     <View
       testID="GameDay.status"
@@ -75,10 +71,10 @@ function TeamColumn({
         <View
           testID={`GameDay.${side}Score`}
           accessible
-          accessibilityLabel={`${club.name ?? ''} ${text(score)}, ${text(goals)} goals ${text(behinds)} behinds`}
+          accessibilityLabel={`${club.name ?? ''} ${shownText(score)}, ${shownText(goals)} goals ${shownText(behinds)} behinds`}
         >
-          <Text style={styles.score}>{text(score)}</Text>
-          <Text style={styles.goalsBehinds}>{`${text(goals)}.${text(behinds)}`}</Text>
+          <Text style={styles.score}>{shownText(score)}</Text>
+          <Text style={styles.goalsBehinds}>{`${shownText(goals)}.${shownText(behinds)}`}</Text>
         </View>
       ) : null}
     </View>
@@ -111,7 +107,7 @@ export function GameDayFixtureBlock({
         <View style={styles.middleColumn}>
           <Text style={styles.league}>{leagueName}</Text>
           <UDate date={data.localStartTime} format={START_TIME_FORMAT} style={styles.detail} />
-          <Text style={styles.detail}>{text(data.venueName).toUpperCase()}</Text>
+          <Text style={styles.detail}>{shownText(data.venueName).toUpperCase()}</Text>
           {showScores ? _renderGameStatus(match) : null}
         </View>
         {teamColumn('away')}

@@ -52,6 +52,11 @@ const WOMENS_QUARTER_SECONDS = 1020;
 const WOMENS_LEAGUE_CODE = 'KOVAW';
 const SCALE_STEP = 40;
 
+/** A value as sent, as text; an absent one is empty text. */
+export function shownText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
 /** A count as sent (text or number); anything unreadable counts 0. */
 export function count(value: unknown): number {
   return wholeNumber(value) ?? 0;
