@@ -11,7 +11,7 @@ import { UFixtureItem } from '../../ui/UFixtureItem';
  * does, so a dropped answer never stops a live scoreboard. While the app is in the background nothing runs and
  * nothing is pending; coming back refreshes at once. Once the screen has closed, answers schedule nothing.
  */
-export class MatchRefreshCycle {
+class MatchRefreshCycle {
   _refreshMatchTimer: ReturnType<typeof setTimeout> | null = null;
   private open = false;
   private active = true;
@@ -90,5 +90,5 @@ export function useMatchRefresh(matchId: unknown, enabled: boolean) {
     cycle._onManualRefresh();
   }, [cycle, enabled]);
 
-  return { refreshing, _onManualRefresh, cycle };
+  return { refreshing, _onManualRefresh };
 }
