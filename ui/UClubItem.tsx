@@ -1,18 +1,11 @@
-import { Fragment, memo, type ReactElement, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type AccessibilityRole,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Fragment, memo, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../base/Theme';
 import type { Club, ClubOrNull } from '../data/records';
 import { GlobalStyles } from './GlobalStyles';
 import { UImage, type UImageSource } from './UImage';
+import { UPressableArea } from './UPressableArea';
 import { UTransformView } from './UTransformView';
 import { sameProps } from './sameProps';
 
@@ -37,36 +30,6 @@ function logoOf(club: ClubOrNull): UImageSource | null {
   return (club.images.largeAlt ?? club.images.large ?? null) as UImageSource | null;
 }
 
-interface ItemFrameProps {
-  label: string;
-  /** The role of the item when it is not pressable. */
-  role?: AccessibilityRole;
-  /** Without it the frame is one accessible element that is not pressable. */
-  onPress?: () => void;
-  testID?: string;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
-
-/** A banner or row of a club: a button when the item can be pressed, otherwise one element with the club's name. */
-function ItemFrame({ label, role, onPress, testID, style, children }: ItemFrameProps) {
-  return onPress ? (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={style}
-    >
-      {children}
-    </Pressable>
-  ) : (
-    <View testID={testID} accessible accessibilityRole={role} accessibilityLabel={label} style={style}>
-      {children}
-    </View>
-  );
-}
-
 /** A club: a row with its logo and long name, or the banner of its page. */
 function UClubItemView(props: UClubItemProps) {
   const { data, display = 'simple', onPress } = props;
@@ -82,20 +45,20 @@ function UClubItemView(props: UClubItemProps) {
         translateY={BANNER_SHIFT}
         style={styles.banner}
       >
-        <ItemFrame label={name} role="image" onPress={_onPress} style={styles.bannerColumn}>
+        <UPressableArea accessibilityLabel={name} role="image" onPress={_onPress} style={styles.bannerColumn}>
           {logo ? <UImage source={logo} scale={BANNER_LOGO_SCALE} /> : null}
-        </ItemFrame>
+        </UPressableArea>
       </UTransformView>
     );
   }
 
   return (
-    <ItemFrame testID="UClubItem.row" label={name} onPress={_onPress} style={styles.row}>
+    <UPressableArea testID="UClubItem.row" accessibilityLabel={name} onPress={_onPress} style={styles.row}>
       <View style={[GlobalStyles.flexColVCenterHCenter, styles.logoCell]}>
         {logo ? <UImage source={logo} scale={ROW_LOGO_SCALE} /> : null}
       </View>
       <Text style={styles.name}>{name}</Text>
-    </ItemFrame>
+    </UPressableArea>
   );
 }
 

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface UPressableAreaProps {
   /** Without it the area is a plain view that ignores presses but still speaks its label. */
   onPress?: () => void;
   accessibilityLabel: string;
+  /** The role of the area when it is not pressable. */
+  role?: AccessibilityRole;
   selected?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -15,6 +17,7 @@ export interface UPressableAreaProps {
 export function UPressableArea({
   onPress,
   accessibilityLabel,
+  role,
   selected,
   style,
   testID,
@@ -22,7 +25,13 @@ export function UPressableArea({
 }: UPressableAreaProps) {
   if (!onPress) {
     return (
-      <View testID={testID} accessible accessibilityLabel={accessibilityLabel} style={style}>
+      <View
+        testID={testID}
+        accessible
+        accessibilityRole={role}
+        accessibilityLabel={accessibilityLabel}
+        style={style}
+      >
         {children}
       </View>
     );
