@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs';
 
 import { clubTable } from '../data/clubTable';
-import { type AppSession, onboardedStorage, openApp, PATIENCE, until, waitForRoute } from './harness';
+import {
+  type AppSession,
+  onboardedStorage,
+  openApp,
+  openFromMenu,
+  PATIENCE,
+  until,
+  waitForRoute,
+} from './harness';
 
 /** A Saturday afternoon in Adelaide: the current senior round has finished, live and upcoming matches. */
 const NOW = '2026-05-16T04:00:00Z';
@@ -23,18 +31,6 @@ const visible = (selector: string) => app.page.locator(selector).filter({ visibl
 const button = (label: string) => visible(`[role="button"][aria-label="${label}"]`);
 const tab = (label: string) => visible(`[role="tab"][aria-label="${label}"]`);
 const shot = (name: string) => app.page.screenshot({ path: `${SHOTS}-${name}.png` });
-
-async function openFromMenu(entry: string, route: string): Promise<void> {
-  await button('Menu').click();
-  await app.page.locator(`[data-testid="MenuRight"] [role="tab"][aria-label="${entry}"]`).click();
-  await waitForRoute(app.page, route);
-  // The drawer slides out over the new screen.
-  await app.page.waitForFunction(() => {
-    const drawer = document.querySelector('[data-testid="MenuRight"]');
-    const x = drawer ? drawer.getBoundingClientRect().x : 0;
-    return x < -1 || x >= window.innerWidth;
-  });
-}
 
 /** The texts of the visible elements that match, in page order. */
 async function texts(selector: string): Promise<string[]> {
@@ -58,7 +54,7 @@ describe('clubs', () => {
     await visible('[data-testid="UFixtureItem.strip"]').first().waitFor();
     await app.page.locator('[data-testid="Splash"]').waitFor({ state: 'detached' });
     await shot('home');
-    await openFromMenu('Clubs', 'ClubList');
+    await openFromMenu(app.page, 'Clubs', 'ClubList');
     const names = clubTable.map((club) => club.longName);
     // The list draws its rows over several frames: wait for all of them.
     await until(
@@ -134,7 +130,7 @@ describe('clubs', () => {
 
 describe('players', () => {
   test('"BY CLUB": a two-letter search filters every squad when the field is left, a one-letter one shows none', async () => {
-    await openFromMenu('Players', 'Players');
+    await openFromMenu(app.page, 'Players', 'Players');
     await visible('[data-testid="UClubItem.row"]').first().waitFor();
     await shot('players-by-club');
     const search = visible('input[aria-label="SEARCH BY NAME OR NUMBER"]');

@@ -95,6 +95,28 @@ export async function waitForRoute(page: Page, routeName: string): Promise<void>
   await page.waitForFunction((name) => document.title === name, routeName);
 }
 
+/** Whether the right drawer lies wholly outside the window, as it does once it has closed. */
+export async function rightMenuClosed(page: Page): Promise<boolean> {
+  const box = await page.locator('[data-testid="MenuRight"]').boundingBox();
+  return box === null || box.x >= VIEWPORT.width || box.x + box.width <= 0;
+}
+
+/**
+ * Opens an entry of the right menu from the screen on top, waits for its screen and for the drawer to slide out
+ * over it. The drawers hold tabs of their own, and the screens below the top one keep their controls, hidden.
+ */
+export async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
+  await page
+    .locator(
+      '[role="button"][aria-label="Menu"]:not([data-testid="MenuLeft"] *):not([data-testid="MenuRight"] *)',
+    )
+    .filter({ visible: true })
+    .click();
+  await page.locator(`[data-testid="MenuRight"] [role="tab"][aria-label="${entry}"]`).click();
+  await waitForRoute(page, route);
+  await until(() => rightMenuClosed(page), true);
+}
+
 /**
  * Starts the league server on the export's port, serves the export, and opens it in Chromium at a phone's
  * size in the league's time zone. `close()` ends all three.

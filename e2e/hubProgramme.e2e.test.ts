@@ -1,6 +1,6 @@
 import { clubTable } from '../data/clubTable';
 import type { Budget, GameDayHubEntry } from '../data/records';
-import { type AppSession, onboardedStorage, openApp, until, waitForRoute } from './harness';
+import { type AppSession, onboardedStorage, openApp, openFromMenu, until, waitForRoute } from './harness';
 
 let app: AppSession;
 
@@ -27,13 +27,6 @@ async function served<T>(path: string): Promise<T> {
 const visible = (selector: string) => app.page.locator(selector).filter({ visible: true });
 const button = (name: string) => visible(`[role="button"][aria-label="${name}"]`);
 const onTop = (text: string) => app.page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** The right drawer has slid all the way out of the page. */
-const rightMenuClosed = () =>
-  app.page.waitForFunction(() => {
-    const drawer = document.querySelector('[data-testid="MenuRight"]');
-    return drawer !== null && drawer.getBoundingClientRect().x >= window.innerWidth - 1;
-  });
 
 const squadNames = () =>
   visible('[data-testid="BudgetSquad.row"]').evaluateAll((rows) =>
@@ -93,10 +86,7 @@ describe('the match-day programme', () => {
   });
 
   test('the right menu opens the programme on the first budget with its home squad', async () => {
-    await button('Menu').click();
-    await app.page.locator('[data-testid="MenuRight"] [role="tab"][aria-label="Vantra"]').click();
-    await waitForRoute(app.page, 'Budget');
-    await rightMenuClosed();
+    await openFromMenu(app.page, 'Vantra', 'Budget');
 
     const first = budgets[0];
     await onTop(String(first.title)).first().waitFor();

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { type AppSession, onboardedStorage, openApp, until, VIEWPORT, waitForRoute } from './harness';
+import { type AppSession, onboardedStorage, openApp, openFromMenu, until, waitForRoute } from './harness';
 
 /** Controls of the screen on top: the drawers hold tabs of the same names, and screens below keep theirs hidden. */
 const SCREEN = ':not([data-testid="MenuLeft"] *):not([data-testid="MenuRight"] *)';
@@ -26,20 +26,6 @@ async function screenshot(name: string): Promise<void> {
   // Pictures the page has only just asked for are given the time to arrive.
   await app.page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   await app.page.screenshot({ path: `/tmp/stats-${name}.png` });
-}
-
-/** Opens an entry of the right menu and waits for its screen. */
-async function openFromMenu(entry: string, route: string): Promise<void> {
-  await visible('[role="button"][aria-label="Menu"]').click();
-  await app.page.locator(`[data-testid="MenuRight"] [role="tab"][aria-label="${entry}"]`).click();
-  await waitForRoute(app.page, route);
-  await until(menuClosed, true);
-}
-
-/** The drawer lies wholly outside the window once it has closed. */
-async function menuClosed(): Promise<boolean> {
-  const box = await app.page.locator('[data-testid="MenuRight"]').boundingBox();
-  return box === null || box.x >= VIEWPORT.width || box.x + box.width <= 0;
 }
 
 /** The positions of the visible ladder lines that draw the cut-off line, and how many lines there are. */
@@ -79,7 +65,7 @@ describe('leader pictures', () => {
   afterEach(() => app.control.clearFaults());
 
   test('keep their squares while the portraits load, and show the placeholder where one fails', async () => {
-    await openFromMenu('Leaderboards', 'Leaderboard');
+    await openFromMenu(app.page, 'Leaderboards', 'Leaderboard');
     await until(async () => /, disposals \d+$/.test(await leader()), true);
     app.control.fault('image', { mode: 'slow', ms: 5000 });
     await openLeaderboardOf('RESERVES');
@@ -93,7 +79,7 @@ describe('leader pictures', () => {
     await until(sizes, squares);
     await screenshot('leaderboard-placeholders');
     await tab('LEAGUE').click();
-    await openFromMenu('Match Centre', 'MatchCentre');
+    await openFromMenu(app.page, 'Match Centre', 'MatchCentre');
   });
 });
 
@@ -104,7 +90,7 @@ describe('ladders', () => {
     ['COLTS', 4],
     ['LEAGUE', 4],
   ])('the %s ladder has the cut-off line after its last finals place', async (league, cutoff) => {
-    if ((await app.page.title()) !== 'Ladder') await openFromMenu('Ladders', 'Ladder');
+    if ((await app.page.title()) !== 'Ladder') await openFromMenu(app.page, 'Ladders', 'Ladder');
     await tab(league).click();
     await visible(`:text-is("${league} LADDER")`).waitFor();
     await until(ladderLines, { count: 10, cutoff: [cutoff] });
@@ -116,10 +102,10 @@ describe('ladders', () => {
     ['COLTS', 'LEAGUE'],
     ['KOVAW', 'KOVAW'],
   ])('leaving the ladder on the %s tab leaves %s current', async (league, after) => {
-    if ((await app.page.title()) !== 'Ladder') await openFromMenu('Ladders', 'Ladder');
+    if ((await app.page.title()) !== 'Ladder') await openFromMenu(app.page, 'Ladders', 'Ladder');
     await tab(league).click();
     await visible(`:text-is("${league} LADDER")`).waitFor();
-    await openFromMenu('Match Centre', 'MatchCentre');
+    await openFromMenu(app.page, 'Match Centre', 'MatchCentre');
     await until(() => isSelected(after), true);
   });
 });
@@ -127,7 +113,7 @@ describe('ladders', () => {
 describe('leaderboards and profiles', () => {
   test('a statistic tab shows its leaders, and another league goes back to its disposals', async () => {
     await tab('LEAGUE').click();
-    await openFromMenu('Leaderboards', 'Leaderboard');
+    await openFromMenu(app.page, 'Leaderboards', 'Leaderboard');
     expect(await isSelected('DISPOSALS')).toBe(true);
     await tab('GOALS').click();
     await until(async () => /, goals \d+$/.test(await leader()), true);
@@ -187,7 +173,7 @@ describe('polls', () => {
   const votes = () => visible('[data-testid="Polls.vote"]');
 
   test('a vote in an open poll shows at once and is still there after a reload', async () => {
-    await openFromMenu('Goal of the Week', 'Polls');
+    await openFromMenu(app.page, 'Goal of the Week', 'Polls');
     await until(() => votes().count(), 4);
     const before = app.control.votes('701')['70103'];
     await votes().nth(2).click();
@@ -197,13 +183,13 @@ describe('polls', () => {
 
     await app.page.reload();
     await waitForRoute(app.page, 'MatchCentre');
-    await openFromMenu('Goal of the Week', 'Polls');
+    await openFromMenu(app.page, 'Goal of the Week', 'Polls');
     await until(async () => (await votes().nth(2).getAttribute('aria-label'))?.endsWith(', your vote'), true);
     expect(await votes().nth(0).getAttribute('aria-label')).not.toContain('your vote');
   });
 
   test('the closed poll marks the first of its tied leaders with the trophy', async () => {
-    await openFromMenu('Goal of the Month', 'Polls');
+    await openFromMenu(app.page, 'Goal of the Month', 'Polls');
     // The screen keeps its route name: the open poll's votes show until the closed poll's replace them.
     await until(
       () =>
