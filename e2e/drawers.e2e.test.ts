@@ -1,4 +1,12 @@
-import { type AppSession, onboardedStorage, openApp, until, VIEWPORT, waitForRoute } from './harness';
+import {
+  type AppSession,
+  menuButton,
+  onboardedStorage,
+  openApp,
+  until,
+  VIEWPORT,
+  waitForRoute,
+} from './harness';
 
 /** More presses than the home screen and an open menu have controls, so that focus goes all the way round. */
 const TAB_PRESSES = 60;
@@ -15,9 +23,6 @@ afterAll(async () => {
 });
 
 const menu = () => app.page.locator('[data-testid="MenuRight"]');
-
-/** The right-menu button of the screen on top: the screens below it in the stack keep theirs, hidden. */
-const menuButton = () => app.page.locator('[role="button"][aria-label="Menu"]').filter({ visible: true });
 
 /** Where the right drawer's left edge is: inside the window while open, at its right edge once closed. */
 async function waitForMenu(open: boolean): Promise<void> {
@@ -59,7 +64,7 @@ const distinct = (places: FocusPlace[]) => [...new Set(places)].sort();
 
 describe('the right menu and the keyboard', () => {
   test('once closed, the menu is out of the Tab order and hidden from assistive technology', async () => {
-    await menuButton().click();
+    await menuButton(app.page).click();
     await waitForMenu(true);
     await menu().locator('[role="button"][aria-label="Close menu"]').click();
     await waitForMenu(false);
@@ -72,7 +77,7 @@ describe('the right menu and the keyboard', () => {
 
   test('opened again, its items are reachable and the screen it covers is not', async () => {
     await app.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    await menuButton().click();
+    await menuButton(app.page).click();
     await waitForMenu(true);
 
     await until(menuMarks, { ariaHidden: false, inert: false });

@@ -8,6 +8,7 @@ import type { Request } from 'playwright-core';
 
 import {
   type AppSession,
+  menuButton,
   onboardedStorage,
   openApp,
   PATIENCE,
@@ -141,11 +142,6 @@ async function setTabHidden(hidden: boolean): Promise<void> {
   }, hidden);
 }
 
-/** The right-menu button of the screen on top: the screens below it in the stack keep theirs, hidden. */
-function menuButton() {
-  return app.page.locator('[role="button"][aria-label="Menu"]').filter({ visible: true });
-}
-
 async function screenshot(name: string): Promise<void> {
   await app.page.screenshot({ path: resolve(SCREENSHOTS, `${name}.png`) });
 }
@@ -271,7 +267,7 @@ describe("a supporter's first minutes", () => {
   });
 
   test('the right menu opens "Ladders" and marks it', async () => {
-    await menuButton().click();
+    await menuButton(app.page).click();
     await waitForDrawer('MenuRight', true);
     await screenshot('menu-right');
     await app.page.locator('[data-testid="MenuRight"] [role="tab"][aria-label="Ladders"]').click();

@@ -1,7 +1,7 @@
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
 import { clubTable } from '../data/clubTable';
 import { startLeagueServer, type LeagueServer } from '../server/startLeagueServer';
@@ -101,17 +101,14 @@ export async function rightMenuClosed(page: Page): Promise<boolean> {
   return box === null || box.x >= VIEWPORT.width || box.x + box.width <= 0;
 }
 
-/**
- * Opens an entry of the right menu from the screen on top, waits for its screen and for the drawer to slide out
- * over it. The drawers hold tabs of their own, and the screens below the top one keep their controls, hidden.
- */
+/** The right-menu button of the screen on top: the screens below it in the stack keep theirs, hidden. */
+export function menuButton(page: Page): Locator {
+  return page.locator('[role="button"][aria-label="Menu"]').filter({ visible: true });
+}
+
+/** Opens an entry of the right menu, waits for its screen and for the drawer to slide out over it. */
 export async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
-  await page
-    .locator(
-      '[role="button"][aria-label="Menu"]:not([data-testid="MenuLeft"] *):not([data-testid="MenuRight"] *)',
-    )
-    .filter({ visible: true })
-    .click();
+  await menuButton(page).click();
   await page.locator(`[data-testid="MenuRight"] [role="tab"][aria-label="${entry}"]`).click();
   await waitForRoute(page, route);
   await until(() => rightMenuClosed(page), true);

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 
 import {
   type AppSession,
+  menuButton,
   onboardedStorage,
   openApp,
   PATIENCE,
@@ -92,10 +93,6 @@ async function openLeague(name: string): Promise<void> {
   await app.page.getByText(`${name} LADDER`, { exact: true }).waitFor();
 }
 
-function menuButton() {
-  return app.page.locator('[role="button"][aria-label="Menu"]').filter({ visible: true });
-}
-
 const liveIcon = () => app.page.locator('[data-testid="UHeader.live"]').filter({ visible: true });
 const stopRow = () =>
   app.page.locator('[data-testid="MenuRight"] [role="button"][aria-label="Stop Live Radio"]');
@@ -130,7 +127,7 @@ describe('live radio', () => {
     await liveIcon().waitFor();
     await screenshot('listening');
 
-    await menuButton().click();
+    await menuButton(app.page).click();
     await waitForDrawer('MenuRight', true);
     await stopRow().waitFor();
     await screenshot('menu-stop');
@@ -159,7 +156,7 @@ describe('live radio', () => {
   });
 
   test('"Stop Live Radio" stops the sound, closes the drawer, and the strip, icon and entry go', async () => {
-    await menuButton().click();
+    await menuButton(app.page).click();
     await waitForDrawer('MenuRight', true);
     await stopRow().click();
     await waitForDrawer('MenuRight', false);
@@ -177,7 +174,7 @@ describe('live radio', () => {
 
 describe('KOVA TV', () => {
   test('lists ten videos and plays one at the width of the screen, two thirds as high', async () => {
-    await menuButton().click();
+    await menuButton(app.page).click();
     await waitForDrawer('MenuRight', true);
     await app.page.locator('[data-testid="MenuRight"] [role="tab"][aria-label="KOVA TV"]').click();
     await waitForRoute(app.page, 'TV');

@@ -1,5 +1,6 @@
 import {
   type AppSession,
+  menuButton,
   onboardedStorage,
   openApp,
   PATIENCE,
@@ -100,7 +101,7 @@ describe('web start-up', () => {
       { timeout: PATIENCE },
     );
     await app.page.locator('[data-testid="Splash"]').waitFor({ state: 'detached', timeout: PATIENCE });
-    await app.page.locator('[role="button"][aria-label="Menu"]').filter({ visible: true }).click();
+    await menuButton(app.page).click();
     await app.page.locator('[data-testid="MenuRight"] [role="tab"][aria-label="Ladders"]').click();
     await waitForRoute(app.page, 'Ladder');
     await until(async () => (await loaded(chunk('Ladder'))).length, 1);
