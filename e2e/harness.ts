@@ -96,7 +96,7 @@ export async function waitForRoute(page: Page, routeName: string): Promise<void>
 }
 
 /** Whether the right drawer lies wholly outside the window, as it does once it has closed. */
-export async function rightMenuClosed(page: Page): Promise<boolean> {
+async function rightMenuClosed(page: Page): Promise<boolean> {
   const box = await page.locator('[data-testid="MenuRight"]').boundingBox();
   return box === null || box.x >= VIEWPORT.width || box.x + box.width <= 0;
 }
