@@ -5,7 +5,7 @@ import { audioVideoAPIStateReducer } from './audioVideoAPIState';
 import { ternoApiStateReducer } from './ternoApiState';
 import { Globals } from '../base/Globals';
 
-export const rootReducer = combineReducers({
+const rootReducer = combineReducers({
   globalsState: Globals.reducer,
   apiState: apiStateReducer,
   audioVideoAPIState: audioVideoAPIStateReducer,
@@ -27,7 +27,6 @@ export function createAppStore() {
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type RootState = ReturnType<typeof rootReducer>;
-export type AppDispatch = AppStore['dispatch'];
 
 declare module '../base/heldStore' {
   interface AppStoreType {
