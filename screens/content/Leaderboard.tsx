@@ -20,6 +20,7 @@ import { ULeaderboardItem, type ULeaderboardItemProps } from '../../ui/ULeaderbo
 import { ULoadingView } from '../../ui/ULoadingView';
 import { UTabBar } from '../../ui/UTabBar';
 import { UTransformView } from '../../ui/UTransformView';
+import { isLeaderboardAvailable } from './isLeaderboardAvailable';
 import { UAdvert } from './UAdvert';
 import { UPageTitle } from './UPageTitle';
 
@@ -70,7 +71,6 @@ export function Leaderboard() {
   }, []);
 
   Logger.debug('Rendering Leaderboard');
-  const isAvailable = leaderboardStatus !== 0 || (list?.length ?? 0) > 0;
   return (
     <View style={GlobalStyles.viewContainer}>
       <UHeader />
@@ -92,7 +92,10 @@ export function Leaderboard() {
           />
         </UTransformView>
         <ULoadingView isLoading={!list}>
-          <UAvailability isAvailable={isAvailable} text={SEASON_NOT_STARTED}>
+          <UAvailability
+            isAvailable={isLeaderboardAvailable(leaderboardStatus, list)}
+            text={SEASON_NOT_STARTED}
+          >
             {ULeaderboardItem.renderArray(list, ROW_PADDING, {
               display: 'full',
               stat: activeTab.stat,

@@ -19,7 +19,7 @@ import {
 } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import { LeagueAPI } from '../../data/LeagueAPI';
-import type { League, PlayerStats } from '../../data/records';
+import type { League } from '../../data/records';
 import type { LeagueRoot } from '../../data/selectors';
 import { UBroadcastButtons } from '../../media/UBroadcastButtons';
 import { GlobalStyles } from '../../ui/GlobalStyles';
@@ -36,6 +36,7 @@ import { USectionButton } from '../../ui/USectionButton';
 import { USectionTitle } from '../../ui/USectionTitle';
 import { UTabBar } from '../../ui/UTabBar';
 import { UTransformView } from '../../ui/UTransformView';
+import { isLeaderboardAvailable } from '../content/isLeaderboardAvailable';
 import { UAdvert } from '../content/UAdvert';
 import { UNewsItem } from '../content/UNewsItem';
 import { matchCentreNotices } from './matchCentreNotices';
@@ -55,11 +56,6 @@ const NEWS_PADDING = { paddingBetween: 2, paddingBottom: 10, paddingHorizontal: 
 const NEWS_OPTIONS = { display: 'full' } as const;
 
 const selectLeaderboard = (state: LeagueRoot) => selectCurrentLeagueLeaderboard(state, LEADERBOARD_STAT);
-
-/** The leaderboard is unavailable only when no fetch is running and the list is absent or empty. */
-function isLeaderboardAvailable(leaderboardStatus: number, list: readonly PlayerStats[] | null | undefined) {
-  return leaderboardStatus !== 0 || (list?.length ?? 0) > 0;
-}
 
 /** The home screen: the selected league's round, ladder, leading disposal-getters, news and adverts. */
 export function MatchCentre() {

@@ -1,0 +1,15 @@
+import type { PlayerStats } from '../../data/records';
+import { isLeaderboardAvailable } from './isLeaderboardAvailable';
+
+const player = { playerId: 1, surname: 'Ashby' } as PlayerStats;
+
+describe('isLeaderboardAvailable', () => {
+  it.each([
+    ['a fetch running, nothing held', 1, null, true],
+    ['no fetch, nothing held', 0, undefined, false],
+    ['no fetch, an empty list', 0, [], false],
+    ['no fetch, a list of one', 0, [player], true],
+  ])('%s: %p', (_case, status, list, available) => {
+    expect(isLeaderboardAvailable(status, list)).toBe(available);
+  });
+});
