@@ -110,11 +110,17 @@ test.each([
   expect(logEvent).toHaveBeenCalledWith('Player Details Viewed', properties);
 });
 
-test('opened without a record it shows the empty profile', async () => {
+test('opened without a record it shows the empty profile and asks the server for no player', async () => {
+  bed.control.clearRequests();
   openProfile();
   expect(screen.getByText('PLAYER PROFILE')).toBeTruthy();
   expect(columns()).toEqual(['Height cm', 'Weight kg', 'Number ']);
-  await waitFor(() => expect(LeagueAPI.state.playerStatus).toBe(0));
+  expect(statValues()).toEqual(PROFILE_ROWS.map(([label]) => `${label} -`));
+  // A later profile's request shows that none was made before it.
+  act(() => Globals.navigate('PlayerProfile', { data: record('100101') }));
+  const asked = () => bed.control.requests().filter((r) => r.route === 'player');
+  await waitFor(() => expect(asked().length).toBeGreaterThan(0));
+  expect(asked().map((r) => r.query.playerId)).toEqual(['100101']);
 });
 
 test('opened again for another player, it shows and fetches that player', async () => {

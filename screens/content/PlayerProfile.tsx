@@ -47,6 +47,10 @@ function figure(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+function hasPlayerId(record: PlayerStats): boolean {
+  return record.playerId !== undefined && record.playerId !== null && String(record.playerId) !== '';
+}
+
 /** One player: the club-coloured banner, height, weight and number, and the season's figures. */
 export function PlayerProfile() {
   const route = useRoute<RouteProp<Record<string, PlayerProfileParams | undefined>, string>>();
@@ -59,12 +63,15 @@ export function PlayerProfile() {
   useEffect(() => {
     Logger.debug('PlayerProfile', record);
     let open = true;
-    LeagueAPI.fetchPlayer(record.playerId).then(
-      (profile) => {
-        if (open && profile) setFetched({ of: record, profile });
-      },
-      () => undefined,
-    );
+    // Without a player there is nothing to ask for: the profile stays empty.
+    if (hasPlayerId(record)) {
+      LeagueAPI.fetchPlayer(record.playerId).then(
+        (profile) => {
+          if (open && profile) setFetched({ of: record, profile });
+        },
+        () => undefined,
+      );
+    }
     Analytics.logEvent('Player Details Viewed', {
       playerName: `${record.firstname ?? ''} ${record.surname ?? ''}`,
       playerNumber: figure(record.jumperNumber),
