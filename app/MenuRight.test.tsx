@@ -13,6 +13,17 @@ import { settings } from '../base/settings';
 
 jest.mock('../base/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
+/** What the device reports of the installed app; the web reports no build number. */
+const mockInstalled: { version: string | null; build: string | null } = { version: '2.4.1', build: '118' };
+jest.mock('expo-application', () => ({
+  get nativeApplicationVersion() {
+    return mockInstalled.version;
+  },
+  get nativeBuildVersion() {
+    return mockInstalled.build;
+  },
+}));
+
 let bed: TestBed;
 beforeAll(async () => {
   bed = await startTestBed();
@@ -140,9 +151,15 @@ describe('MenuRight', () => {
     expect(bed.root.isOpenRight).toBe(false);
   });
 
-  test('shows the version line', async () => {
+  test.each([
+    ['a version and a build number', '2.4.1', '118', 'V2.4.1 B118'],
+    ['a version without a build number', '2.4.1', null, 'V2.4.1'],
+    ['a version with an empty build number', '2.4.1', '', 'V2.4.1'],
+  ])('shows the version line of %s', async (_, version, build, line) => {
+    mockInstalled.version = version;
+    mockInstalled.build = build;
     await renderMenu();
-    expect(screen.getByText(/^V\S* B\S*$/)).toBeTruthy();
+    expect(screen.getByText(/^V/).props.children).toBe(line);
   });
 
   test('in a club app the fifth entry is the club’s own page, fixed when the menu is created', async () => {

@@ -82,8 +82,9 @@ function activePosition(entries: readonly MenuEntry[], routeName: string): numbe
 
 function versionLine(): string {
   const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
-  const build = Application.nativeBuildVersion ?? '';
-  return 'V' + version + ' B' + build;
+  const build = Application.nativeBuildVersion;
+  // Browsers have no build number: the version then stands alone.
+  return build ? `V${version} B${build}` : `V${version}`;
 }
 
 /** The right drawer: the app's main menu. */
