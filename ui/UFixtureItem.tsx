@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Globals } from '../base/Globals';
 import { Theme } from '../base/Theme';
 import { Util, type PaddingSpec } from '../base/Util';
+import { addressText } from '../data/addressText';
 import { looseEquals } from '../data/convert';
 import { LeagueAPI } from '../data/LeagueAPI';
 import type { Fixture, NumText } from '../data/records';
@@ -97,7 +98,7 @@ function addressDataFromMatchData(fixture: Fixture): VenueAddress {
     longitude = club?.mapPositionLng;
   }
   return {
-    address: String(address).replace('[RETURN]', '\n'),
+    address: addressText(address),
     latitude: toDecimal(latitude),
     longitude: toDecimal(longitude),
   };

@@ -180,6 +180,16 @@ describe('Club', () => {
     await screen.findByText(String(record.checkInLocationMessage).toUpperCase());
     expect(footerLabels()).toEqual([]);
   });
+
+  test('"LOCATION" shows the ground\'s address with its telephone number on a line of its own', async () => {
+    const club = LeagueAPI.squadData.find((row) =>
+      String(LeagueAPI.getClubBySquadId(row.id)?.addressString).includes('[RETURN]'),
+    )!;
+    const [address, phone] = String(LeagueAPI.getClubBySquadId(club.id)!.addressString).split('[RETURN]');
+    await openClub(club);
+    fireEvent.press(pageTab('LOCATION'));
+    expect(await screen.findByText(`${address}\n${phone}`.toUpperCase())).toBeTruthy();
+  });
 });
 
 describe('Club without a full club record in the app settings', () => {

@@ -8,6 +8,7 @@ import { Logger } from '../../base/Logger';
 import { openUrl } from '../../base/openUrl';
 import { settings } from '../../base/settings';
 import { Theme } from '../../base/Theme';
+import { addressText } from '../../data/addressText';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import { clubBySquadId } from '../../data/lookups';
 import type { ClubOrNull, ClubRecord, League } from '../../data/records';
@@ -172,7 +173,7 @@ export function Club() {
   const _renderLocation = () => (
     <UMapView
       title={clubData?.checkInLocationMessage}
-      address={clubData?.addressString}
+      address={addressText(clubData?.addressString)}
       latitude={clubData?.mapPositionLat}
       longitude={clubData?.mapPositionLng}
     />
