@@ -72,6 +72,13 @@ describe('Players on a first visit', () => {
       .getAllByTestId('UClubItem.row')
       .map((row) => row.props.accessibilityLabel as string);
     expect(headers).toEqual([...headers].sort());
+    // A separator line between two clubs, none above the first.
+    const lines = screen
+      .getAllByTestId(/^(UClubItem\.row|Players\.clubSeparator)$/)
+      .map((node) => node.props.testID as string);
+    expect(lines).toEqual(
+      headers.flatMap((_, index) => (index === 0 ? [] : ['Players.clubSeparator']).concat('UClubItem.row')),
+    );
     fireEvent.press(screen.getByRole('button', { name: club('ASHFORD').longName }));
     expect(playerRows()).toHaveLength(40);
     search('7');

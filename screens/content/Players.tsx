@@ -123,9 +123,9 @@ function PlayersScreen() {
     <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
       {band}
       {_renderSearch(clubSearchText, _onSearchByClub)}
-      {clubs.map((club) => (
+      {clubs.map((club, index) => (
         <View key={club.id}>
-          <View style={styles.separator} />
+          {index > 0 ? <View testID="Players.clubSeparator" style={styles.separator} /> : null}
           <UClubItem data={club} display="simple" onPress={_onClubHeaderPress} />
           {_renderSquad(club)}
         </View>
