@@ -4,6 +4,7 @@ import { apiActions } from '../data/apiState';
 import { LeagueAPI } from '../data/LeagueAPI';
 import { squadData } from '../data/tables';
 import { UPDATE_DATA, type PlaybackState } from '../data/audioVideoAPIState';
+import { navigateUnchecked } from '../test/navigateUnchecked';
 import { startTestBed, type TestBed } from '../test/startTestBed';
 import { UTabBar } from '../ui/UTabBar';
 import { Globals } from '../base/Globals';
@@ -81,8 +82,8 @@ describe('MenuRight', () => {
     expect(
       menu()
         .entries.slice(13)
-        .map((entry) => entry.params?.poll),
-    ).toEqual(polls);
+        .map((entry) => entry.screen),
+    ).toEqual(polls.map((poll) => ['Polls', { poll }]));
   });
 
   test.each([
@@ -95,7 +96,7 @@ describe('MenuRight', () => {
     ['Polls', 'first poll'],
   ])('on %s the entry "%s" is marked', async (route, expected) => {
     await renderMenu();
-    act(() => Globals.navigate(route));
+    act(() => navigateUnchecked(route));
     const name = expected === 'first poll' ? LeagueAPI.currentLeaguePolls![0].poll1Title : expected;
     await waitFor(() => expect(menu().active).toBe(name));
   });
@@ -169,7 +170,7 @@ describe('MenuRight', () => {
     });
     try {
       await renderMenu();
-      expect(menu().entries[4]).toMatchObject({ name: 'Club', view: 'Club', params: { data: club } });
+      expect(menu().entries[4]).toMatchObject({ name: 'Club', screen: ['Club', { data: club }] });
       fireEvent.press(screen.getByRole('tab', { name: 'Club' }));
       await waitFor(() => expect(Globals.navigationRef.getCurrentRoute()).toMatchObject({ name: 'Club' }));
       expect(Globals.navigationRef.getCurrentRoute()?.params).toEqual({ data: club });

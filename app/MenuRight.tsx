@@ -17,7 +17,9 @@ import { GlobalStyles } from '../ui/GlobalStyles';
 import { UImage } from '../ui/UImage';
 import { UTabBar } from '../ui/UTabBar';
 import { UTransformView } from '../ui/UTransformView';
-import { Globals } from '../base/Globals';
+import { Globals, type NavigateArgs } from '../base/Globals';
+import type { RouteName } from '../base/routes';
+import type { RootStackParamList } from '../data/routeInputs';
 import { Logger } from '../base/Logger';
 import { MenuCloseButton } from './MenuCloseButton';
 import { openUrl } from '../base/openUrl';
@@ -30,12 +32,14 @@ export interface MenuRightProps {
   onItemSelected: () => void;
 }
 
-/** A screen of the app (`view`, with its inputs and the routes that belong to it) or a page of the web (`url`). */
+/**
+ * A screen of the app (`screen`: its route with its inputs; `childViews`: the routes that belong to it) or a
+ * page of the web (`url`).
+ */
 export interface MenuEntry {
   name: string;
-  view?: string;
-  params?: Record<string, unknown>;
-  childViews?: string[];
+  screen?: NavigateArgs<RootStackParamList>;
+  childViews?: RouteName[];
   url?: string;
 }
 
@@ -47,35 +51,36 @@ const VERSION_RIGHT = 25;
 function fixedEntries(clubApp: Club | null): MenuEntry[] {
   Logger.debug('MenuRight created club data: ', clubApp);
   const clubs: MenuEntry = clubApp
-    ? { name: 'Club', view: 'Club', params: { data: clubApp }, childViews: ['Club'] }
-    : { name: 'Clubs', view: 'ClubList', params: { data: null }, childViews: ['Club'] };
+    ? { name: 'Club', screen: ['Club', { data: clubApp }], childViews: ['Club'] }
+    : { name: 'Clubs', screen: ['ClubList'], childViews: ['Club'] };
   const entries: MenuEntry[] = [
-    { name: 'Match Centre', view: 'MatchCentre' },
+    { name: 'Match Centre', screen: ['MatchCentre'] },
     { name: 'Ticketing', url: settings.ticketingUrl },
-    { name: 'KOVA TV', view: 'TV', childViews: ['TVPlayer'] },
-    { name: 'Ladders', view: 'Ladder' },
+    { name: 'KOVA TV', screen: ['TV'], childViews: ['TVPlayer'] },
+    { name: 'Ladders', screen: ['Ladder'] },
     clubs,
-    { name: 'Players', view: 'Players', childViews: ['PlayerProfile'] },
+    { name: 'Players', screen: ['Players'], childViews: ['PlayerProfile'] },
     { name: 'Team Selection', url: settings.teamSelectionUrl },
     { name: 'Pell Injury Hub', url: settings.injuryHubUrl },
-    { name: 'Latest News', view: 'LatestNews' },
-    { name: 'Leaderboards', view: 'Leaderboard' },
-    { name: 'Vantra', view: 'Budget' },
+    { name: 'Latest News', screen: ['LatestNews'] },
+    { name: 'Leaderboards', screen: ['Leaderboard'] },
+    { name: 'Vantra', screen: ['Budget'] },
     { name: 'Ardo Mark of the Week', url: settings.markOfTheWeekUrl },
     { name: 'KOVA Goal of the Week', url: settings.goalOfTheWeekUrl },
   ];
-  return LeagueAPI.hasNews ? entries : entries.filter((entry) => entry.view !== 'LatestNews');
+  return LeagueAPI.hasNews ? entries : entries.filter((entry) => entry.screen?.[0] !== 'LatestNews');
 }
 
 function pollEntries(polls: readonly Poll[] | null | undefined): MenuEntry[] {
   if (!Array.isArray(polls)) return [];
-  return polls.map((poll) => ({ name: poll.poll1Title ?? '', view: 'Polls', params: { poll } }));
+  return polls.map((poll) => ({ name: poll.poll1Title ?? '', screen: ['Polls', { poll }] }));
 }
 
 /** The entry of the screen on top: its own route or one of its child routes; else the first entry. */
 function activePosition(entries: readonly MenuEntry[], routeName: string): number {
   const position = entries.findIndex(
-    (entry) => entry.view === routeName || (entry.childViews ?? []).includes(routeName),
+    (entry) =>
+      entry.screen?.[0] === routeName || (entry.childViews ?? []).some((child) => child === routeName),
   );
   return position === -1 ? 0 : position;
 }
@@ -101,8 +106,8 @@ export function MenuRight(_props: MenuRightProps) {
       openUrl(entry.url);
       return;
     }
-    if (entry.view) {
-      Globals.navigate(entry.view, entry.params);
+    if (entry.screen) {
+      Globals.navigate(...entry.screen);
       Globals.app?.closeSideMenus();
     }
   };

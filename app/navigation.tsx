@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../base/routes';
+import { ROUTE_NAMES, type RouteName } from '../base/routes';
+import type { RootStackParamList } from '../data/routeInputs';
 import { MatchCentre } from '../screens/home/MatchCentre';
 import { lazyView } from './lazyView';
 import type { ViewModuleLoader } from './lazyViewTypes';

@@ -4,17 +4,24 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Analytics } from './Analytics';
-import { GlobalsClass, globalsInitialState, SET_ROUTE_NAME } from './Globals';
+import { GlobalsClass, globalsInitialState, type NavigateArgs, SET_ROUTE_NAME } from './Globals';
 import { Logger } from './Logger';
 import { createAppStore } from '../data/store';
 
-const Stack = createNativeStackNavigator();
+type TestRoutes = {
+  MatchCentre: undefined;
+  Ladder: undefined;
+  Club: { data: string } | undefined;
+  PlayerProfile: { data: string };
+};
+
+const Stack = createNativeStackNavigator<TestRoutes>();
 
 function RouteScreen({ route }: { route: { name: string; params?: { data?: string } } }) {
   return <Text>{route.name + ':' + (route.params?.data ?? '')}</Text>;
 }
 
-function renderStack(globals: GlobalsClass) {
+function renderStack(globals: GlobalsClass<TestRoutes>) {
   let ready = false;
   render(
     <NavigationContainer
@@ -25,7 +32,7 @@ function renderStack(globals: GlobalsClass) {
       }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {['MatchCentre', 'Ladder', 'Club', 'PlayerProfile'].map((name) => (
+        {(['MatchCentre', 'Ladder', 'Club', 'PlayerProfile'] as const).map((name) => (
           <Stack.Screen key={name} name={name} component={RouteScreen} />
         ))}
       </Stack.Navigator>
@@ -34,24 +41,23 @@ function renderStack(globals: GlobalsClass) {
   expect(ready).toBe(true);
 }
 
-function stackNames(globals: GlobalsClass): string[] {
+function stackNames(globals: GlobalsClass<TestRoutes>): string[] {
   return (globals.navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
 describe('Globals navigation', () => {
-  let globals: GlobalsClass;
+  let globals: GlobalsClass<TestRoutes>;
   let logEvent: jest.SpyInstance;
 
   beforeEach(() => {
     logEvent = jest.spyOn(Analytics, 'logEvent').mockImplementation(() => undefined);
-    globals = new GlobalsClass();
+    globals = new GlobalsClass<TestRoutes>();
     globals.setStore(createAppStore());
   });
   afterEach(() => jest.restoreAllMocks());
 
   const routeName = () => globals.state?.routeName;
-  const navigate = (route: string, params?: Record<string, unknown>) =>
-    act(() => globals.navigate(route, params));
+  const navigate = (...args: NavigateArgs<TestRoutes>) => act(() => globals.navigate(...args));
 
   test('before the container exists a navigate does nothing and records no event', () => {
     expect(() => globals.navigate('Ladder')).not.toThrow();

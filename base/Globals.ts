@@ -3,7 +3,6 @@ import { CommonActions, createNavigationContainerRef, type NavigationAction } fr
 import { Analytics } from './Analytics';
 import { Logger } from './Logger';
 import { heldStore, type HeldStore } from './heldStore';
-import type { RootStackParamList } from './routes';
 
 export const SET_ROUTE_NAME = 'SET_ROUTE_NAME';
 
@@ -34,10 +33,26 @@ export interface AppOperations {
 
 type UnsafeActionEvent = { data: { action: NavigationAction } };
 
-/** Shared access to the root view, the store and the screen stack. */
-export class GlobalsClass {
+/**
+ * A route's name with its inputs, which a route without inputs may leave out: `['Ladder']`,
+ * `['GameDay', { data: fixture }]`.
+ */
+export type NavigateArgs<
+  Params extends object,
+  Name extends keyof Params = keyof Params,
+> = Name extends unknown
+  ? undefined extends Params[Name]
+    ? [routeName: Name, params?: Params[Name]]
+    : [routeName: Name, params: Params[Name]]
+  : never;
+
+/**
+ * Shared access to the root view, the store and the screen stack. The stack's routes and their inputs are the
+ * app's route table (`ReactNavigation.RootParamList`), so a navigate with a wrong input fails the type check.
+ */
+export class GlobalsClass<Params extends object = ReactNavigation.RootParamList> {
   _app: AppOperations | null = null;
-  readonly navigationRef = createNavigationContainerRef<RootStackParamList>();
+  readonly navigationRef = createNavigationContainerRef<Params>();
 
   setApp(app: AppOperations | null): void {
     if (app === null) Logger.error('setApp called with null');
@@ -64,10 +79,10 @@ export class GlobalsClass {
   }
 
   /** Opens a route, or returns to it when it is already in the stack; dropped until the container exists. */
-  navigate(routeName: string, params?: Record<string, unknown>): void {
+  navigate<Name extends keyof Params & string>(...[routeName, params]: NavigateArgs<Params, Name>): void {
     if (!this.navigationRef.isReady()) return;
     Analytics.logEvent(routeName + ' viewed');
-    this.navigationRef.dispatch(CommonActions.navigate(routeName, params, { pop: true }));
+    this.navigationRef.dispatch(CommonActions.navigate(routeName, params ?? undefined, { pop: true }));
   }
 
   navigateBack(): void {

@@ -20,6 +20,3 @@ export const ROUTE_NAMES = [
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
-
-/** Screens take records as inputs (`data`, `poll`, ...); every route accepts optional inputs. */
-export type RootStackParamList = { [Name in RouteName]: Record<string, unknown> | undefined };

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Globals } from '../base/Globals';
 import { Logger } from '../base/Logger';
-import type { RootStackParamList } from '../base/routes';
+import type { RootStackParamList } from '../data/routeInputs';
 import { Theme } from '../base/Theme';
 import { Util } from '../base/Util';
 import { UAdvert } from '../screens/content/UAdvert';
@@ -12,11 +12,6 @@ import { GlobalStyles } from '../ui/GlobalStyles';
 import { UHeader } from '../ui/UHeader';
 import { UWebView } from '../ui/UWebView';
 import { alertVideoError, playableVideoUrl } from './tvPlayerPlatform';
-
-export interface TVPlayerParams {
-  streamId?: string;
-  url?: string;
-}
 
 /** The video site's player pages are 960 by 640. */
 const VIDEO_HEIGHT = (Util.VIEW_WIDTH / 960) * 640;
@@ -37,7 +32,7 @@ function _onVideoError(error: unknown): void {
 /** One video of the TV list in the video site's player, two thirds as high as it is wide once it has loaded. */
 export function TVPlayer() {
   const route = useRoute<RouteProp<RootStackParamList, 'TVPlayer'>>();
-  const params = (route.params ?? {}) as TVPlayerParams;
+  const params = route.params ?? {};
   const address = playableVideoUrl(typeof params.url === 'string' ? params.url : '');
   const [videoReady, setVideoReady] = useState(false);
 

@@ -12,6 +12,7 @@ import { addressText } from '../../data/addressText';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import { clubBySquadId } from '../../data/lookups';
 import type { ClubOrNull, ClubRecord, League } from '../../data/records';
+import type { RootStackParamList } from '../../data/routeInputs';
 import { selectApiField, selectCurrentLeagueFixtures, selectPlayerStats } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import { UBroadcastButtons } from '../../media/UBroadcastButtons';
@@ -32,10 +33,6 @@ import { CalendarAPI } from '../match/CalendarAPI';
 import { clubFixtures, clubFixtureSections } from './clubFixtures';
 
 export type ClubTab = 'FIXTURES' | 'PLAYERS' | 'LOCATION';
-
-interface ClubParams {
-  data?: ClubOrNull;
-}
 
 interface FooterButton {
   label: string;
@@ -65,7 +62,7 @@ function _makePrimaryLeagueCurrent(teamCode: string | null): void {
 
 /** One club's page: its fixtures (which can be saved to the calendar), its squad and its ground. */
 export function Club() {
-  const route = useRoute<RouteProp<Record<string, ClubParams | undefined>, string>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'Club'>>();
   const [squadData] = useState<ClubOrNull>(() => route.params?.data ?? LeagueAPI.nullSquadData);
   const [activeTab, setActiveTab] = useState<ClubTab>('FIXTURES');
   const teamCode = squadData.teamCode;

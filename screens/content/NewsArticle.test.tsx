@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { Analytics } from '../../base/Analytics';
 import { Globals } from '../../base/Globals';
 import { UDate } from '../../ui/UDate';
-import { articleDocument, NewsArticle, type NewsArticleParams } from './NewsArticle';
+import type { NewsArticleInputs } from '../../data/routeInputs';
+import { articleDocument, NewsArticle } from './NewsArticle';
 import { startTestBed, type TestBed } from '../../test/startTestBed';
 
 jest.mock('../../base/analyticsClient', () => ({
@@ -34,7 +35,7 @@ beforeEach(() => {
   mockEvents.length = 0;
 });
 
-const article: NewsArticleParams = {
+const article: NewsArticleInputs = {
   articleTitle: 'Ashford too strong for Calder',
   articleUrl: 'https://kova.example/news/ashford',
   article: '<p>Ashford won.</p>',
@@ -43,7 +44,7 @@ const article: NewsArticleParams = {
   publish_date: 1553947200,
 };
 
-async function openArticle(params: NewsArticleParams) {
+async function openArticle(params: NewsArticleInputs) {
   bed.render(null, { routes: { NewsArticle }, initialRoute: 'NewsArticle', initialParams: { ...params } });
   await screen.findByTestId('NewsArticle.body');
 }
@@ -69,7 +70,7 @@ describe('NewsArticle', () => {
     expect(screen.queryByTestId('NewsArticle.picture')).toBeNull();
   });
 
-  test.each<[string, Partial<NewsArticleParams>, object]>([
+  test.each<[string, Partial<NewsArticleInputs>, object]>([
     ['the page, when both page and HTML are given', {}, { uri: article.articleUrl }],
     [
       'the HTML when the page address is empty',

@@ -6,20 +6,11 @@ import { Analytics } from '../../base/Analytics';
 import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
-import type { NewsItem } from '../../data/records';
+import type { NewsArticleInputs, RootStackParamList } from '../../data/routeInputs';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UDate } from '../../ui/UDate';
 import { UHeader } from '../../ui/UHeader';
 import { UWebView, type UWebViewSource } from '../../ui/UWebView';
-
-export interface NewsArticleParams {
-  articleTitle?: string;
-  articleUrl?: string;
-  article?: string;
-  author_alias?: string;
-  featured_image?: string;
-  publish_date?: NewsItem['publish_date'] | string;
-}
 
 const DATE_FORMAT = 'MMM Do, YYYY';
 
@@ -40,7 +31,7 @@ export function articleDocument(html: string): string {
 }
 
 /** The article's own page when it has an address, else its HTML text; an empty page when it has neither. */
-function articleSource({ articleUrl, article }: NewsArticleParams): UWebViewSource {
+function articleSource({ articleUrl, article }: NewsArticleInputs): UWebViewSource {
   if (articleUrl) return { uri: articleUrl };
   if (article) return { html: articleDocument(article) };
   return { uri: '' };
@@ -48,7 +39,7 @@ function articleSource({ articleUrl, article }: NewsArticleParams): UWebViewSour
 
 /** One news article: picture, title, author and date, and the body in a web view. */
 export function NewsArticle() {
-  const route = useRoute<RouteProp<Record<string, NewsArticleParams | undefined>, string>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'NewsArticle'>>();
   const params = route.params ?? {};
 
   useEffect(() => {

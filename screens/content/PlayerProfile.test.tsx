@@ -6,6 +6,7 @@ import { LeagueAPI } from '../../data/LeagueAPI';
 import type { PlayerStats } from '../../data/records';
 import { squadData } from '../../data/tables';
 import { PlayerProfile, PROFILE_ROWS } from './PlayerProfile';
+import { navigateUnchecked } from '../../test/navigateUnchecked';
 import { startTestBed, type TestBed } from '../../test/startTestBed';
 
 const ashford = squadData[0];
@@ -29,7 +30,7 @@ function record(playerId: string, overrides: Partial<PlayerStats> = {}): PlayerS
 
 const openProfile = (data?: PlayerStats) => {
   bed.render(null, { routes: { PlayerProfile } });
-  act(() => Globals.navigate('PlayerProfile', data ? { data } : undefined));
+  act(() => (data ? Globals.navigate('PlayerProfile', { data }) : navigateUnchecked('PlayerProfile')));
 };
 const statValues = () =>
   screen.getAllByTestId('PlayerProfile.statRow').map((row) => row.props.accessibilityLabel as string);

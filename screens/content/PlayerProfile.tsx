@@ -10,16 +10,12 @@ import { LeagueAPI } from '../../data/LeagueAPI';
 import { selectLeagueCode } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import type { PlayerDetail, PlayerStats } from '../../data/records';
+import type { RootStackParamList } from '../../data/routeInputs';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UHeader } from '../../ui/UHeader';
 import { ULeaderboardItem } from '../../ui/ULeaderboardItem';
 import { UAdvert } from './UAdvert';
 import { UPageTitle } from './UPageTitle';
-
-export interface PlayerProfileParams {
-  /** The pressed player's record. */
-  data?: PlayerStats;
-}
 
 /** The season figures in the order shown, from matches played to inside 50s. */
 export const PROFILE_ROWS: readonly [label: string, field: keyof PlayerDetail][] = [
@@ -53,7 +49,7 @@ function hasPlayerId(record: PlayerStats): boolean {
 
 /** One player: the club-coloured banner, height, weight and number, and the season's figures. */
 export function PlayerProfile() {
-  const route = useRoute<RouteProp<Record<string, PlayerProfileParams | undefined>, string>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'PlayerProfile'>>();
   const record = route.params?.data ?? EMPTY_RECORD;
   // Opening the profile of another player while this one is in the stack gives this screen the new record.
   const [fetched, setFetched] = useState<{ of: PlayerStats; profile: PlayerDetail } | null>(null);

@@ -7,6 +7,7 @@ import { Theme } from '../../base/Theme';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { Poll } from '../../data/records';
 import { Polls } from './Polls';
+import { navigateUnchecked } from '../../test/navigateUnchecked';
 import { startTestBed, type TestBed } from '../../test/startTestBed';
 
 // Pictures in the form the web bundler gives them, with their sizes, so that each one can be told apart.
@@ -21,7 +22,8 @@ function PlayerStandIn() {
 
 const routes = { Polls, TVPlayer: PlayerStandIn };
 /** Opens the poll as the menu does, with the record the menu was drawn with. */
-const openPoll = (poll?: Poll) => act(() => Globals.navigate('Polls', poll ? { poll } : undefined));
+const openPoll = (poll?: Poll) =>
+  act(() => (poll ? Globals.navigate('Polls', { poll }) : navigateUnchecked('Polls')));
 const heldPoll = (postID: string) => LeagueAPI.currentLeaguePolls!.find((p) => p.postID === postID)!;
 const rows = () => screen.queryAllByTestId('Polls.row');
 const icons = () => screen.getAllByTestId('Polls.icon').map((icon) => icon.props.source);

@@ -9,7 +9,8 @@ import { looseEquals } from '../../data/convert';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import { selectCurrentLeaguePolls } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
-import type { Poll, PollEntry } from '../../data/records';
+import type { PollEntry } from '../../data/records';
+import type { RootStackParamList } from '../../data/routeInputs';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UHeader } from '../../ui/UHeader';
 import { UImage } from '../../ui/UImage';
@@ -19,10 +20,6 @@ import { UTransformView } from '../../ui/UTransformView';
 import { pollWinner } from './pollWinner';
 import { UAdvert } from './UAdvert';
 import { UPageTitle } from './UPageTitle';
-
-export interface PollsParams {
-  poll?: Poll;
-}
 
 const ROW_HEIGHT = Theme.SIZE_100;
 /** The video site's thumbnails are 4:3; the box keeps that shape before and whether or not the picture loads. */
@@ -79,7 +76,7 @@ const PollRow = memo(function PollRow({ entry, isOpen, isSelected, isWinner, onV
 
 /** One fan poll: vote for an entry while it is open; once closed, the leader holds the trophy. */
 export function Polls() {
-  const route = useRoute<RouteProp<Record<string, PollsParams | undefined>, string>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'Polls'>>();
   // A vote publishes the held polls anew, which redraws the screen with the new choice at once.
   const polls = useLeagueData(selectCurrentLeaguePolls);
 
@@ -101,7 +98,7 @@ export function Polls() {
 
   const _onPollRowVideoPress = useCallback((entry: PollEntry) => {
     Logger.debug('_onPollRowVideoPress');
-    Globals.navigate('TVPlayer', { url: entry.url });
+    Globals.navigate('TVPlayer', { url: entry.url ?? '' });
   }, []);
 
   Logger.debug('Rendering Polls');

@@ -37,7 +37,7 @@ function requestsByRoute(): Record<string, number> {
   return counts;
 }
 
-async function navigate(route: string): Promise<void> {
+async function navigate(route: 'Ladder' | 'MatchCentre'): Promise<void> {
   await act(async () => {
     Globals.navigate(route);
   });

@@ -8,6 +8,7 @@ import { Theme } from '../../base/Theme';
 import { looseEquals } from '../../data/convert';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { Fixture, MatchDetail, TeamTotals } from '../../data/records';
+import type { RootStackParamList } from '../../data/routeInputs';
 import { selectLeague, selectMatch } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import { GlobalStyles } from '../../ui/GlobalStyles';
@@ -65,8 +66,6 @@ const matchStatsFields: readonly [keyof TeamTotals, string][] = [
 const COLLAPSED_EVENT_COUNT = 5;
 const ICON_HALF = 0.5;
 
-type GameDayRoute = RouteProp<Record<string, { data?: Fixture } | undefined>, string>;
-
 function hasMatchId(matchId: unknown): boolean {
   return (typeof matchId === 'string' && matchId !== '') || typeof matchId === 'number';
 }
@@ -119,7 +118,7 @@ function _onBackPress() {
  * statistics. The mode is decided from the fixture the screen was opened with and kept while it is open.
  */
 export function GameDay() {
-  const route = useRoute<GameDayRoute>();
+  const route = useRoute<RouteProp<RootStackParamList, 'GameDay'>>();
   const [data] = useState<Fixture>(() => route.params?.data ?? ({} as Fixture));
   const [scheduled] = useState(() => UFixtureItem.isScheduled(data));
   const enableGameDayHub = useGameDayHub(data.matchId);

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Globals } from '../../base/Globals';
 import { LeagueAPI } from '../../data/LeagueAPI';
-import type { GameDayHubEntry } from '../../data/records';
+import type { GameDayHubEntry, NumText } from '../../data/records';
 import { UDate } from '../../ui/UDate';
 import { UImage } from '../../ui/UImage';
+import { navigateUnchecked } from '../../test/navigateUnchecked';
 import { startTestBed, type TestBed } from '../../test/startTestBed';
 import { GameDayHub } from './GameDayHub';
 
@@ -38,11 +38,11 @@ afterEach(() => {
 const hubRequests = () => bed.control.requests().filter((r) => r.route === 'gameDayHub');
 
 /** Opens the hub from a stand-in match screen, as the match screen's button does, and waits for its fetch. */
-async function openHub(matchId: unknown) {
+async function openHub(matchId: NumText) {
   bed.render(null, { routes: { GameDayHub }, initialRoute: 'GameDay' });
   await screen.findByText('screen GameDay');
   const before = hubRequests().length;
-  act(() => Globals.navigate('GameDayHub', { data: { matchId, matchStatus: 'complete' } }));
+  act(() => navigateUnchecked('GameDayHub', { data: { matchId, matchStatus: 'complete' } }));
   await screen.findByText('GAME DAY HUB');
   await waitFor(() => expect(hubRequests()).toHaveLength(before + 1));
   await waitFor(() => expect(LeagueAPI.state.gameDayHubStatus).toBe(0));

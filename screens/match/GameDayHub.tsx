@@ -11,7 +11,8 @@ import { looseEquals } from '../../data/convert';
 import { selectApiField } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import { LeagueAPI } from '../../data/LeagueAPI';
-import type { Fixture, GameDayHubEntry, GameDayHubOffer } from '../../data/records';
+import type { GameDayHubEntry, GameDayHubOffer } from '../../data/records';
+import type { RootStackParamList } from '../../data/routeInputs';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UImage } from '../../ui/UImage';
 import { UMapView } from '../../ui/UMapView';
@@ -20,11 +21,6 @@ import { FeatureArticle } from './FeatureArticle';
 import { HubTeamLists } from './HubTeamLists';
 import { HubTitleBlock } from './HubTitleBlock';
 import { secureAddress } from './secureAddress';
-
-export interface GameDayHubParams {
-  /** The match's fixture; only its `matchId` is read. */
-  data?: Partial<Fixture>;
-}
 
 const NO_HUB: Partial<GameDayHubEntry> = {};
 const CLOSE_ICON_SCALE = 0.5;
@@ -42,7 +38,7 @@ function coordinate(value: unknown): number | null {
 
 /** The league's match-day guide for one match: feature, offers, site map, location and team lists. */
 export function GameDayHub() {
-  const route = useRoute<RouteProp<Record<string, GameDayHubParams | undefined>, string>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'GameDayHub'>>();
   const matchId = route.params?.data?.matchId;
   const stored = useLeagueData(selectApiField('gameDayHub'));
   // The store keeps the last hub fetched, which may be another match's until this one's arrives.
