@@ -9,6 +9,7 @@ import { Util, type PaddingSpec } from '../base/Util';
 import { addressText } from '../data/addressText';
 import { looseEquals } from '../data/convert';
 import { LeagueAPI } from '../data/LeagueAPI';
+import { REFRESH_TIME } from '../data/RefreshCycle';
 import type { Fixture, NumText } from '../data/records';
 import { GlobalStyles } from './GlobalStyles';
 import { sameProps } from './sameProps';
@@ -53,7 +54,6 @@ export interface VenueAddress {
 
 dayjs.extend(utc);
 
-const REFRESH_TIME = 10000;
 const START_TIME_FORMAT = 'ddd DD MMM. h:mmA';
 const MATCH_LENGTH_HOURS = 2;
 /** A long ground name wraps once; both lines fit under the status and start time within the row. */
