@@ -1,6 +1,9 @@
 import { startLeagueServer } from './startLeagueServer';
 
-/** `npm run league-server -- --port 8787 --seed 1 --speed 1 [--now 2026-05-16T04:00:00Z]` */
+/**
+ * `npm run league-server -- --port 8787 --seed 1 --speed 1 [--now 2026-05-16T04:00:00Z]
+ *   [--host 0.0.0.0 --public-url http://192.168.1.20:8787]`
+ */
 function parseArgs(argv: string[]): Record<string, string> {
   const args: Record<string, string> = {};
   for (let i = 0; i < argv.length; i += 1) {
@@ -23,7 +26,7 @@ function numberArg(args: Record<string, string>, name: string, fallback: number)
 
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
-  const known = new Set(['port', 'seed', 'speed', 'now']);
+  const known = new Set(['port', 'seed', 'speed', 'now', 'host', 'public-url']);
   for (const name of Object.keys(args)) if (!known.has(name)) throw new Error(`Unknown option --${name}`);
   const now = args.now === undefined ? undefined : /^\d+$/.test(args.now) ? Number(args.now) : args.now;
   const server = await startLeagueServer({
@@ -31,6 +34,8 @@ async function main(): Promise<void> {
     seed: numberArg(args, 'seed', 1),
     speed: numberArg(args, 'speed', 1),
     now,
+    host: args.host,
+    publicUrl: args['public-url'],
   });
   const summary = server.control.summary();
   process.stdout.write(

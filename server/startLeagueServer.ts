@@ -19,6 +19,10 @@ export interface LeagueServerOptions {
   now?: TimeInput;
   /** Clock multiplier. Default 1, or 0 (a standing clock) when `now` is given. */
   speed?: number;
+  /** Address to listen on. Default 127.0.0.1; "0.0.0.0" lets phones on the network in. */
+  host?: string;
+  /** The address the answers' links use (pictures, streams). Default http://127.0.0.1:<port>. */
+  publicUrl?: string;
 }
 
 export interface LeagueServer {
@@ -63,7 +67,7 @@ function send(res: ServerResponse, answer: Answer): void {
   }
 }
 
-/** Starts the local league server on 127.0.0.1. */
+/** Starts the local league server, on 127.0.0.1 unless told otherwise. */
 export async function startLeagueServer(options: LeagueServerOptions = {}): Promise<LeagueServer> {
   const seed = options.seed ?? 1;
   const start = options.now === undefined ? Date.now() : toMs(options.now);
@@ -183,13 +187,13 @@ export async function startLeagueServer(options: LeagueServerOptions = {}): Prom
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 8787, '127.0.0.1', () => {
+    server.listen(options.port ?? 8787, options.host ?? '127.0.0.1', () => {
       server.off('error', reject);
       resolve();
     });
   });
   port = (server.address() as AddressInfo).port;
-  const url = `http://127.0.0.1:${port}`;
+  const url = options.publicUrl ?? `http://127.0.0.1:${port}`;
   state.base = url;
 
   return {
