@@ -83,11 +83,14 @@ export function hostAddresses(host: string): HostAddresses {
   };
 }
 
+/** EXPO_PUBLIC_LEAGUE_HOST, when the build was given one. */
+export const configuredLeagueHost = given(env.LEAGUE_HOST);
+
 const accessAuthorization = given(env.ACCESS_AUTHORIZATION) ?? 'kovalocal0000dev';
 
 /** Read fields at call time (`settings.cloudfront`), never copy them at module load: tests move the host. */
 export const settings = {
-  ...hostAddresses(given(env.LEAGUE_HOST) ?? DEFAULT_LEAGUE_HOST),
+  ...hostAddresses(configuredLeagueHost ?? DEFAULT_LEAGUE_HOST),
 
   /** Authorization header value of the streaming-access server. */
   accessAuthorization,
