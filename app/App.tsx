@@ -23,6 +23,7 @@ import { Splash } from './Splash';
 import { startUp } from './startUp';
 import { Theme } from '../base/Theme';
 import { Util } from '../base/Util';
+import { useViewWidth } from '../base/useViewWidth';
 import { hiddenViewProps } from '../ui/hiddenViewProps';
 import { overflowClip } from '../ui/overflowClip';
 
@@ -162,6 +163,7 @@ export function App() {
     return view;
   });
   const [fontsLoaded, fontError] = useAppFonts();
+  const viewWidth = useViewWidth();
 
   useEffect(() => rootView.onFirstShown(), [rootView]);
 
@@ -171,32 +173,36 @@ export function App() {
       <GestureRoot style={styles.root}>
         {fontsLoaded || fontError ? (
           <Activity mode={state.appVisible ? 'visible' : 'hidden'}>
-            <PopupMenuHost>
-              <URadioPlayer />
-              <SideDrawer
-                position="left"
-                open={state.isOpenLeft}
-                swipeEnabled={false}
-                onChange={(isOpen) => rootView.updateMenuStateLeft(isOpen)}
-                menu={() => <MenuLeft onItemSelected={() => rootView.closeSideMenus()} />}
-              >
+            <View testID="App.column" style={[styles.column, { width: viewWidth }]}>
+              <PopupMenuHost>
+                <URadioPlayer />
                 <SideDrawer
-                  position="right"
-                  open={state.isOpenRight}
-                  swipeEnabled
-                  onChange={(isOpen) => rootView.updateMenuStateRight(isOpen)}
-                  menu={() => <MenuRight onItemSelected={() => rootView.closeSideMenus()} />}
+                  position="left"
+                  width={viewWidth}
+                  open={state.isOpenLeft}
+                  swipeEnabled={false}
+                  onChange={(isOpen) => rootView.updateMenuStateLeft(isOpen)}
+                  menu={() => <MenuLeft onItemSelected={() => rootView.closeSideMenus()} />}
                 >
-                  <NavigationContainer
-                    ref={navigationContainer}
-                    onReady={() => rootView.onNavigationContainerReady()}
+                  <SideDrawer
+                    position="right"
+                    width={viewWidth}
+                    open={state.isOpenRight}
+                    swipeEnabled
+                    onChange={(isOpen) => rootView.updateMenuStateRight(isOpen)}
+                    menu={() => <MenuRight onItemSelected={() => rootView.closeSideMenus()} />}
                   >
-                    <AppStack />
-                  </NavigationContainer>
+                    <NavigationContainer
+                      ref={navigationContainer}
+                      onReady={() => rootView.onNavigationContainerReady()}
+                    >
+                      <AppStack />
+                    </NavigationContainer>
+                  </SideDrawer>
                 </SideDrawer>
-              </SideDrawer>
-              <KeyboardAccessoryBar />
-            </PopupMenuHost>
+                <KeyboardAccessoryBar />
+              </PopupMenuHost>
+            </View>
           </Activity>
         ) : null}
         {state.splashVisible ? <Splash /> : null}
@@ -207,6 +213,7 @@ export function App() {
 
 interface SideDrawerProps {
   position: 'left' | 'right';
+  width: number;
   open: boolean;
   swipeEnabled: boolean;
   /** Hears the drawer open or close by itself (a swipe, a tap outside). */
@@ -220,7 +227,7 @@ interface SideDrawerProps {
  * so that its pictures do not load with the first screen; it then stays drawn. A closed menu, and the screen an open
  * one covers, are out of reach of the keyboard and of screen readers.
  */
-function SideDrawer({ position, open, swipeEnabled, onChange, menu, children }: SideDrawerProps) {
+function SideDrawer({ position, width, open, swipeEnabled, onChange, menu, children }: SideDrawerProps) {
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   return (
@@ -231,7 +238,7 @@ function SideDrawer({ position, open, swipeEnabled, onChange, menu, children }: 
       drawerPosition={position}
       drawerType="front"
       swipeEnabled={swipeEnabled}
-      drawerStyle={styles.drawer}
+      drawerStyle={{ width }}
       style={styles.drawerFrame}
       renderDrawerContent={() => (
         <View style={styles.layer} {...hiddenViewProps(!open)}>
@@ -247,8 +254,9 @@ function SideDrawer({ position, open, swipeEnabled, onChange, menu, children }: 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  drawer: { width: Util.VIEW_WIDTH },
+  // A window wider than the app shows the app as a column in the middle of the header's dark ground.
+  root: { flex: 1, alignItems: 'center', backgroundColor: Theme.DARK_GRAY },
+  column: { flex: 1 },
   layer: { flex: 1 },
   // A closed drawer waits just outside the screen; clip it so a browser page never scrolls sideways onto it.
   drawerFrame: { flex: 1, ...overflowClip },

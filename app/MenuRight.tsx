@@ -26,6 +26,7 @@ import { openUrl } from '../base/openUrl';
 import { settings } from '../base/settings';
 import { Theme } from '../base/Theme';
 import { Util } from '../base/Util';
+import { useViewWidth } from '../base/useViewWidth';
 
 export interface MenuRightProps {
   /** Given by the root view; the menu does not call it. */
@@ -119,6 +120,7 @@ export function MenuRight(_props: MenuRightProps) {
 
   const _onClosePress = () => Globals.app?.closeSideMenus();
 
+  const stopRowWidth = useViewWidth() - STOP_ROW_INSET;
   Logger.debug('Render MenuRight');
   const entries = [...fixed, ...pollEntries(polls)];
   const active = activePosition(entries, routeName);
@@ -128,7 +130,7 @@ export function MenuRight(_props: MenuRightProps) {
       <ScrollView contentContainerStyle={Util.IS_IPHONEX ? styles.notched : undefined}>
         {playbackState !== 'idle' ? (
           <Pressable
-            style={[GlobalStyles.flexRow, styles.stopRow]}
+            style={[GlobalStyles.flexRow, styles.stopRow, { width: stopRowWidth }]}
             onPress={_onStopLiveRadioPress}
             accessibilityRole="button"
             accessibilityLabel="Stop Live Radio"
@@ -160,7 +162,7 @@ export function MenuRight(_props: MenuRightProps) {
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Theme.MENU_RIGHT_BODY_COLOR },
   notched: { paddingTop: NOTCH_TOP },
-  stopRow: { width: Util.VIEW_WIDTH - STOP_ROW_INSET, alignItems: 'center' },
+  stopRow: { alignItems: 'center' },
   stopText: { flex: 1, color: Theme.WHITE, paddingLeft: Theme.SIZE_20, paddingVertical: Theme.SIZE_10 },
   stopIcon: { transform: [{ translateX: -Theme.SIZE_30 }] },
   bottomSpace: { height: Theme.SIZE_100 },

@@ -5,7 +5,7 @@ import { Globals } from '../base/Globals';
 import { Logger } from '../base/Logger';
 import { hidePlatformSplash, onPlatformSplashPictureShown } from '../base/platformSplash';
 import { Theme } from '../base/Theme';
-import { Util } from '../base/Util';
+import { useViewWidth } from '../base/useViewWidth';
 import { selectApiField } from '../data/selectors';
 import { useLeagueData } from '../data/useLeagueData';
 import { nativeDriver } from '../ui/nativeDriver';
@@ -145,6 +145,7 @@ export function Splash() {
   // Before the first paint, so that a picture the platform's splash already shows starts the timeline at once.
   useLayoutEffect(() => onPlatformSplashPictureShown(timeline._onPictureShown), [timeline]);
 
+  const viewWidth = useViewWidth();
   Logger.debug('Rendering Splash');
   return (
     <Pressable
@@ -161,7 +162,7 @@ export function Splash() {
         <UImage
           testID="Splash.image"
           source={data.image ? { uri: data.image } : localImage}
-          width={Util.VIEW_WIDTH}
+          width={viewWidth}
           onLoad={timeline._onImageLoad}
         />
         {loading ? (
@@ -175,23 +176,14 @@ export function Splash() {
 }
 
 const styles = StyleSheet.create({
-  tapArea: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: Util.WINDOW_WIDTH,
-    height: Util.WINDOW_HEIGHT,
-    zIndex: 1,
-  },
-  box: {
-    width: Util.WINDOW_WIDTH,
-    height: Util.WINDOW_HEIGHT,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  // The ground covers the whole window, however it is resized; the picture is as wide as the app.
+  tapArea: { ...StyleSheet.absoluteFill, zIndex: 1 },
+  box: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   bar: {
     position: 'absolute',
-    top: Util.VIEW_HEIGHT / 2 - PROGRESS_BAR_HEIGHT,
-    left: Util.VIEW_WIDTH / 2 - PROGRESS_BAR_WIDTH / 2,
+    top: '50%',
+    left: '50%',
+    marginTop: -PROGRESS_BAR_HEIGHT,
+    marginLeft: -PROGRESS_BAR_WIDTH / 2,
   },
 });

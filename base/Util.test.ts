@@ -1,3 +1,5 @@
+import { Dimensions } from 'react-native';
+
 import { measureDeviceFacts, Util } from './Util';
 
 describe('Util.flex', () => {
@@ -129,6 +131,18 @@ describe('Util device facts', () => {
     expect(facts.IS_IOS).toBe(true);
     expect(facts.IS_IPHONEX).toBe(false);
     expect(facts.STATUS_BAR_HEIGHT).toBe(20);
+  });
+
+  test('the window and view sizes follow the window when it is resized', () => {
+    const { window, screen } = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    try {
+      Dimensions.set({ window: { ...window, width: 1024, height: 700 }, screen });
+      expect([Util.WINDOW_WIDTH, Util.WINDOW_HEIGHT, Util.VIEW_WIDTH]).toEqual([1024, 700, 1024]);
+      expect(Util.VIEW_HEIGHT).toBe(700 - Util.STATUS_BAR_HEIGHT);
+    } finally {
+      Dimensions.set({ window, screen });
+    }
+    expect(Util.WINDOW_WIDTH).toBe(window.width);
   });
 
   test('facts measured at load are consistent', () => {

@@ -3,6 +3,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { isTablet } from './isTablet';
 import { settings } from './settings';
+import { MAX_VIEW_WIDTH } from './viewColumn';
 
 export type FlexDirection = 'row' | 'column' | 'row-reverse' | 'column-reverse';
 export type FlexAlign = 'flex-start' | 'flex-end' | 'center';
@@ -45,6 +46,11 @@ export interface DeviceFacts {
   VIEW_WIDTH: number;
 }
 
+/** The width the app is drawn at in a window of the given width. */
+export function viewWidthOf(windowWidth: number): number {
+  return Math.min(windowWidth, MAX_VIEW_WIDTH);
+}
+
 export function measureDeviceFacts(): DeviceFacts {
   const IS_IOS = Platform.OS === 'ios';
   const IS_ANDROID = Platform.OS === 'android';
@@ -65,7 +71,7 @@ export function measureDeviceFacts(): DeviceFacts {
     WINDOW_WIDTH,
     IS_IPHONEX,
     VIEW_HEIGHT: WINDOW_HEIGHT - STATUS_BAR_HEIGHT,
-    VIEW_WIDTH: WINDOW_WIDTH,
+    VIEW_WIDTH: viewWidthOf(WINDOW_WIDTH),
   };
 }
 
@@ -87,11 +93,12 @@ export class UtilClass implements DeviceFacts {
   readonly IS_ANDROID: boolean;
   readonly IS_DEV_BUILD: boolean;
   readonly STATUS_BAR_HEIGHT: number;
-  readonly WINDOW_HEIGHT: number;
-  readonly WINDOW_WIDTH: number;
+  /** The window's size and the app's within it follow the window when it is resized (see `followWindow`). */
+  WINDOW_HEIGHT: number;
+  WINDOW_WIDTH: number;
   readonly IS_IPHONEX: boolean;
-  readonly VIEW_HEIGHT: number;
-  readonly VIEW_WIDTH: number;
+  VIEW_HEIGHT: number;
+  VIEW_WIDTH: number;
 
   constructor(facts: DeviceFacts = measureDeviceFacts()) {
     this.IS_TABLET = facts.IS_TABLET;
@@ -104,6 +111,17 @@ export class UtilClass implements DeviceFacts {
     this.IS_IPHONEX = facts.IS_IPHONEX;
     this.VIEW_HEIGHT = facts.VIEW_HEIGHT;
     this.VIEW_WIDTH = facts.VIEW_WIDTH;
+  }
+
+  /** Keeps the window and view sizes up to date as the window is resized or turned; gives the unsubscribe. */
+  followWindow(): () => void {
+    const subscription = Dimensions.addEventListener('change', ({ window }) => {
+      this.WINDOW_WIDTH = window.width;
+      this.WINDOW_HEIGHT = window.height;
+      this.VIEW_WIDTH = viewWidthOf(window.width);
+      this.VIEW_HEIGHT = window.height - this.STATUS_BAR_HEIGHT;
+    });
+    return () => subscription.remove();
   }
 
   /** Layout from a direction ("col" = column) and the vertical and horizontal placement words. */
@@ -167,3 +185,4 @@ export class UtilClass implements DeviceFacts {
 }
 
 export const Util = new UtilClass();
+Util.followWindow();

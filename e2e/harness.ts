@@ -26,6 +26,15 @@ export interface AppOptions {
   launchArgs?: string[];
   /** Script text run in the page before the app's own scripts, after the storage is seeded. */
   initScript?: string;
+  /** The window's size; a phone's (VIEWPORT) unless given. */
+  viewport?: { width: number; height: number };
+  /** Whether the page gets touch input (touch events, a coarse pointer). */
+  hasTouch?: boolean;
+  /**
+   * Whether the page's service worker may start. Blocked unless asked for, so that every test talks to the league
+   * server and loads the export as it is now, never a copy cached by an earlier visit.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export interface AppSession {
@@ -98,7 +107,8 @@ export async function waitForRoute(page: Page, routeName: string): Promise<void>
 /** Whether the right drawer lies wholly outside the window, as it does once it has closed. */
 async function rightMenuClosed(page: Page): Promise<boolean> {
   const box = await page.locator('[data-testid="MenuRight"]').boundingBox();
-  return box === null || box.x >= VIEWPORT.width || box.x + box.width <= 0;
+  const width = page.viewportSize()?.width ?? VIEWPORT.width;
+  return box === null || box.x >= width || box.x + box.width <= 0;
 }
 
 /** The right-menu button of the screen on top: the screens below it in the stack keep theirs, hidden. */
@@ -120,6 +130,7 @@ export async function openFromMenu(page: Page, entry: string, route: string): Pr
  */
 export async function openApp(options: AppOptions = {}): Promise<AppSession> {
   const { seed = 1, now, speed, storage = {}, path = '/', launchArgs = [], initScript } = options;
+  const { viewport = VIEWPORT, hasTouch = false, serviceWorkers = 'block' } = options;
   const server = await startLeagueServer({ port: E2E_LEAGUE_PORT, seed, now, speed });
   const closers: (() => Promise<unknown>)[] = [() => server.close()];
   const close = async () => {
@@ -130,7 +141,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
     closers.push(() => site.close());
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
     closers.push(() => browser.close());
-    const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: TIME_ZONE });
+    const context = await browser.newContext({ viewport, hasTouch, serviceWorkers, timezoneId: TIME_ZONE });
     // Seeded once per tab, so that a reload keeps what the app has stored since. Written as text: a function
     // would be rewritten by Babel into code that needs helpers the page does not have.
     await context.addInitScript({

@@ -6,7 +6,7 @@ import { Globals } from '../base/Globals';
 import { Logger } from '../base/Logger';
 import type { RootStackParamList } from '../data/routeInputs';
 import { Theme } from '../base/Theme';
-import { Util } from '../base/Util';
+import { useViewWidth } from '../base/useViewWidth';
 import { UAdvert } from '../screens/content/UAdvert';
 import { GlobalStyles } from '../ui/GlobalStyles';
 import { UHeader } from '../ui/UHeader';
@@ -14,7 +14,7 @@ import { UWebView } from '../ui/UWebView';
 import { alertVideoError, playableVideoUrl } from './tvPlayerPlatform';
 
 /** The video site's player pages are 960 by 640. */
-const VIDEO_HEIGHT = (Util.VIEW_WIDTH / 960) * 640;
+const VIDEO_HEIGHT_PER_WIDTH = 640 / 960;
 const ANY_ORIGIN = ['*'];
 
 function _onBackPress(): void {
@@ -40,6 +40,7 @@ export function TVPlayer() {
     if (address === null) _onVideoError(new Error('Not a video address'));
   }, [address]);
 
+  const width = useViewWidth();
   Logger.debug('Rendering TVPlayer');
   return (
     <View style={GlobalStyles.viewContainer}>
@@ -49,7 +50,7 @@ export function TVPlayer() {
           <UWebView
             testID="TVPlayer.video"
             source={{ uri: address }}
-            style={{ width: Util.VIEW_WIDTH, height: videoReady ? VIDEO_HEIGHT : 0 }}
+            style={{ width, height: videoReady ? width * VIDEO_HEIGHT_PER_WIDTH : 0 }}
             originWhitelist={ANY_ORIGIN}
             playsMediaInline
             keepsOwnOrigin

@@ -103,7 +103,9 @@ describe('UImage in contain mode', () => {
   test.each([
     ['a wide space touches top and bottom', 300, 10, { width: 20, height: 10 }],
     ['a tall space touches left and right', 10, 300, { width: 10, height: 5 }],
-    ['a square space touches left and right', 100, 100, { width: 100, height: 50 }],
+    ['a square space touches left and right', 30, 30, { width: 30, height: 15 }],
+    ['a space larger than the picture keeps it at its own size', 400, 300, { width: 40, height: 20 }],
+    ['a space exactly its size draws it at its own size', 40, 20, { width: 40, height: 20 }],
   ])('%s', (_, width, height, expected) => {
     render(<UImage testID="pic" contain source={local} height={999} />);
     expect(drawnSize()).toEqual({ width: 0, height: 0 });

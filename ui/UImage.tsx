@@ -15,7 +15,7 @@ export type UImageSource = number | ImageURISource;
 
 export interface UImageProps extends Omit<ImageProps, 'source' | 'width' | 'height'> {
   source?: UImageSource | null;
-  /** Fit the whole picture inside the space given, keeping its proportions. */
+  /** Fit the whole picture inside the space given, keeping its proportions, never past its own size. */
   contain?: boolean;
   /** −1 (or any value not above 0) means unset. */
   height?: number;
@@ -101,7 +101,8 @@ export function UImage({
 
   if (contain) {
     const known = natural.width > 0 && natural.height > 0 && space.width > 0 && space.height > 0;
-    const ratio = known ? Math.min(space.width / natural.width, space.height / natural.height) : 0;
+    // Never past the picture's own size: a small picture in a large space would only show its pixels.
+    const ratio = known ? Math.min(space.width / natural.width, space.height / natural.height, 1) : 0;
     const onLayout = (e: LayoutChangeEvent) =>
       setSpace({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
     return (

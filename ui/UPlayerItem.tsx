@@ -25,16 +25,42 @@ export interface UPlayerItemProps {
 export type UPlayerItemExtra = Partial<UPlayerItemProps>;
 
 const LOGO_SCALE = 0.15;
+/** The club logos are 300 points square. */
+const LOGO_SIDE = 300 * LOGO_SCALE;
+/** Two digits, or a goals-and-behinds figure such as "2.10", in the rows' text. */
+const TWO_DIGITS = 24;
+const GOALS_AND_BEHINDS = 40;
 
-/** Statistic columns of the statistics form, in order, with their widths. */
-const STAT_COLUMNS: readonly [keyof PlayerStats, number][] = [
-  ['disposals', 1],
-  ['goalsAndBehinds', 2],
-  ['kicks', 1],
-  ['marks', 1],
-  ['handballs', 1],
-  ['tackles', 1],
-  ['hitouts', 1],
+export type PlayerStatsColumn = 'logo' | 'jumperNumber' | 'name' | StatField;
+type StatField = 'disposals' | 'goalsAndBehinds' | 'kicks' | 'marks' | 'handballs' | 'tackles' | 'hitouts';
+
+/**
+ * The columns of the statistics form: each takes its share of the row, but never less than its figures need, so
+ * that on a narrow phone the name gives way rather than the logo running into the number or two figures into
+ * each other. The match screen's column headings use the same widths.
+ */
+export const PLAYER_STATS_COLUMN_STYLE: Record<PlayerStatsColumn, ViewStyle> = {
+  logo: { flex: 2, minWidth: LOGO_SIDE },
+  jumperNumber: { flex: 1, minWidth: TWO_DIGITS },
+  name: { flex: 6 },
+  disposals: { flex: 1, minWidth: TWO_DIGITS },
+  goalsAndBehinds: { flex: 2, minWidth: GOALS_AND_BEHINDS },
+  kicks: { flex: 1, minWidth: TWO_DIGITS },
+  marks: { flex: 1, minWidth: TWO_DIGITS },
+  handballs: { flex: 1, minWidth: TWO_DIGITS },
+  tackles: { flex: 1, minWidth: TWO_DIGITS },
+  hitouts: { flex: 1, minWidth: TWO_DIGITS },
+};
+
+/** Statistic columns of the statistics form, in order. */
+const STAT_COLUMNS: readonly StatField[] = [
+  'disposals',
+  'goalsAndBehinds',
+  'kicks',
+  'marks',
+  'handballs',
+  'tackles',
+  'hitouts',
 ];
 
 function shown(value: NumText | null | undefined): string {
@@ -57,7 +83,10 @@ function UPlayerItemRow(props: UPlayerItemProps) {
   const _renderLogo = () => {
     const logo = club.images.large as UImageSource | null;
     return (
-      <View testID="UPlayerItem.logo" style={[GlobalStyles.flexColVCenterHCenter, { flex: 2 }]}>
+      <View
+        testID="UPlayerItem.logo"
+        style={[GlobalStyles.flexColVCenterHCenter, PLAYER_STATS_COLUMN_STYLE.logo]}
+      >
         {logo ? (
           <UImage source={logo} scale={LOGO_SCALE} accessibilityLabel={club.name ?? undefined} />
         ) : null}
@@ -68,22 +97,32 @@ function UPlayerItemRow(props: UPlayerItemProps) {
   const cells: ReactNode = (
     <>
       {withLogo ? _renderLogo() : null}
-      <Text style={[styles.text, { flex: 1 }, !withLogo && styles.numberInset]}>
+      <Text
+        style={[
+          styles.text,
+          withStats ? PLAYER_STATS_COLUMN_STYLE.jumperNumber : styles.number,
+          !withLogo && styles.numberInset,
+        ]}
+      >
         {shown(data.jumperNumber)}
       </Text>
       <Text
-        style={[styles.text, { flex: 6 }, withStats && styles.nameWithStats]}
+        style={[styles.text, PLAYER_STATS_COLUMN_STYLE.name, withStats && styles.nameWithStats]}
         numberOfLines={withStats ? 2 : undefined}
       >
         {name}
       </Text>
       {withStats
-        ? STAT_COLUMNS.map(([field, flex]) => (
+        ? STAT_COLUMNS.map((field) => (
             <Text
               key={field}
-              style={[styles.text, { flex }, field === 'goalsAndBehinds' && GlobalStyles.textCenter]}
+              style={[
+                styles.text,
+                PLAYER_STATS_COLUMN_STYLE[field],
+                field === 'goalsAndBehinds' && GlobalStyles.textCenter,
+              ]}
             >
-              {shown(data[field] as NumText | undefined)}
+              {shown(data[field])}
             </Text>
           ))
         : null}
@@ -147,6 +186,7 @@ const styles = StyleSheet.create({
     letterSpacing: 1.09,
     lineHeight: 13,
   },
+  number: { flex: 1 },
   numberInset: { paddingLeft: Theme.SIZE_30 },
   nameWithStats: { marginRight: Theme.SIZE_10 },
 });

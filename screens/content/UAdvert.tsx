@@ -5,7 +5,7 @@ import { Analytics } from '../../base/Analytics';
 import { Logger } from '../../base/Logger';
 import { openUrl } from '../../base/openUrl';
 import { Theme } from '../../base/Theme';
-import { Util } from '../../base/Util';
+import { useViewWidth } from '../../base/useViewWidth';
 import type { Advert } from '../../data/records';
 import { selectAdverts, selectLeagueCode } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
@@ -60,6 +60,7 @@ export function UAdvert({ size = DEFAULT_SIZE, adSize = DEFAULT_KIND, page, cont
   const adverts = useLeagueData(selectAdverts);
   const leagueCode = useLeagueData(selectLeagueCode);
   const [ad, setAd] = useState<Advert | null>(null);
+  const viewWidth = useViewWidth();
   // The draw takes the adverts and league of the moment it runs.
   const drawInputs = useRef({ adverts, leagueCode, adSize, page });
   useEffect(() => {
@@ -88,7 +89,7 @@ export function UAdvert({ size = DEFAULT_SIZE, adSize = DEFAULT_KIND, page, cont
     openUrl(ad.url);
   };
 
-  const width = Util.VIEW_WIDTH - Theme.SIZE_20;
+  const width = viewWidth - Theme.SIZE_20;
   const height = (width * size.height) / size.width;
   return (
     <View style={[styles.row, containerStyle]}>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../../base/Theme';
-import { Util } from '../../base/Util';
+import { useViewWidth } from '../../base/useViewWidth';
 import { UImage } from '../../ui/UImage';
 import { secureAddress } from './secureAddress';
 
@@ -16,13 +16,14 @@ export interface FeatureArticleProps {
 
 /** A feature on the dark ground: an optional title, a picture across the view and the text under it. */
 export function FeatureArticle({ title, image, content, testID }: FeatureArticleProps) {
+  const viewWidth = useViewWidth();
   return (
     <View style={styles.ground} testID={testID}>
       {title !== undefined ? <Text style={styles.title}>{title ?? ''}</Text> : null}
       {image ? (
         <UImage
           source={{ uri: secureAddress(image) }}
-          width={Util.VIEW_WIDTH}
+          width={viewWidth}
           testID={testID && `${testID}.picture`}
         />
       ) : null}

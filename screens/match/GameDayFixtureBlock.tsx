@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
-import { Util } from '../../base/Util';
+import { useViewWidth } from '../../base/useViewWidth';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { Fixture, MatchDetail, NumText } from '../../data/records';
 import { GlobalStyles } from '../../ui/GlobalStyles';
@@ -60,7 +60,7 @@ function TeamColumn({
   side: 'home' | 'away';
 }) {
   const club = LeagueAPI.squadDataByTeamCode(teamCode);
-  const logoSide = Util.WINDOW_WIDTH / 4 - 2 * Theme.SIZE_10;
+  const logoSide = useViewWidth() / 4 - 2 * Theme.SIZE_10;
   const logo = club.images.large as UImageSource | null;
   return (
     <View style={styles.teamColumn}>

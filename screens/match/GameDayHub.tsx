@@ -6,7 +6,7 @@ import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
 import { openUrl } from '../../base/openUrl';
 import { Theme } from '../../base/Theme';
-import { Util } from '../../base/Util';
+import { useViewWidth } from '../../base/useViewWidth';
 import { looseEquals } from '../../data/convert';
 import { selectApiField } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
@@ -43,6 +43,7 @@ export function GameDayHub() {
   const stored = useLeagueData(selectApiField('gameDayHub'));
   // The store keeps the last hub fetched, which may be another match's until this one's arrives.
   const hub = looseEquals(stored.matchId, matchId) ? stored : NO_HUB;
+  const viewWidth = useViewWidth();
 
   useEffect(() => {
     LeagueAPI.fetchGameDayHub(matchId);
@@ -88,11 +89,7 @@ export function GameDayHub() {
             accessibilityRole="link"
             accessibilityLabel={`Offer ${index + 1} of ${offers.length}`}
           >
-            <UImage
-              source={{ uri: offer.offerImage ?? '' }}
-              width={Util.VIEW_WIDTH}
-              testID="GameDayHub.offer"
-            />
+            <UImage source={{ uri: offer.offerImage ?? '' }} width={viewWidth} testID="GameDayHub.offer" />
           </Pressable>
         ))}
         {hub.venueImage ? (
@@ -100,7 +97,7 @@ export function GameDayHub() {
             <HubTitleBlock title="SITE MAP" subtitle={venueName.toUpperCase()} />
             <UImage
               source={{ uri: secureAddress(hub.venueImage) }}
-              width={Util.VIEW_WIDTH}
+              width={viewWidth}
               accessibilityLabel={`Site map of ${venueName}`}
               testID="GameDayHub.siteMap"
             />

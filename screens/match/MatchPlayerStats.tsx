@@ -7,7 +7,7 @@ import { Theme } from '../../base/Theme';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { NumText, PlayerStats } from '../../data/records';
 import { ULoadingView } from '../../ui/ULoadingView';
-import { UPlayerItem, type UPlayerItemProps } from '../../ui/UPlayerItem';
+import { PLAYER_STATS_COLUMN_STYLE, UPlayerItem, type UPlayerItemProps } from '../../ui/UPlayerItem';
 import { UTabBar } from '../../ui/UTabBar';
 import { UTransformView } from '../../ui/UTransformView';
 import { playerStatsRows, type PlayerStatsSortColumn } from './playerStatsRows';
@@ -32,17 +32,17 @@ const BOTH = 'BOTH';
 /** "BOTH", the middle tab, is active at first. */
 export const BOTH_TAB_INDEX = 1;
 
-/** The column headings, the field each sorts by and their widths; an empty space for the logos comes first. */
-const COLUMNS: readonly [string, PlayerStatsSortColumn, number][] = [
-  ['', 'jumperNumber', 1],
-  ['NAME', 'name', 6],
-  ['D', 'disposals', 1],
-  ['G.B', 'goalsAndBehinds', 2],
-  ['K', 'kicks', 1],
-  ['M', 'marks', 1],
-  ['H', 'handballs', 1],
-  ['T', 'tackles', 1],
-  ['HO', 'hitouts', 1],
+/** The column headings and the field each sorts by, over the rows' columns; the logos' column comes first. */
+const COLUMNS: readonly [string, PlayerStatsSortColumn][] = [
+  ['', 'jumperNumber'],
+  ['NAME', 'name'],
+  ['D', 'disposals'],
+  ['G.B', 'goalsAndBehinds'],
+  ['K', 'kicks'],
+  ['M', 'marks'],
+  ['H', 'handballs'],
+  ['T', 'tackles'],
+  ['HO', 'hitouts'],
 ];
 
 const SPOKEN: Record<PlayerStatsSortColumn, string> = {
@@ -105,8 +105,8 @@ export function MatchPlayerStats({
         />
       </UTransformView>
       <View style={styles.headers}>
-        <View style={styles.logoSpace} />
-        {COLUMNS.map(([title, column, flex]) => (
+        <View style={PLAYER_STATS_COLUMN_STYLE.logo} />
+        {COLUMNS.map(([title, column]) => (
           <Pressable
             key={column}
             testID={`GameDay.sort.${column}`}
@@ -114,7 +114,7 @@ export function MatchPlayerStats({
             accessibilityLabel={`${title ? `${title}, ` : ''}sort by ${SPOKEN[column]}`}
             accessibilityState={{ selected: column === playerStatsSortColumnName }}
             onPress={() => onSortPress(column)}
-            style={[styles.header, { flex }]}
+            style={[styles.header, PLAYER_STATS_COLUMN_STYLE[column]]}
           >
             <Text style={styles.headerText}>{title}</Text>
           </Pressable>
@@ -135,7 +135,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Theme.SIZE_10,
     marginBottom: Theme.SIZE_2,
   },
-  logoSpace: { flex: 2 },
   header: { height: '100%', justifyContent: 'center', alignItems: 'center' },
   headerText: { fontFamily: Theme.FONT_BOLD, fontSize: 10, letterSpacing: 0.5, color: Theme.DARK_GRAY },
 });

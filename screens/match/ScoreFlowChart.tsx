@@ -4,6 +4,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { Theme } from '../../base/Theme';
 import { Util } from '../../base/Util';
+import { useViewWidth } from '../../base/useViewWidth';
 import type { ScoreEvent } from '../../data/records';
 import { sameProps } from '../../ui/sameProps';
 import { UImage, type UImageSource } from '../../ui/UImage';
@@ -30,8 +31,8 @@ const QUARTERS = ['Q1', 'Q2', 'Q3', 'Q4'];
 /** The margin scale's texts stay the same whatever the chart's scale. */
 const SCALE_TEXTS = ['40', '20', '0', '20', '40'];
 
-function _scoreFlowSVGSize() {
-  const side = Util.VIEW_WIDTH - SURROUNDS;
+function _scoreFlowSVGSize(viewWidth: number = Util.VIEW_WIDTH) {
+  const side = viewWidth - SURROUNDS;
   return { width: side, height: side };
 }
 
@@ -55,7 +56,7 @@ function ScoreFlowSVG({ side, path }: { side: number; path: string }) {
  * club's logo at the top while it leads and falling towards the away club's at the bottom.
  */
 function ScoreFlowChartBlock(props: ScoreFlowChartProps) {
-  const side = _scoreFlowSVGSize().width;
+  const side = _scoreFlowSVGSize(useViewWidth()).width;
   const path = wormPathText({
     scoreFlow: props.scoreFlow,
     wormPoints: props.wormPoints,
