@@ -87,7 +87,7 @@ function ScoreFlowChartBlock(props: ScoreFlowChartProps) {
             ))}
           </View>
         </View>
-        <View style={[styles.scale, { height: side }]}>
+        <View testID="ScoreFlowChart.scale" style={[styles.scale, { height: side + TEXT_LINE }]}>
           {SCALE_TEXTS.map((label, i) => (
             <Text key={i} style={[styles.text, styles.scaleText]}>
               {label}
@@ -110,7 +110,8 @@ const styles = StyleSheet.create({
   logos: { paddingRight: Theme.SIZE_10, justifyContent: 'space-between', width: LOGO_WIDTH + Theme.SIZE_10 },
   quarters: { flexDirection: 'row' },
   quarter: { flex: 1 },
-  // The texts' middles sit on the chart's top edge, middle line and bottom edge.
+  // Half a line taller than the chart at either end, so that the first text's middle sits on the chart's top
+  // edge, the third's on its middle line and the last's on its bottom edge; the margins keep the row's height.
   scale: {
     width: Theme.SIZE_10 + SCALE_TEXT_WIDTH,
     paddingLeft: Theme.SIZE_10,
