@@ -53,7 +53,7 @@ export function UHeader(props: UHeaderProps) {
     if (showNotifications === false || showNotifications === 0 || playbackState === 'idle') return null;
     return (
       <View testID="UHeader.live" style={styles.live}>
-        <UImage source={Theme.RADIO_LIVE_ICON} accessibilityLabel="Live audio" />
+        <UImage source={Theme.RADIO_LIVE_ICON} scale={0.5} accessibilityLabel="Live audio" />
       </View>
     );
   };
@@ -134,5 +134,13 @@ const styles = StyleSheet.create({
   buttonText: { fontFamily: Theme.FONT_MEDIUM, fontSize: 11, color: Theme.WHITE },
   leftText: { marginLeft: Theme.SIZE_5 },
   rightText: { marginLeft: Theme.SIZE_5 },
-  live: { position: 'absolute', right: 70, top: Theme.SIZE_30, pointerEvents: 'none' },
+  // On the bar's middle line, as the buttons' icons are.
+  live: {
+    position: 'absolute',
+    right: 70,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
 });
