@@ -47,9 +47,7 @@ export function HubTeamLists({ hub }: HubTeamListsProps) {
           <Text style={[styles.cell, styles.name, GlobalStyles.textRight]}>
             {(away.playerName ?? '').toUpperCase()}
           </Text>
-          <Text style={[styles.cell, styles.number, GlobalStyles.textRight]}>
-            {String(away.playerNumber ?? '')}
-          </Text>
+          <Text style={[styles.cell, styles.number]}>{String(away.playerNumber ?? '')}</Text>
         </View>
       ))}
     </View>
@@ -67,6 +65,7 @@ const styles = StyleSheet.create({
     fontFamily: Theme.FONT_BOLD,
     fontSize: 12,
   },
+  // Centred on both sides, so the away numbers mirror the home ones instead of meeting the edge.
   number: { width: NUMBER_WIDTH, textAlign: 'center' },
   name: { flex: 1 },
 });
