@@ -45,6 +45,9 @@ export const selectLeagueCode = (state: LeagueRoot) => state.apiState.league?.le
 export const selectLeagueIndex = (state: LeagueRoot): number =>
   leagueIndex(state.apiState.league, leagues, false);
 
+/** The app settings' club records; absent until the settings have arrived. */
+export const selectClubs = (state: LeagueRoot) => state.apiState.clubs;
+
 export const selectClubAppSquadData = (state: LeagueRoot) => state.apiState.clubAppSquadData;
 
 export const selectNotifications = (state: LeagueRoot) => state.apiState.notifications;

@@ -7,10 +7,10 @@ import { openUrl } from '../base/openUrl';
 import { settings } from '../base/settings';
 import { Theme } from '../base/Theme';
 import { Util } from '../base/Util';
+import { isPlaying, isScheduled } from '../data/matchStatus';
 import type { Broadcast, Fixture } from '../data/records';
 import { selectIsListeningTo } from '../data/selectors';
 import { useLeagueData } from '../data/useLeagueData';
-import { UFixtureItem } from '../ui/UFixtureItem';
 import { sameProps } from '../ui/sameProps';
 import { UImage, type UImageSource } from '../ui/UImage';
 import { AudioVideoAPI } from './AudioVideoAPI';
@@ -93,7 +93,7 @@ function UBroadcastButtonsView({ data }: UBroadcastButtonsProps) {
   const radioBroadcasts = broadcasts.filter((broadcast) => broadcast.isTv === 'no');
   const hasRadioBroadcasts = radioBroadcasts.length > 0;
   const hasBroadcasts = broadcasts.length > 0;
-  const isLive = UFixtureItem.isPlaying(data);
+  const isLive = isPlaying(data);
 
   const _renderListenButtonInner = (title?: string) => {
     const label = title ?? (listening ? 'LISTENING' : 'LISTEN');
@@ -116,7 +116,7 @@ function UBroadcastButtonsView({ data }: UBroadcastButtonsProps) {
     );
   };
 
-  if (UFixtureItem.isScheduled(data) && hasBroadcasts) {
+  if (isScheduled(data) && hasBroadcasts) {
     return (
       <View
         testID="UBroadcastButtons.available"

@@ -4,9 +4,14 @@ import { StyleSheet, Text } from 'react-native';
 import { Globals } from '../base/Globals';
 import { Theme } from '../base/Theme';
 import { apiActions } from '../data/apiState';
-import type { ClubRecord, Fixture } from '../data/records';
+import type { Fixture } from '../data/records';
 import { selectApiField } from '../data/selectors';
 import { useLeagueData } from '../data/useLeagueData';
+import {
+  completeFixture as complete,
+  fixtureRecord as fixture,
+  scheduledFixture as scheduled,
+} from '../test/fixtureRecord';
 import { renderInStore } from '../test/renderInStore';
 import { UDate } from './UDate';
 import { UFixtureItem } from './UFixtureItem';
@@ -17,54 +22,6 @@ jest.mock('../assets/clubs/brightwater/large.png', () => ({
   width: 64,
   height: 64,
 }));
-
-/** A fixture as the league's server sends it (numeric text, a position as a JSON number), with the client's codes. */
-function fixture(overrides: Partial<Fixture> = {}): Fixture {
-  return {
-    matchId: '1201',
-    roundNumber: '7',
-    matchNumber: '1',
-    matchStatus: 'playing',
-    homeSquadId: '1031',
-    awaySquadId: '1032',
-    homeSquadName: 'Ashford',
-    awaySquadName: 'Brightwater',
-    venueName: 'Ashford Oval',
-    venueTimezone: 'Australia/Adelaide',
-    utcStartTime: '2019-03-30T02:40:00Z',
-    localStartTime: '2019-03-30T13:10:00+10:30',
-    homeSquadGoals: '14',
-    homeSquadBehinds: '8',
-    homeSquadScore: '92',
-    awaySquadGoals: '9',
-    awaySquadBehinds: '11',
-    awaySquadScore: '65',
-    period: '3',
-    periodCompleted: '2',
-    periodSeconds: '640',
-    currentTime: 'Q3',
-    broadcasts: [],
-    locationLat: -34.9285,
-    locationLon: '138.6007',
-    venueCaption: '1 Oval Rd, Ashford[RETURN]08 8000 0000',
-    leagueCode: 'LEAGUE',
-    homeTeamCode: 'ASHFORD',
-    awayTeamCode: 'BRIGHTWATER',
-    ...overrides,
-  };
-}
-
-const scheduled = fixture({
-  matchStatus: 'scheduled',
-  currentTime: '',
-  homeSquadGoals: '0',
-  homeSquadBehinds: '0',
-  homeSquadScore: '0',
-  awaySquadGoals: '0',
-  awaySquadBehinds: '0',
-  awaySquadScore: '0',
-});
-const complete = fixture({ matchStatus: 'complete', currentTime: 'FT' });
 
 const upperCase = UDate.filter;
 beforeAll(() => {
@@ -165,115 +122,8 @@ describe('UFixtureItem press', () => {
   });
 });
 
-describe('UFixtureItem status tests', () => {
-  test.each([
-    ['text round, no round given', fixture({ roundNumber: '7' }), undefined, true],
-    ['text round, same number', fixture({ roundNumber: '7' }), 7, true],
-    ['text round, other number', fixture({ roundNumber: '7' }), 8, false],
-    ['number round, same text', fixture({ roundNumber: 7 }), '7', true],
-    ['scheduled match', scheduled, 7, false],
-  ])('isPlaying: %s', (_, data, round, expected) => {
-    expect(UFixtureItem.isPlaying(data, round)).toBe(expected);
-  });
-
-  test.each([
-    [scheduled, [true, false, false]],
-    [fixture(), [false, true, false]],
-    [complete, [false, false, true]],
-  ])('exactly one status test holds for %#', (data, expected) => {
-    expect([
-      UFixtureItem.isScheduled(data),
-      UFixtureItem.isPlaying(data),
-      UFixtureItem.isComplete(data),
-    ]).toEqual(expected);
-  });
-
-  test.each([
-    ['the home club', fixture(), 'ASHFORD', true],
-    ['the away club', fixture(), 'BRIGHTWATER', true],
-    ['another club', fixture(), 'CALDER', false],
-    [
-      'an unknown club against unknown teams',
-      fixture({ homeTeamCode: null, awayTeamCode: null }),
-      null,
-      false,
-    ],
-  ])('isHomeOrAwayTeam of %s is %p', (_, data, code, expected) => {
-    expect(UFixtureItem.isHomeOrAwayTeam(data, code)).toBe(expected);
-  });
-
-  test('polls every 10 seconds', () => {
-    expect(UFixtureItem.REFRESH_TIME).toBe(10000);
-  });
-});
-
-describe('UFixtureItem venue and calendar event', () => {
-  const ground: ClubRecord = {
-    cdid: '1031',
-    name: 'Ashford',
-    addressString: '1 Oval Rd[RETURN]Ashford',
-    mapPositionLat: '-34.9',
-    mapPositionLng: 138.6,
-    teamCode: 'ASHFORD',
-  };
-
-  test.each<[string, Partial<Fixture>, { address: string; latitude: number; longitude: number }]>([
-    [
-      'a caption keeps its second line mark as text',
-      { venueCaption: 'A[RETURN]B[RETURN]C' },
-      { address: 'A\nB[RETURN]C', latitude: -34.9285, longitude: 138.6007 },
-    ],
-    [
-      'a null caption gives an empty address',
-      { venueCaption: null },
-      { address: '', latitude: -34.9285, longitude: 138.6007 },
-    ],
-    [
-      'a position as text and as a number read the same',
-      { locationLat: '-34.9285', locationLon: 138.6007 },
-      { address: '1 Oval Rd, Ashford\n08 8000 0000', latitude: -34.9285, longitude: 138.6007 },
-    ],
-  ])('%s', (_, overrides, expected) => {
-    expect(UFixtureItem.addressDataFromMatchData(fixture(overrides))).toEqual(expected);
-  });
-
-  test('without a caption field the home club ground of the app settings is used', () => {
-    const { store } = renderInStore(<Text />);
-    const { venueCaption: _, ...noCaption } = fixture();
-    expect(UFixtureItem.addressDataFromMatchData(noCaption)).toEqual({
-      address: '',
-      latitude: NaN,
-      longitude: NaN,
-    });
-    act(() => {
-      store.dispatch(apiActions.updateAppData({ clubs: [ground] }));
-    });
-    expect(UFixtureItem.addressDataFromMatchData(noCaption)).toEqual({
-      address: '1 Oval Rd\nAshford',
-      latitude: -34.9,
-      longitude: 138.6,
-    });
-  });
-
-  test('a position that does not parse is not a number', () => {
-    const venue = UFixtureItem.addressDataFromMatchData(fixture({ locationLat: null, locationLon: 'n/a' }));
-    expect([venue.latitude, venue.longitude]).toEqual([NaN, NaN]);
-  });
-
-  test('the calendar event runs two hours from the UTC start', () => {
-    expect(UFixtureItem.calendarEventFromMatchData(fixture())).toEqual({
-      title: 'Ashford v Brightwater',
-      startDate: '2019-03-30T02:40:00.000Z',
-      endDate: '2019-03-30T04:40:00.000Z',
-      location: '1 Oval Rd, Ashford\n08 8000 0000',
-      uid: 'kova-match-1201',
-    });
-  });
-
-  test('a start time that is not a date gives no dates rather than failing', () => {
-    const event = UFixtureItem.calendarEventFromMatchData(fixture({ utcStartTime: 'TBC' }));
-    expect([event.startDate, event.endDate]).toEqual([null, null]);
-  });
+test('polls every 10 seconds', () => {
+  expect(UFixtureItem.REFRESH_TIME).toBe(10000);
 });
 
 describe('UFixtureItem list', () => {

@@ -1,14 +1,13 @@
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 import { memo, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Globals } from '../base/Globals';
 import { Theme } from '../base/Theme';
 import { Util, type PaddingSpec } from '../base/Util';
-import { addressText } from '../data/addressText';
-import { looseEquals } from '../data/convert';
-import { LeagueAPI } from '../data/LeagueAPI';
+import { calendarEventFromMatchData } from '../data/calendarEvent';
+import { squadDataByTeamCode } from '../data/lookups';
+import { isComplete, isHomeOrAwayTeam, isPlaying, isScheduled } from '../data/matchStatus';
+import { addressDataFromMatchData } from '../data/matchVenue';
 import { REFRESH_TIME } from '../data/RefreshCycle';
 import type { Fixture, NumText } from '../data/records';
 import { GlobalStyles } from './GlobalStyles';
@@ -35,86 +34,9 @@ export interface UFixtureItemProps {
   BroadcastButtons?: BroadcastButtonsComponent;
 }
 
-/** What a device calendar is given for a match. Dates are null when the start time does not read as a date. */
-export interface CalendarEvent {
-  title: string;
-  startDate: string | null;
-  endDate: string | null;
-  location: string;
-  /** The match's identity in calendar files, so that saving it again updates the same event. */
-  uid?: string;
-}
-
-export interface VenueAddress {
-  address: string;
-  /** Not a number when the position does not parse; the caller decides what to do then. */
-  latitude: number;
-  longitude: number;
-}
-
-dayjs.extend(utc);
-
 const START_TIME_FORMAT = 'ddd DD MMM. h:mmA';
-const MATCH_LENGTH_HOURS = 2;
 /** A long ground name wraps once; both lines fit under the status and start time within the row. */
 const VENUE_LINES = 2;
-
-function statusTest(status: Fixture['matchStatus']) {
-  return (fixture: Fixture, round?: NumText | null): boolean =>
-    fixture.matchStatus === status &&
-    (round === undefined || round === null || looseEquals(fixture.roundNumber, round));
-}
-
-const isScheduled = statusTest('scheduled');
-const isPlaying = statusTest('playing');
-const isComplete = statusTest('complete');
-
-/** A club code that is not known (null) is nobody's team, so it matches no fixture. */
-function isHomeOrAwayTeam(fixture: Fixture, teamCode: string | null | undefined): boolean {
-  if (teamCode === null || teamCode === undefined) return false;
-  return fixture.homeTeamCode === teamCode || fixture.awayTeamCode === teamCode;
-}
-
-function toDecimal(value: unknown): number {
-  return typeof value === 'number' ? value : parseFloat(String(value));
-}
-
-/**
- * The venue of a match: its caption and position when the fixture carries a caption field (even an empty
- * one), else the home club's ground from the app settings; no club record gives an empty address.
- */
-function addressDataFromMatchData(fixture: Fixture): VenueAddress {
-  let address: string;
-  let latitude: unknown;
-  let longitude: unknown;
-  if ('venueCaption' in fixture) {
-    address = fixture.venueCaption ?? '';
-    latitude = fixture.locationLat;
-    longitude = fixture.locationLon;
-  } else {
-    const club = LeagueAPI.getClubByTeamCode(fixture.homeTeamCode);
-    address = club?.addressString ?? '';
-    latitude = club?.mapPositionLat;
-    longitude = club?.mapPositionLng;
-  }
-  return {
-    address: addressText(address),
-    latitude: toDecimal(latitude),
-    longitude: toDecimal(longitude),
-  };
-}
-
-function calendarEventFromMatchData(fixture: Fixture): CalendarEvent {
-  const start = fixture.utcStartTime ? dayjs.utc(fixture.utcStartTime) : null;
-  const valid = start !== null && start.isValid();
-  return {
-    title: `${fixture.homeSquadName ?? ''} v ${fixture.awaySquadName ?? ''}`,
-    startDate: valid ? start.toISOString() : null,
-    endDate: valid ? start.add(MATCH_LENGTH_HOURS, 'hour').toISOString() : null,
-    location: addressDataFromMatchData(fixture).address,
-    ...(fixture.matchId == null ? {} : { uid: `kova-match-${String(fixture.matchId)}` }),
-  };
-}
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -131,8 +53,8 @@ function UFixtureItemRow({
   const noScore = extraProps.noScore === true;
   const scheduled = isScheduled(data);
   const complete = isComplete(data);
-  const home = LeagueAPI.squadDataByTeamCode(data.homeTeamCode);
-  const away = LeagueAPI.squadDataByTeamCode(data.awayTeamCode);
+  const home = squadDataByTeamCode(data.homeTeamCode);
+  const away = squadDataByTeamCode(data.awayTeamCode);
 
   const _onPressFixture = () => {
     if (onPress) onPress(data);

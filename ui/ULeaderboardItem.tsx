@@ -5,7 +5,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Logger } from '../base/Logger';
 import { Theme } from '../base/Theme';
 import { Util, type PaddingSpec } from '../base/Util';
-import { LeagueAPI } from '../data/LeagueAPI';
+import { rankedByStat } from '../data/leaderboardOrder';
+import { squadDataByTeamCode } from '../data/lookups';
 import type { ClubOrNull, PlayerStats } from '../data/records';
 import { selectLeagueCode } from '../data/selectors';
 import { useLeagueData } from '../data/useLeagueData';
@@ -46,18 +47,11 @@ function statValue(record: PlayerStats, stat: string): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** A statistic as a number for ranking; a value that does not read as one ranks below every number. */
-function rankValue(record: PlayerStats, stat: string): number {
-  const value = (record as unknown as Record<string, unknown>)[stat];
-  const n = typeof value === 'number' ? value : parseFloat(String(value));
-  return Number.isNaN(n) ? -Infinity : n;
-}
-
 function _getSquadDataAndUrl(
   record: PlayerStats,
   leagueCode: string | undefined,
 ): { club: ClubOrNull; source: UImageSource; placeholder: UImageSource } {
-  const club = LeagueAPI.squadDataByTeamCode(record.teamCode);
+  const club = squadDataByTeamCode(record.teamCode);
   const placeholder =
     leagueCode === WOMENS_LEAGUE ? Theme.MISSING_PROFILE_WOMENS : Theme.MISSING_PROFILE_MENS;
   let source: UImageSource;
@@ -221,8 +215,7 @@ function renderArray(
 ): ReactElement<ULeaderboardItemProps>[] {
   if (!list) return [];
   const stat = options.stat;
-  // Store lists are shared, so the ranking is made on a copy; the sort is stable for equal values.
-  const ranked = stat ? [...list].sort((a, b) => rankValue(b, stat) - rankValue(a, stat) || 0) : list;
+  const ranked = stat ? rankedByStat(list, stat) : list;
   const keys = rowKeys(ranked, (record) => record.playerId);
   return ranked.map((record, index) => (
     <ULeaderboardItem

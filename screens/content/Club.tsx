@@ -9,6 +9,7 @@ import { openUrl } from '../../base/openUrl';
 import { settings } from '../../base/settings';
 import { Theme } from '../../base/Theme';
 import { addressText } from '../../data/addressText';
+import { calendarEventFromMatchData } from '../../data/calendarEvent';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import { clubBySquadId } from '../../data/lookups';
 import type { ClubOrNull, ClubRecord, League } from '../../data/records';
@@ -114,7 +115,7 @@ export function Club() {
   const ownFixtures = useMemo(() => clubFixtures(fixtures, squadData.id), [fixtures, squadData.id]);
   const _onSaveAllFixturesPress = () => {
     Logger.debug('_onSaveAllFixturesPress');
-    void CalendarAPI.saveEvents(ownFixtures.map(UFixtureItem.calendarEventFromMatchData));
+    void CalendarAPI.saveEvents(ownFixtures.map((fixture) => calendarEventFromMatchData(fixture)));
   };
   const _onBackPress = () => {
     Logger.debug('back pressed');

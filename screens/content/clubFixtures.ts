@@ -1,6 +1,6 @@
 import { looseEquals } from '../../data/convert';
+import { isComplete, isPlaying, isScheduled } from '../../data/matchStatus';
 import type { Fixture } from '../../data/records';
-import { UFixtureItem } from '../../ui/UFixtureItem';
 
 export interface ClubFixtureSection {
   title: 'LIVE' | 'FIXTURES' | 'RESULTS';
@@ -21,9 +21,9 @@ export function clubFixtures(fixtures: readonly Fixture[] | null | undefined, cl
 /** The club's fixtures as live, upcoming and finished sections, leaving out the empty ones. */
 export function clubFixtureSections(fixtures: readonly Fixture[]): ClubFixtureSection[] {
   const sections: ClubFixtureSection[] = [
-    { title: 'LIVE', fixtures: fixtures.filter((fixture) => UFixtureItem.isPlaying(fixture)) },
-    { title: 'FIXTURES', fixtures: fixtures.filter((fixture) => UFixtureItem.isScheduled(fixture)) },
-    { title: 'RESULTS', fixtures: fixtures.filter((fixture) => UFixtureItem.isComplete(fixture)) },
+    { title: 'LIVE', fixtures: fixtures.filter((fixture) => isPlaying(fixture)) },
+    { title: 'FIXTURES', fixtures: fixtures.filter((fixture) => isScheduled(fixture)) },
+    { title: 'RESULTS', fixtures: fixtures.filter((fixture) => isComplete(fixture)) },
   ];
   return sections.filter((section) => section.fixtures.length > 0);
 }

@@ -1,5 +1,5 @@
+import { isComplete, isPlaying, isScheduled } from '../../data/matchStatus';
 import type { Fixture, NumText } from '../../data/records';
-import { UFixtureItem } from '../../ui/UFixtureItem';
 
 export interface RoundFixtureGroups {
   live: Fixture[];
@@ -18,8 +18,8 @@ export function roundFixtureGroups(
   // Without a selected round no fixture is of it (the status tests would match every round).
   if (!fixtures || round === null || round === undefined) return { live: [], complete: [], scheduled: [] };
   return {
-    live: fixtures.filter((fixture) => UFixtureItem.isPlaying(fixture, round)),
-    complete: fixtures.filter((fixture) => UFixtureItem.isComplete(fixture, round)),
-    scheduled: fixtures.filter((fixture) => UFixtureItem.isScheduled(fixture, round)),
+    live: fixtures.filter((fixture) => isPlaying(fixture, round)),
+    complete: fixtures.filter((fixture) => isComplete(fixture, round)),
+    scheduled: fixtures.filter((fixture) => isScheduled(fixture, round)),
   };
 }

@@ -5,15 +5,17 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
+import { calendarEventFromMatchData } from '../../data/calendarEvent';
 import { looseEquals } from '../../data/convert';
 import { LeagueAPI } from '../../data/LeagueAPI';
+import { isScheduled } from '../../data/matchStatus';
+import { venueOfMatch } from '../../data/matchVenue';
 import type { Fixture, MatchDetail, TeamTotals } from '../../data/records';
 import type { RootStackParamList } from '../../data/routeInputs';
-import { selectLeague, selectMatch } from '../../data/selectors';
+import { selectClubs, selectLeague, selectMatch } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UButton } from '../../ui/UButton';
-import { UFixtureItem } from '../../ui/UFixtureItem';
 import { UHeader } from '../../ui/UHeader';
 import type { UImageSource } from '../../ui/UImage';
 import { ULoadingView } from '../../ui/ULoadingView';
@@ -120,7 +122,7 @@ function _onBackPress() {
 export function GameDay() {
   const route = useRoute<RouteProp<RootStackParamList, 'GameDay'>>();
   const [data] = useState<Fixture>(() => route.params?.data ?? ({} as Fixture));
-  const [scheduled] = useState(() => UFixtureItem.isScheduled(data));
+  const [scheduled] = useState(() => isScheduled(data));
   const enableGameDayHub = useGameDayHub(data.matchId);
 
   Logger.debug('Rendering GameDay');
@@ -143,11 +145,12 @@ interface ModeProps {
 
 function GameDayPreview({ data, enableGameDayHub }: ModeProps) {
   const league = useLeagueData(selectLeague);
-  const venue = useMemo(() => UFixtureItem.addressDataFromMatchData(data), [data]);
+  const clubs = useLeagueData(selectClubs);
+  const venue = useMemo(() => venueOfMatch(data, clubs), [data, clubs]);
 
   const _onRemindMePress = () => {
     Logger.debug('GameDay._onRemindMePress');
-    void CalendarAPI.saveEvents([UFixtureItem.calendarEventFromMatchData(data)]);
+    void CalendarAPI.saveEvents([calendarEventFromMatchData(data)]);
   };
 
   return (

@@ -1,0 +1,21 @@
+/**
+ * The one meaning of a match's status throughout the app, with the selected round when one is given.
+ */
+import { looseEquals } from './convert';
+import type { Fixture, NumText } from './records';
+
+function statusTest(status: Fixture['matchStatus']) {
+  return (fixture: Fixture, round?: NumText | null): boolean =>
+    fixture.matchStatus === status &&
+    (round === undefined || round === null || looseEquals(fixture.roundNumber, round));
+}
+
+export const isScheduled = statusTest('scheduled');
+export const isPlaying = statusTest('playing');
+export const isComplete = statusTest('complete');
+
+/** A club code that is not known (null) is nobody's team, so it matches no fixture. */
+export function isHomeOrAwayTeam(fixture: Fixture, teamCode: string | null | undefined): boolean {
+  if (teamCode === null || teamCode === undefined) return false;
+  return fixture.homeTeamCode === teamCode || fixture.awayTeamCode === teamCode;
+}
