@@ -9,7 +9,7 @@
  *   "open in maps" link instead of a map, and a warning says so.
  */
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withInfoPlist } from 'expo/config-plugins';
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest, withInfoPlist } from 'expo/config-plugins';
 
 import packageJson from './package.json';
 
@@ -75,14 +75,30 @@ const withoutLocalNetwork: ConfigPlugin = (config) =>
     return plist;
   });
 
+/**
+ * Google Maps' key goes into the Android manifest only, where the maps library reads it. Applied here rather than
+ * as the library's plugin option, so that the key stays out of the config the app and the dev server publish.
+ */
+const withGoogleMapsKey: ConfigPlugin<string> = (config, key) =>
+  withAndroidManifest(config, (manifest) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest.modResults);
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+      application,
+      'com.google.android.geo.API_KEY',
+      key,
+    );
+    return manifest;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const development = variant() === 'development';
-  const app = appConfig(config, development);
+  const mapsKey = googleMapsKey();
+  let app = appConfig(config, development, mapsKey !== undefined);
+  if (mapsKey) app = withGoogleMapsKey(app, mapsKey);
   return development ? app : withoutLocalNetwork(app);
 };
 
-function appConfig(config: ConfigContext['config'], development: boolean): ExpoConfig {
-  const mapsKey = googleMapsKey();
+function appConfig(config: ConfigContext['config'], development: boolean, hasMapsKey: boolean): ExpoConfig {
   return {
     ...config,
     name: 'KOVA',
@@ -130,7 +146,7 @@ function appConfig(config: ConfigContext['config'], development: boolean): ExpoC
     extra: {
       ...config.extra,
       /** Whether the Android build carries a Google Maps key; the venue map reads it. */
-      googleMapsAndroidKey: mapsKey !== undefined,
+      googleMapsAndroidKey: hasMapsKey,
     },
     plugins: [
       ['onesignal-expo-plugin', { mode: development ? 'development' : 'production' }],
@@ -164,7 +180,6 @@ function appConfig(config: ConfigContext['config'], development: boolean): ExpoC
           microphonePermission: false,
         },
       ],
-      ['react-native-maps', mapsKey ? { androidGoogleMapsApiKey: mapsKey } : {}],
       ['expo-build-properties', { android: { usesCleartextTraffic: development } }],
       'expo-video',
     ],

@@ -40,6 +40,8 @@ const ANDROID_BLOCKED = [
 ];
 const CALENDAR_TEXTS = ['NSCalendarsUsageDescription', 'NSCalendarsFullAccessUsageDescription'];
 
+const CHECK_MAPS_KEY = 'maps-key-of-the-check';
+
 const variants = [
   {
     name: 'development',
@@ -47,11 +49,11 @@ const variants = [
       APP_VARIANT: 'development',
       APP_VERSION: '2.3.4',
       APP_BUILD_NUMBER: '57',
-      GOOGLE_MAPS_ANDROID_API_KEY: 'maps-key-of-the-check',
+      GOOGLE_MAPS_ANDROID_API_KEY: CHECK_MAPS_KEY,
     },
     version: '2.3.4',
     buildNumber: 57,
-    mapsKey: 'maps-key-of-the-check',
+    mapsKey: CHECK_MAPS_KEY,
   },
   {
     name: 'production',
@@ -186,6 +188,11 @@ function checkIos(dir, variant) {
 
 const installCheck = run(root, ['install', '--check'], {});
 check(installCheck.status === 0, `npx expo install --check failed:\n${installCheck.output}`);
+
+// The config a build embeds and the dev server hands out is public; the maps key belongs in the manifest only.
+const publicConfig = run(root, ['config', '--type', 'public', '--json'], variants[0].env);
+check(publicConfig.status === 0, `npx expo config failed:\n${publicConfig.output}`);
+check(!publicConfig.output.includes(CHECK_MAPS_KEY), 'the public app config holds the Google Maps key');
 
 const work = mkdtempSync(join(tmpdir(), 'kova-native-'));
 try {
