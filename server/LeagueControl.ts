@@ -48,6 +48,7 @@ export function newServerState(
 ) {
   const state: ServerState = {
     base,
+    plainBase: '',
     authorization,
     ...seasonParts(seed, start, speed),
     faults: new FaultTable(),
@@ -163,7 +164,7 @@ export class LeagueControl {
 
   fixture(matchId: string | number): Record<string, unknown> {
     const plan = this.state.league.requireMatch(matchId);
-    return fixtureRecord(this.state.base, plan, this.state.league.snapshot(plan));
+    return fixtureRecord(this.state, plan, this.state.league.snapshot(plan));
   }
 
   match(matchId: string | number): Record<string, unknown> {

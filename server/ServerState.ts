@@ -25,6 +25,8 @@ export interface AnswerOverride {
 /** Everything a request or a control operation can read or change; `reset` replaces the season's parts. */
 export interface ServerState {
   base: string;
+  /** The second origin's address: the same answers without CORS headers. */
+  plainBase: string;
   authorization: string;
   league: League;
   polls: PollBox;

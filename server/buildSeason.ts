@@ -58,14 +58,32 @@ const COMMUNITY_RADIO: BroadcastSpec = {
   kind: 'radio',
   station: 'community-fm',
   name: 'Community FM 89.1',
-  hls: true,
+  path: 'radio/community-fm.m3u8',
 };
+const radio = (station: string, name: string, path: string, crossOrigin = false): BroadcastSpec => ({
+  kind: 'radio',
+  station,
+  name,
+  path,
+  ...(crossOrigin ? { crossOrigin } : {}),
+});
+/** Stations in the forms real stations send, good and broken, on one live match of the women's league. */
+const STATION_FORMS: BroadcastSpec[] = [
+  radio('river-fm', 'River FM', 'radio/river-fm.m3u'),
+  radio('harbour-fm', 'Harbour FM', 'radio/harbour-fm.mp3'),
+  radio('valley-fm', 'Valley FM', 'radio/valley-fm.stream'),
+  radio('lakeside-fm', 'Lakeside FM', 'radio/lakeside-fm.pls'),
+  radio('bay-fm', 'Bay FM', 'radio/bay-fm.m3u'),
+  radio('north-fm', 'North FM', 'radio/north-fm.mp3', true),
+  radio('ghost-fm', 'Ghost FM', 'radio/ghost-fm.mp3'),
+  radio('closed-fm', 'Closed FM', 'radio/closed-fm.m3u'),
+];
 const EXTERNAL_RADIO: BroadcastSpec = { kind: 'externalRadio', station: 'coast-fm', name: 'Coast FM' };
 const VIDEO: BroadcastSpec = { kind: 'video', station: 'kova-tv', name: 'KOVA TV' };
 
-/** The stations whose commentary the server streams itself, by station key. */
+/** The names of the radio stations of the broadcasts, by station key. */
 export const RADIO_STATIONS: Readonly<Record<string, string>> = Object.fromEntries(
-  [RADIO, COMMUNITY_RADIO].map((spec) => [spec.station, spec.name]),
+  [RADIO, COMMUNITY_RADIO, ...STATION_FORMS].map((spec) => [spec.station, spec.name]),
 );
 
 /** Broadcasts by competition and match number; the current round's live matches get the fullest sets. */
@@ -73,7 +91,7 @@ const BROADCASTS: Record<string, BroadcastSpec[][]> = {
   LEAGUE: [[RADIO], [], [RADIO, COMMUNITY_RADIO, EXTERNAL_RADIO, VIDEO], [RADIO, VIDEO], [EXTERNAL_RADIO]],
   RESERVES: [[], [], [COMMUNITY_RADIO], [], []],
   U18S: [[], [COMMUNITY_RADIO], [], [], []],
-  KOVAW: [[VIDEO], [], [RADIO, VIDEO], [], []],
+  KOVAW: [[VIDEO], [], [RADIO, ...STATION_FORMS, VIDEO], [], []],
 };
 
 function matchIdOf(leagueIndex: number, roundNumber: number, matchNumber: number): number {

@@ -3,10 +3,20 @@ import type { BroadcastSpec, MatchPlan } from './seasonTypes';
 import { localIso, utcIso } from './timeZones';
 import { numeric } from './valueForms';
 
-function broadcastRecord(base: string, plan: MatchPlan, spec: BroadcastSpec): Record<string, string> {
+/** The server's two origins: the usual one, and the one without CORS headers. */
+export interface Origins {
+  base: string;
+  plainBase: string;
+}
+
+function broadcastRecord(
+  { base, plainBase }: Origins,
+  plan: MatchPlan,
+  spec: BroadcastSpec,
+): Record<string, string> {
   const url =
     spec.kind === 'radio'
-      ? `${base}/radio/${spec.station}.${spec.hls ? 'm3u8' : 'm3u'}`
+      ? `${spec.crossOrigin ? plainBase : base}/${spec.path ?? `radio/${spec.station}.m3u`}`
       : spec.kind === 'externalRadio'
         ? `${base}/pages/site/radio/${spec.station}`
         : `${base}/pages/site/watch/${plan.matchId}`;
@@ -27,7 +37,7 @@ function coordinate(value: number | null, plan: MatchPlan): string | number | nu
 
 /** One fixture of the fixtures answer, as the match stands in `snapshot`. */
 export function fixtureRecord(
-  base: string,
+  origins: Origins,
   plan: MatchPlan,
   snapshot: MatchSnapshot,
 ): Record<string, unknown> {
@@ -62,7 +72,7 @@ export function fixtureRecord(
     periodCompleted: String(snapshot.periodCompleted),
     periodSeconds: String(snapshot.periodSeconds),
     currentTime: snapshot.currentTime,
-    broadcasts: plan.broadcasts.map((spec) => broadcastRecord(base, plan, spec)),
+    broadcasts: plan.broadcasts.map((spec) => broadcastRecord(origins, plan, spec)),
     locationLat: coordinate(venue.lat, plan),
     locationLon: coordinate(venue.lon, plan),
     ...(venue.caption === undefined ? {} : { venueCaption: venue.caption }),

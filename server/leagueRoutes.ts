@@ -2,7 +2,6 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { advertList } from './advertList';
 import { appSettingsRecord } from './appSettingsRecord';
 import { budgetList } from './budgetList';
-import { RADIO_STATIONS } from './buildSeason';
 import { fixtureRecord } from './fixtureRecord';
 import { gameDayHubAnswer } from './gameDayHubAnswer';
 import { matchDetailRecord } from './matchDetailRecord';
@@ -10,10 +9,10 @@ import { newsFeed } from './newsFeed';
 import { notificationList } from './notificationList';
 import { drawPicture } from './pictures';
 import { stationPlaylist } from './radioAudio';
+import { radioAnswer } from './radioStations';
 import type { RouteName } from './routeNames';
 import type { ServerState } from './ServerState';
 import { sitePage } from './sitePage';
-import { livePlaylist, liveSegment, stationStream } from './stationStream';
 import { splashRecord } from './splashRecord';
 import {
   LADDER_ACTIONS,
@@ -37,6 +36,10 @@ export interface Answer {
   json?: unknown;
   body?: Buffer | string;
   contentType?: string;
+  /** A body without end: `part(0)`, `part(1)` ... sent one every `partMs`, the first two at once. */
+  endless?: { part: (index: number) => Buffer; partMs: number };
+  /** Nothing is ever sent. */
+  hang?: boolean;
 }
 
 export interface ResolvedRoute {
@@ -64,28 +67,6 @@ const playlist = (base: string, station: string, title: string): Answer => ({
 
 const NAME = /^[A-Za-z0-9_-]{1,64}$/;
 
-const audio = (body: Buffer | string, contentType: string): Answer => ({ status: 200, body, contentType });
-
-/**
- * A station's plain playlist (".m3u") and the stream it names (".mp3"), and its live HLS playlist (".m3u8")
- * with the segments that playlist names ("<station>/<n>.mp3"). The live window follows the real clock.
- */
-function radioRoute(rest: string[]): ResolvedRoute | undefined {
-  const known = (station: string) => Object.hasOwn(RADIO_STATIONS, station);
-  const file = rest.length === 1 ? /^([A-Za-z0-9_-]{1,64})\.(m3u8?|mp3)$/.exec(rest[0]) : null;
-  if (file && known(file[1])) {
-    const [, station, extension] = file;
-    if (extension === 'm3u') return get('audio', (s) => playlist(s.base, station, RADIO_STATIONS[station]));
-    if (extension === 'm3u8') {
-      return get('audio', () => audio(livePlaylist(station, Date.now()), 'application/vnd.apple.mpegurl'));
-    }
-    return get('audio', () => audio(stationStream(station), 'audio/mpeg'));
-  }
-  const segment = rest.length === 2 && known(rest[0]) ? /^(\d{1,12})\.mp3$/.exec(rest[1]) : null;
-  if (segment) return get('audio', () => audio(liveSegment(rest[0], Number(segment[1])), 'audio/mpeg'));
-  return undefined;
-}
-
 /** "/app/cms/init-app/" whatever the slashes around it. */
 function pageKey(page: string | null): string {
   return `/${(page ?? '').split('/').filter(Boolean).join('/')}/`;
@@ -106,10 +87,10 @@ function cdataRoute(query: URLSearchParams): ResolvedRoute | undefined {
     return get('fixtures', (state, { query: q }) => {
       const code = leagueCodeOf(state, q.get('leagueType'));
       if (!code) return error(404, 'Unknown leagueType');
-      const { league, base } = state;
+      const { league } = state;
       return json({
         title: `${code} Fixtures`,
-        matches: league.matchesOf(code).map((plan) => fixtureRecord(base, plan, league.snapshot(plan))),
+        matches: league.matchesOf(code).map((plan) => fixtureRecord(state, plan, league.snapshot(plan))),
       });
     });
   }
@@ -248,7 +229,10 @@ export function resolveRoute(path: string, query: URLSearchParams): ResolvedRout
   if (parts[0] === 'video' && parts[1] === 'embed' && parts.length === 3 && NAME.test(parts[2])) {
     return get('site', () => sitePage(`Video ${parts[2]}`));
   }
-  if (parts[0] === 'radio') return radioRoute(parts.slice(1));
+  if (parts[0] === 'radio') {
+    const answer = radioAnswer(parts.slice(1));
+    return answer && get('audio', (s) => answer(s.base));
+  }
   if (parts[0] === 'media' && parts[1] === 'stream' && parts.length === 3 && parts[2].endsWith('.m3u8')) {
     const id = parts[2].slice(0, -5);
     if (!NAME.test(id)) return undefined;

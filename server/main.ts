@@ -2,7 +2,7 @@ import { startLeagueServer } from './startLeagueServer';
 
 /**
  * `npm run league-server -- --port 8787 --seed 1 --speed 1 [--now 2026-05-16T04:00:00Z]
- *   [--host 0.0.0.0 --public-url http://192.168.1.20:8787]`
+ *   [--host 0.0.0.0 --public-url http://192.168.1.20:8787] [--plain-port 8788]`
  */
 function parseArgs(argv: string[]): Record<string, string> {
   const args: Record<string, string> = {};
@@ -26,7 +26,7 @@ function numberArg(args: Record<string, string>, name: string, fallback: number)
 
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
-  const known = new Set(['port', 'seed', 'speed', 'now', 'host', 'public-url']);
+  const known = new Set(['port', 'seed', 'speed', 'now', 'host', 'public-url', 'plain-port']);
   for (const name of Object.keys(args)) if (!known.has(name)) throw new Error(`Unknown option --${name}`);
   const now = args.now === undefined ? undefined : /^\d+$/.test(args.now) ? Number(args.now) : args.now;
   const server = await startLeagueServer({
@@ -36,10 +36,11 @@ async function main(): Promise<void> {
     now,
     host: args.host,
     publicUrl: args['public-url'],
+    plainPort: numberArg(args, 'plain-port', 0),
   });
   const summary = server.control.summary();
   process.stdout.write(
-    `League server at ${server.url} (seed ${summary.seed}, clock ${summary.nowIso}, speed ${summary.speed})\n` +
+    `League server at ${server.url}, without CORS headers at ${server.plainUrl} (seed ${summary.seed}, clock ${summary.nowIso}, speed ${summary.speed})\n` +
       `Current rounds: ${JSON.stringify(summary.currentRounds)}; live matches: ${summary.liveMatchIds.join(', ')}\n`,
   );
   const stop = () => {

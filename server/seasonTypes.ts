@@ -90,8 +90,10 @@ export interface BroadcastSpec {
   kind: 'radio' | 'externalRadio' | 'video';
   station: string;
   name: string;
-  /** A radio station streamed as a live HLS playlist instead of a plain M3U one. */
-  hls?: boolean;
+  /** Where a radio station is played, under the server's address; default its plain M3U playlist. */
+  path?: string;
+  /** A radio station on the server's second origin, which sends no CORS headers. */
+  crossOrigin?: boolean;
 }
 
 /** Who plays whom, when and where, with what coverage: fixed when the season is laid out. */

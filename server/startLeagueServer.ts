@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { settings } from '../base/settings';
 import { handleControl } from './controlEndpoint';
@@ -23,11 +23,15 @@ export interface LeagueServerOptions {
   host?: string;
   /** The address the answers' links use (pictures, streams). Default http://127.0.0.1:<port>. */
   publicUrl?: string;
+  /** The second origin, which answers the same without CORS headers. Default 0: a free port. */
+  plainPort?: number;
 }
 
 export interface LeagueServer {
   url: string;
   port: number;
+  /** The second origin: another port, no CORS headers (a station that does not consent to being read). */
+  plainUrl: string;
   control: LeagueControl;
   close(): Promise<void>;
 }
@@ -59,12 +63,47 @@ function readBody(req: IncomingMessage): Promise<string | undefined> {
   });
 }
 
-function send(res: ServerResponse, answer: Answer): void {
-  if (answer.json !== undefined) {
-    replyJson(res, answer.status, answer.json);
+function send(res: ServerResponse, answer: Answer, cors: boolean, timers: Set<NodeJS.Timeout>): void {
+  if (answer.hang) return;
+  if (answer.endless) {
+    sendEndless(res, answer.endless, answer.contentType ?? 'application/octet-stream', cors, timers);
+  } else if (answer.json !== undefined) {
+    replyJson(res, answer.status, answer.json, cors);
   } else {
-    reply(res, answer.status, answer.body ?? '', answer.contentType ?? 'application/octet-stream');
+    reply(res, answer.status, answer.body ?? '', answer.contentType ?? 'application/octet-stream', cors);
   }
+}
+
+/** Writes the parts of an endless body at their pace until the listener goes. */
+function sendEndless(
+  res: ServerResponse,
+  { part, partMs }: NonNullable<Answer['endless']>,
+  contentType: string,
+  cors: boolean,
+  timers: Set<NodeJS.Timeout>,
+): void {
+  res.writeHead(200, {
+    ...(cors ? CORS_HEADERS : {}),
+    'Content-Type': contentType,
+    'Cache-Control': 'no-store',
+  });
+  if (res.req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  let index = 0;
+  const write = () => {
+    if (!res.destroyed) res.write(part(index));
+    index += 1;
+  };
+  write();
+  write();
+  const timer = setInterval(write, partMs);
+  timers.add(timer);
+  res.on('close', () => {
+    clearInterval(timer);
+    timers.delete(timer);
+  });
 }
 
 /** Starts the local league server, on 127.0.0.1 unless told otherwise. */
@@ -84,6 +123,7 @@ export async function startLeagueServer(options: LeagueServerOptions = {}): Prom
     resolved: ResolvedRoute,
     query: URLSearchParams,
     body: string,
+    cors: boolean,
   ) => {
     const fault = state.faults.take(resolved.route);
     if (fault?.mode === 'hang') return;
@@ -92,11 +132,17 @@ export async function startLeagueServer(options: LeagueServerOptions = {}): Prom
       return;
     }
     if (fault?.mode === 'status500') {
-      replyJson(res, 500, { error: 'Injected server error' });
+      replyJson(res, 500, { error: 'Injected server error' }, cors);
       return;
     }
     if (fault?.mode === 'notJson') {
-      reply(res, 200, '<html>Service temporarily unavailable</html>', 'application/json; charset=utf-8');
+      reply(
+        res,
+        200,
+        '<html>Service temporarily unavailable</html>',
+        'application/json; charset=utf-8',
+        cors,
+      );
       return;
     }
     if (fault?.mode === 'slow') {
@@ -128,10 +174,10 @@ export async function startLeagueServer(options: LeagueServerOptions = {}): Prom
           ? { ...answer, json: removeField(answer.json, field) }
           : { ...answer, body: '' };
     }
-    send(res, answer);
+    send(res, answer, cors, timers);
   };
 
-  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+  const handle = async (req: IncomingMessage, res: ServerResponse, cors: boolean) => {
     const rawUrl = req.url ?? '/';
     const queryAt = rawUrl.indexOf('?');
     const rawPath = queryAt < 0 ? rawUrl : rawUrl.slice(0, queryAt);
@@ -140,25 +186,25 @@ export async function startLeagueServer(options: LeagueServerOptions = {}): Prom
     const method = req.method ?? 'GET';
     const body = method === 'POST' ? await readBody(req) : '';
     if (body === undefined) {
-      replyJson(res, 413, { error: 'Request body too large' });
+      replyJson(res, 413, { error: 'Request body too large' }, cors);
       return;
     }
-    if (path === '/__control') {
+    if (path === '/__control' && cors) {
       handleControl(req, res, body, control, port);
       return;
     }
     if (method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
+      res.writeHead(204, cors ? CORS_HEADERS : {});
       res.end();
       return;
     }
     const resolved = resolveRoute(path, query);
     if (!resolved) {
-      replyJson(res, 404, { error: 'Not found', path: rawPath });
+      replyJson(res, 404, { error: 'Not found', path: rawPath }, cors);
       return;
     }
     if (method !== resolved.method && !(method === 'HEAD' && resolved.method === 'GET')) {
-      replyJson(res, 405, { error: `Use ${resolved.method}`, path: rawPath });
+      replyJson(res, 405, { error: `Use ${resolved.method}`, path: rawPath }, cors);
       return;
     }
     state.log.push({
@@ -169,43 +215,58 @@ export async function startLeagueServer(options: LeagueServerOptions = {}): Prom
       at: state.league.now(),
     });
     if (state.log.length > LOG_LIMIT) state.log.splice(0, state.log.length - LOG_LIMIT);
-    await answerRoute(req, res, resolved, query, body);
+    await answerRoute(req, res, resolved, query, body, cors);
   };
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((e: unknown) => {
-      process.stderr.write(
-        `league server: ${req.method} ${req.url}: ${e instanceof Error ? e.stack : String(e)}\n`,
-      );
-      replyJson(res, 500, { error: 'Internal error' });
+  const listen = (listenPort: number, cors: boolean) =>
+    new Promise<Server>((resolve, reject) => {
+      const server = createServer((req, res) => {
+        handle(req, res, cors).catch((e: unknown) => {
+          process.stderr.write(
+            `league server: ${req.method} ${req.url}: ${e instanceof Error ? e.stack : String(e)}\n`,
+          );
+          replyJson(res, 500, { error: 'Internal error' }, cors);
+        });
+      });
+      server.on('connection', (socket) => {
+        sockets.add(socket);
+        socket.on('close', () => sockets.delete(socket));
+      });
+      server.once('error', reject);
+      server.listen(listenPort, options.host ?? '127.0.0.1', () => {
+        server.off('error', reject);
+        resolve(server);
+      });
     });
-  });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
+  const portOf = (server: Server) => (server.address() as AddressInfo).port;
+  const close = (server: Server) =>
+    new Promise<void>((resolve, reject) => server.close((e) => (e ? reject(e) : resolve())));
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 8787, options.host ?? '127.0.0.1', () => {
-      server.off('error', reject);
-      resolve();
-    });
+  const server = await listen(options.port ?? 8787, true);
+  const plainServer = await listen(options.plainPort ?? 0, false).catch(async (e: unknown) => {
+    await close(server);
+    throw e;
   });
-  port = (server.address() as AddressInfo).port;
+  port = portOf(server);
   const url = options.publicUrl ?? `http://127.0.0.1:${port}`;
+  // The second origin is reached the way the first is, on its own port.
+  const plainAddress = new URL(url);
+  plainAddress.port = String(portOf(plainServer));
+  const plainUrl = plainAddress.origin;
   state.base = url;
+  state.plainBase = plainUrl;
 
   return {
     url,
     port,
+    plainUrl,
     control,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        for (const timer of timers) clearTimeout(timer);
-        timers.clear();
-        server.close((e) => (e ? reject(e) : resolve()));
-        for (const socket of sockets) socket.destroy();
-      }),
+    close: async () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      const closed = Promise.all([close(server), close(plainServer)]);
+      for (const socket of sockets) socket.destroy();
+      await closed;
+    },
   };
 }

@@ -1,7 +1,7 @@
 import { encodeMp3 } from './mp3Encoder';
 import { LOOP_SECONDS, stationSamples } from './radioAudio';
 
-const SAMPLE_RATE = 24000;
+export const SAMPLE_RATE = 24000;
 const KBPS = 32;
 /** The plain stream runs for half an hour: the station's loop, again and again. */
 const STREAM_LOOPS = 300;
@@ -14,7 +14,7 @@ const loops = new Map<string, Buffer>();
 const streams = new Map<string, Buffer>();
 
 /** One loop of the station as MP3, encoded once. */
-function stationLoop(station: string): Buffer {
+export function stationLoop(station: string): Buffer {
   let loop = loops.get(station);
   if (!loop) {
     loop = encodeMp3(stationSamples(station, SAMPLE_RATE), SAMPLE_RATE, KBPS);
