@@ -181,7 +181,7 @@ function appConfig(config: ConfigContext['config'], development: boolean, hasMap
         },
       ],
       ['expo-build-properties', { android: { usesCleartextTraffic: development } }],
-      'expo-video',
+      ['expo-video', { supportsBackgroundPlayback: true }],
     ],
   };
 }

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { LeagueAPI } from '../data/LeagueAPI';
 import { AudioVideoAPI } from '../media/AudioVideoAPI';
 import { TernoAPI } from '../media/TernoAPI';
+import { URadioNotice } from '../media/URadioNotice';
 import { URadioPlayer } from '../media/URadioPlayer';
 import { Analytics } from '../base/Analytics';
 import { GestureRoot } from '../base/GestureRoot';
@@ -201,6 +202,7 @@ export function App() {
                   </SideDrawer>
                 </SideDrawer>
                 <KeyboardAccessoryBar />
+                <URadioNotice />
               </PopupMenuHost>
             </View>
           </Activity>

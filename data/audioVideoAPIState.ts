@@ -11,9 +11,16 @@ export interface PlayItem {
   type: 'audio';
 }
 
+/** A short message to the supporter; each one is a new object, so the same text can be told twice. */
+export interface RadioNotice {
+  text: string;
+}
+
 export interface AudioVideoAPIState {
   state: PlaybackState;
   data: PlayItem | null;
+  /** Why the radio stopped by itself, until it has been shown; absent otherwise. */
+  notice?: RadioNotice;
 }
 
 export const UPDATE_DATA = 'UPDATE_DATA';

@@ -104,6 +104,9 @@ export const selectPlaybackState = (state: PlaybackRoot) => state.audioVideoAPIS
 /** The radio item being played (or paused), null when idle. */
 export const selectPlayItem = (state: PlaybackRoot) => state.audioVideoAPIState.data;
 
+/** Why the radio last stopped by itself, until that has been shown. */
+export const selectRadioNotice = (state: PlaybackRoot) => state.audioVideoAPIState.notice;
+
 /** Whether the radio of this match is playing now; a paused item does not count. */
 export function selectIsListeningTo(state: PlaybackRoot, matchId: unknown): boolean {
   const { state: playback, data } = state.audioVideoAPIState;

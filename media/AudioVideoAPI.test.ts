@@ -108,17 +108,56 @@ describe('AudioVideoAPI.startOutput', () => {
   });
 
   test.each([
-    ['the station answers 500', () => server.control.fault('audio', { mode: 'status500' }), 'kova-radio.m3u'],
-    ['the connection fails', () => server.control.fault('audio', { mode: 'close' }), 'kova-radio.m3u'],
-    ['the address is no playlist', () => undefined, '../pages/site/radio/coast-fm'],
-  ])('when %s, playback returns to idle with a warning', async (_name, arrange, station) => {
-    arrange();
-    const playing = item(station);
+    [
+      'the station answers 500',
+      () => server.control.fault('audio', { mode: 'status500' }),
+      'kova-radio.m3u',
+      'Live radio stopped: the station is not available',
+    ],
+    [
+      'the connection fails',
+      () => server.control.fault('audio', { mode: 'close' }),
+      'kova-radio.m3u',
+      'Live radio stopped: the station is not available',
+    ],
+    [
+      'the address is no stream',
+      () => undefined,
+      '../pages/site/radio/coast-fm',
+      "Live radio stopped: the station's stream cannot be played",
+    ],
+  ])(
+    'when %s, playback returns to idle with a warning and a notice',
+    async (_name, arrange, station, text) => {
+      arrange();
+      const playing = item(station);
+      AudioVideoAPI.play(playing);
+      AudioVideoAPI.startOutput(playing);
+      await waitFor(() => expect(slice()).toEqual({ state: 'idle', data: null, notice: { text } }));
+      expect(warn).toHaveBeenCalledWith('Live radio stopped:', expect.any(String), playing.url);
+      expect(standInStreams).toHaveLength(0);
+    },
+  );
+
+  test('a notice goes when it has been shown, or when the radio plays again; a stop asked for tells nothing', async () => {
+    const playing = item('closed-fm.m3u');
     AudioVideoAPI.play(playing);
     AudioVideoAPI.startOutput(playing);
-    await waitFor(() => expect(slice()).toEqual({ state: 'idle', data: null }));
-    expect(warn).toHaveBeenCalledWith('Live radio stopped:', expect.any(String), playing.url);
-    expect(standInStreams).toHaveLength(0);
+    await waitFor(() => expect(slice().notice).toBeDefined());
+    const notice = slice().notice!;
+    AudioVideoAPI.dismissNotice({ ...notice });
+    expect(slice().notice).toBe(notice);
+    AudioVideoAPI.dismissNotice(notice);
+    expect(slice()).toEqual({ state: 'idle', data: null });
+
+    AudioVideoAPI.play(playing);
+    AudioVideoAPI.startOutput(playing);
+    await waitFor(() => expect(slice().notice).toBeDefined());
+    AudioVideoAPI.play(item('kova-radio.m3u'));
+    expect(slice().notice).toBeUndefined();
+    AudioVideoAPI.stop();
+    expect(slice()).toEqual({ state: 'idle', data: null });
+    expect(slice().notice).toBeUndefined();
   });
 
   test('a stream that ends returns playback to idle; one that ends after it was replaced changes nothing', async () => {
@@ -128,13 +167,18 @@ describe('AudioVideoAPI.startOutput', () => {
     await waitFor(() => expect(standInStreams).toHaveLength(1));
     const second = item('community-fm.m3u8', 10304);
     AudioVideoAPI.play(second);
-    standInStreams[0].events.onStopped('The stream ended');
+    standInStreams[0].events.onStopped('ended', 'The stream ended');
     expect(slice().data).toBe(second);
+    expect(slice().notice).toBeUndefined();
 
     const output = AudioVideoAPI.startOutput(second);
     await waitFor(() => expect(standInStreams).toHaveLength(2));
-    standInStreams[1].events.onStopped('The stream ended');
-    expect(slice()).toEqual({ state: 'idle', data: null });
+    standInStreams[1].events.onStopped('ended', 'The stream ended');
+    expect(slice()).toEqual({
+      state: 'idle',
+      data: null,
+      notice: { text: 'Live radio stopped: the broadcast has ended' },
+    });
     expect(warn).toHaveBeenCalledTimes(2);
     output.stop();
   });

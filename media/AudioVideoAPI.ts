@@ -6,11 +6,13 @@ import {
   initialState,
   _onUpdateData,
   type PlayItem,
+  type RadioNotice,
 } from '../data/audioVideoAPIState';
-import { openRadioOutput } from './radioOutput';
+import { openRadioOutput, PLAYS_UNCHECKED_ADDRESSES } from './radioOutput';
 import { LaterRadioSession } from './LaterRadioSession';
 import type { RadioOutputSession } from './RadioOutputTypes';
 import { resolveStream } from './radioStream';
+import { type RadioStopCause, RadioStopError, radioStopNotice } from './RadioStopError';
 
 /** The one playback service: what is playing and whether it plays, in the `audioVideoAPIState` slice. */
 export class AudioVideoAPIClass {
@@ -32,7 +34,7 @@ export class AudioVideoAPIClass {
   /** Plays the item; a new item replaces the one that was playing. */
   play(item: PlayItem): void {
     Logger.debug('AudioVideoAPI.play: ' + item.url);
-    this._dispatch({ data: item, state: 'playing' });
+    this._dispatch({ data: item, state: 'playing', notice: undefined });
   }
 
   togglePauseResume(): void {
@@ -42,31 +44,42 @@ export class AudioVideoAPIClass {
   }
 
   stop(): void {
-    this._dispatch({ data: null, state: 'idle' });
+    this._dispatch({ data: null, state: 'idle', notice: undefined });
+  }
+
+  /** The notice has been shown: it goes, unless a newer one has taken its place. */
+  dismissNotice(notice: RadioNotice): void {
+    if (this.state.notice === notice) this._dispatch({ notice: undefined });
   }
 
   /**
    * Sends the item's stream to the device's sound output until `stop` is called on the result; the hidden
    * player runs one of these while an item is set. A stream that cannot be loaded, or that ends, returns
-   * playback to idle, so that nothing claims to play while nothing is heard.
+   * playback to idle with a notice that says why, so that nothing claims to play while nothing is heard.
    */
   startOutput(item: PlayItem): RadioOutputSession {
     const session = new LaterRadioSession();
     const events = {
-      onStopped: (reason: string) => {
-        if (!session.stopped) this._streamStopped(item, reason);
+      onStopped: (cause: RadioStopCause, detail: string) => {
+        if (!session.stopped) this._streamStopped(item, cause, detail);
       },
     };
-    resolveStream(item.url)
+    resolveStream(item.url, { playUnchecked: PLAYS_UNCHECKED_ADDRESSES })
       .then((source) => (session.stopped ? undefined : openRadioOutput(source, item, events)))
       .then((opened) => opened && session.attach(opened))
-      .catch((error: unknown) => events.onStopped(error instanceof Error ? error.message : String(error)));
+      .catch((error: unknown) =>
+        error instanceof RadioStopError
+          ? events.onStopped(error.stopCause, error.message)
+          : events.onStopped('unplayable', error instanceof Error ? error.message : String(error)),
+      );
     return session;
   }
 
-  private _streamStopped(item: PlayItem, reason: string): void {
-    console.warn('Live radio stopped:', reason, item.url);
-    if (this.state.data === item) this.stop();
+  private _streamStopped(item: PlayItem, cause: RadioStopCause, detail: string): void {
+    console.warn('Live radio stopped:', detail, item.url);
+    if (this.state.data === item) {
+      this._dispatch({ data: null, state: 'idle', notice: { text: radioStopNotice(cause) } });
+    }
   }
 
   private _dispatch(fields: Partial<AudioVideoAPIState>): void {

@@ -27,3 +27,6 @@ export const openRadioOutput: OpenRadioOutput = async (source, item, events) => 
     },
   };
 };
+
+/** Nothing keeps the tests' stand-in from reading a station's answer, as on the phones. */
+export const PLAYS_UNCHECKED_ADDRESSES: boolean = false;

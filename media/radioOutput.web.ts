@@ -6,6 +6,7 @@ import { LaterRadioSession } from './LaterRadioSession';
 import { radioLockScreenMetadata } from './radioLockScreenMetadata';
 import type { StreamSource } from './radioStream';
 import type { OpenRadioOutput, RadioOutputSession } from './RadioOutputTypes';
+import type { RadioStopCause } from './RadioStopError';
 import type { TwinOf } from '../base/platformTwin';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
@@ -31,7 +32,7 @@ function mediaElementOf(player: AudioPlayer): HTMLMediaElement {
 }
 
 /** `heard` tells whether any sound had played before the stream stopped. */
-type OnStopped = (reason: string, heard: boolean) => void;
+type OnStopped = (cause: RadioStopCause, detail: string, heard: boolean) => void;
 
 /** One audio element of expo-audio's player, fed by hls.js when `Hls` is given. */
 function playStream(
@@ -45,26 +46,26 @@ function playStream(
   const media = mediaElementOf(player);
   let stopped = false;
   let heard = false;
-  const report = (reason: string) => {
-    if (!stopped) onStopped(reason, heard);
+  const report = (cause: RadioStopCause, detail: string) => {
+    if (!stopped) onStopped(cause, detail, heard);
   };
   const onPlaying = () => {
     heard = true;
   };
-  const onEnded = () => report('The stream ended');
-  const onError = () => report(`Playback error (code ${media.error?.code ?? 'unknown'})`);
+  const onEnded = () => report('ended', 'The stream ended');
+  const onError = () => report('unplayable', `Playback error (code ${media.error?.code ?? 'unknown'})`);
   media.addEventListener('playing', onPlaying);
   media.addEventListener('ended', onEnded);
   media.addEventListener('error', onError);
   const start = () => {
-    media.play().catch((error: unknown) => report(`Playback refused: ${String(error)}`));
+    media.play().catch((error: unknown) => report('unplayable', `Playback refused: ${String(error)}`));
   };
 
   let hls: HlsPlayer | undefined;
   if (Hls) {
     hls = new Hls();
     hls.on(Hls.Events.ERROR, (_event, data) => {
-      if (data.fatal) report(`HLS error: ${data.details}`);
+      if (data.fatal) report('unplayable', `HLS error: ${data.details}`);
     });
     hls.once(Hls.Events.MANIFEST_PARSED, start);
     hls.attachMedia(media);
@@ -93,14 +94,16 @@ function playStream(
 
 /**
  * In the browser expo-audio's player plays plain streams, and HLS where the browser says it plays HLS itself
- * (Safari). A browser that says so and then cannot play the stream before any sound, and every other browser,
- * gets hls.js feeding the same kind of element. The media session shows the broadcaster.
+ * (Safari); every other browser gets hls.js feeding the same kind of element. An address that could not be
+ * looked at (another origin that does not consent to being read) goes to the element as it is. Where the
+ * element fails before any sound, on an HLS list of a browser that claims to play HLS or on an address it was
+ * given unchecked, hls.js takes over. The media session shows the broadcaster.
  */
 export const openRadioOutput: OpenRadioOutput = async (source, item, events) => {
-  const reportStopped = (reason: string) => events.onStopped(reason);
+  const reportStopped = (cause: RadioStopCause, detail: string) => events.onStopped(cause, detail);
   const createAudioPlayer = await loadAudioPlayer();
   if (source.kind === 'audio') return playStream(createAudioPlayer, source, item, reportStopped);
-  if (document.createElement('audio').canPlayType(HLS_TYPE) === '') {
+  if (source.kind === 'hls' && document.createElement('audio').canPlayType(HLS_TYPE) === '') {
     return playStream(createAudioPlayer, source, item, reportStopped, await loadHls());
   }
 
@@ -112,15 +115,19 @@ export const openRadioOutput: OpenRadioOutput = async (source, item, events) => 
         if (!session.stopped) session.attach(playStream(createAudioPlayer, source, item, reportStopped, Hls));
       })
       .catch((error: unknown) => {
-        if (!session.stopped) events.onStopped(error instanceof Error ? error.message : String(error));
+        if (!session.stopped)
+          events.onStopped('unplayable', error instanceof Error ? error.message : String(error));
       });
   };
   session.attach(
-    playStream(createAudioPlayer, source, item, (reason, heard) =>
-      heard ? events.onStopped(reason) : takeOver(),
+    playStream(createAudioPlayer, source, item, (cause, detail, heard) =>
+      heard ? events.onStopped(cause, detail) : takeOver(),
     ),
   );
   return session;
 };
+
+/** The browser can read every answer it is allowed to, so a look that fails is left to the audio element. */
+export const PLAYS_UNCHECKED_ADDRESSES: boolean = true;
 
 export type PlatformTwin = TwinOf<typeof import('./radioOutput.web'), typeof import('./radioOutput')>;

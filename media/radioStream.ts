@@ -1,13 +1,23 @@
 /**
- * What a radio address plays. Stations are given as "audio/mpegurl" addresses: a plain M3U playlist (its first
- * entry is the stream), an HLS playlist (the address itself goes to an HLS player), or, for stations that
- * answer with their sound straight away, the audio itself.
+ * What a radio address plays. Stations are given as "audio/mpegurl" addresses, but what answers there may be a
+ * playlist (M3U, PLS) whose entry is the stream or another playlist, an HLS playlist, or the sound itself. Only
+ * the first few kilobytes of each answer are read: a stream of sound has no end.
  */
 
-export type StreamSource = { kind: 'hls'; url: string } | { kind: 'audio'; url: string };
+import { RadioStopError } from './RadioStopError';
+import { streamContentOf, textLines, type StreamContent } from './streamContent';
 
-/** A playlist is a few lines; anything longer is not one. */
-const MAX_PLAYLIST_CHARS = 64 * 1024;
+/**
+ * `hls`: an HLS playlist, for an HLS player; `audio`: sound, for a plain player; `unchecked`: the address could
+ * not be looked at (a browser refuses to show another origin's answer without its consent), so the player alone
+ * can tell whether it plays.
+ */
+export type StreamSource = { kind: 'hls' | 'audio' | 'unchecked'; url: string };
+
+/** Enough for the header of any sound format and the first entries of any playlist. */
+export const HEAD_BYTES = 8 * 1024;
+/** Playlists are followed this many deep, and no deeper: some name themselves. */
+export const MAX_PLAYLISTS = 3;
 const PLAYABLE_SCHEMES = ['http:', 'https:'];
 
 function playableUrl(entry: string, base: string): string | null {
@@ -21,60 +31,113 @@ function playableUrl(entry: string, base: string): string | null {
 }
 
 /**
- * The stream of a playlist text fetched from `address`. HLS (`#EXT-X-` tags) is played from the address
- * itself; a plain playlist plays its first entry, which may be relative to the playlist only when the text
- * declares itself a playlist (`#EXTM3U`). Anything else is refused with an error.
+ * The address a playlist text fetched from `address` names first. An M3U entry may be relative to the
+ * playlist only when the text declares itself a playlist (`#EXTM3U`); a PLS playlist names its entries
+ * `File1=`, `File2=` ..., and the lowest number is played.
  */
-export function streamFromPlaylist(text: string, address: string): StreamSource {
-  const lines = text
-    .replace(/^\uFEFF/, '')
-    .split(/\r?\n/)
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
-  if (lines.some((line) => line.startsWith('#EXT-X-'))) return { kind: 'hls', url: address };
-  const declared = lines[0] === '#EXTM3U';
-  const entry = lines.find((line) => !line.startsWith('#'));
-  const url = entry === undefined ? null : playableUrl(entry, declared ? address : 'invalid:');
-  if (url === null) throw new Error('Not a radio playlist');
-  return { kind: 'audio', url };
+export function playlistEntry(text: string, content: 'm3u' | 'pls', address: string): string {
+  const lines = textLines(text);
+  let url: string | null = null;
+  if (content === 'pls') {
+    const files = lines
+      .map((line) => /^File(\d+)=(.*)$/i.exec(line))
+      .filter((match) => match !== null)
+      .sort((a, b) => Number(a[1]) - Number(b[1]));
+    if (files.length > 0) url = playableUrl(files[0][2].trim(), address);
+  } else {
+    const entry = lines.find((line) => !line.startsWith('#'));
+    if (entry !== undefined) url = playableUrl(entry, lines[0] === '#EXTM3U' ? address : 'invalid:');
+  }
+  if (url === null) throw new RadioStopError('unplayable', 'Not a radio playlist');
+  return url;
 }
 
-/** Types under which a station sends a playlist text rather than its sound. */
-function isPlaylistType(contentType: string): boolean {
-  const type = contentType.split(';')[0].trim().toLowerCase();
-  return (
-    type === '' || type.includes('mpegurl') || type.startsWith('text/') || type.startsWith('application/')
-  );
+interface Head {
+  content: StreamContent | null;
+  text: string;
 }
 
-/** A station that has not answered by then counts as one that cannot be loaded. */
+/** The first `HEAD_BYTES` of a body, read as a stream and cancelled after that; a shorter body is read whole. */
+async function readHead(response: Response): Promise<{ bytes: Uint8Array; complete: boolean }> {
+  const reader = response.body?.getReader();
+  if (!reader) throw new RadioStopError('unplayable', "The station's answer cannot be read");
+  const bytes = new Uint8Array(HEAD_BYTES);
+  let length = 0;
+  let complete = false;
+  while (length < HEAD_BYTES) {
+    const { done, value } = await reader.read();
+    if (done) {
+      complete = true;
+      break;
+    }
+    const part = value.subarray(0, HEAD_BYTES - length);
+    bytes.set(part, length);
+    length += part.length;
+  }
+  if (!complete) reader.cancel().catch(() => undefined);
+  return { bytes: bytes.subarray(0, length), complete };
+}
+
+async function look(address: string, signal: AbortSignal): Promise<Head> {
+  const response = await fetch(address, { signal });
+  if (!response.ok) throw new RadioStopError('unavailable', `The station answered ${response.status}`);
+  const { bytes, complete } = await readHead(response);
+  let text = new TextDecoder().decode(bytes);
+  // A line cut off at the end of what was read is not an entry.
+  if (!complete) text = text.slice(0, Math.max(0, text.search(/[\r\n][^\r\n]*$/)));
+  return { content: streamContentOf(bytes, text, response.headers.get('content-type') ?? ''), text };
+}
+
 const STATION_ANSWER_MS = 15000;
 
+export interface ResolveOptions {
+  /** A station that has not answered by then counts as one that is not answering. */
+  answerMs?: number;
+  /**
+   * A look that fails before any answer, other than by the time limit, leaves the address to the player
+   * (`unchecked`) instead of counting as a failure: the browser gives no answer of another origin that does
+   * not consent to being read, though its audio element plays that origin's sound.
+   */
+  playUnchecked?: boolean;
+}
+
 /**
- * Asks the station's address what it is. An answer of sound (an endless stream, for many stations) is not
- * read: its download is ended at once and the address is played as it is.
+ * Looks at the station's address, and at the addresses its playlists name, until it finds sound or an HLS
+ * playlist. An answer that is an error, or neither sound nor a playlist, is refused.
  */
-export async function resolveStream(address: string, answerMs = STATION_ANSWER_MS): Promise<StreamSource> {
-  if (playableUrl(address, 'invalid:') === null) throw new Error('Not a radio address');
+export async function resolveStream(
+  address: string,
+  { answerMs = STATION_ANSWER_MS, playUnchecked = false }: ResolveOptions = {},
+): Promise<StreamSource> {
+  if (playableUrl(address, 'invalid:') === null)
+    throw new RadioStopError('unplayable', 'Not a radio address');
   const abort = new AbortController();
   let late = false;
   const timer = setTimeout(() => {
     late = true;
     abort.abort();
   }, answerMs);
+  let url = address;
   try {
-    const response = await fetch(address, { signal: abort.signal });
-    if (!response.ok) throw new Error(`The station answered ${response.status}`);
-    if (!isPlaylistType(response.headers.get('content-type') ?? '')) {
-      abort.abort();
-      return { kind: 'audio', url: address };
+    for (let followed = 0; ; followed += 1) {
+      let head: Head;
+      try {
+        head = await look(url, abort.signal);
+      } catch (error) {
+        if (late) throw new RadioStopError('notAnswering', 'The station did not answer');
+        if (error instanceof RadioStopError) throw error;
+        if (!playUnchecked)
+          throw new RadioStopError('unavailable', `The station cannot be reached: ${String(error)}`);
+        return { kind: 'unchecked', url };
+      }
+      const { content, text } = head;
+      if (content === null) throw new RadioStopError('unplayable', 'Not a radio stream');
+      if (content === 'hls' || content === 'audio') return { kind: content, url };
+      if (followed === MAX_PLAYLISTS) throw new RadioStopError('unplayable', 'Too many playlists');
+      url = playlistEntry(text, content, url);
     }
-    const text = await response.text();
-    if (text.length > MAX_PLAYLIST_CHARS) throw new Error('Not a radio playlist');
-    return streamFromPlaylist(text, address);
-  } catch (error) {
-    throw late ? new Error('The station did not answer') : error;
   } finally {
     clearTimeout(timer);
+    abort.abort();
   }
 }

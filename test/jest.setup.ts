@@ -29,19 +29,20 @@ jest.mock('../media/radioOutput', () => require('../media/radioOutput.testkit'))
 /**
  * The HTTP client: Expo's fetch has no native side under Jest, so Node's own (from the main realm) takes its
  * place. Each answer's body is read there and parsed here, so the records the app stores are plain objects of the
- * test's realm, as they are in the app. Tests talk to the local league server through it over real HTTP.
+ * test's realm, as they are in the app; `body` streams the answer, as Expo's fetch does. Tests talk to the local
+ * league server through it over real HTTP.
  */
 const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
 globalThis.fetch = async (input, init) => {
   const response = await nodeFetch(input, init);
-  const body = await response.text();
   return {
     ok: response.ok,
     status: response.status,
     statusText: response.statusText,
     url: response.url,
     headers: response.headers,
-    text: async () => body,
-    json: async () => JSON.parse(body),
+    body: response.body,
+    text: () => response.text(),
+    json: async () => JSON.parse(await response.text()),
   } as Response;
 };
