@@ -172,6 +172,50 @@ describe('live radio', () => {
   });
 });
 
+describe('the forms stations send', () => {
+  const listen = () => app.page.locator(LISTEN);
+  const notice = () => app.page.locator('[data-testid="URadioNotice"][role="alert"]');
+
+  /** Opens the list of the live women's match and chooses the station; a station that plays is stopped first. */
+  async function choose(station: string): Promise<void> {
+    if ((await listen().getAttribute('aria-label'))?.startsWith('LISTENING')) {
+      await listen().click();
+      await app.page.locator(`${LISTEN}[aria-label^="LISTEN: "]`).waitFor();
+      expect(await notice().count()).toBe(0);
+    }
+    await listen().click();
+    const list = app.page.locator('[data-testid="RadioBroadcastMenu"]');
+    await list.locator(`[role="menuitem"][aria-label="${station}"]`).click();
+  }
+
+  beforeAll(async () => {
+    await openLeague('KOVAW');
+  });
+
+  test.each(['RIVER FM', 'HARBOUR FM', 'VALLEY FM', 'LAKESIDE FM', 'BAY FM', 'NORTH FM'])(
+    '%s plays',
+    async (station) => {
+      const before = (await audioState()).count;
+      await choose(station);
+      await waitForSound(before);
+      await app.page.locator(`${LISTEN}[aria-label="LISTENING, stop live radio"]`).waitFor();
+      expect(await notice().count()).toBe(0);
+    },
+  );
+
+  test.each([
+    ['CLOSED FM', 'Live radio stopped: the station is not available'],
+    ['GHOST FM', 'Live radio stopped: the station is not answering'],
+  ])('%s stops with a notice, and the strip offers LISTEN again', async (station, text) => {
+    await choose(station);
+    await notice().filter({ hasText: text }).waitFor({ timeout: PATIENCE });
+    await app.page.locator(`${LISTEN}[aria-label^="LISTEN: "]`).waitFor();
+    await liveIcon().waitFor({ state: 'detached' });
+    expect((await audioState()).playing).toEqual([]);
+    await screenshot(`notice-${station.split(' ')[0].toLowerCase()}`);
+  });
+});
+
 describe('KOVA TV', () => {
   test('lists ten videos and plays one at the width of the screen, two thirds as high', async () => {
     await menuButton(app.page).click();
