@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { PanResponder, View, type PanResponderGestureState } from 'react-native';
 
+import { claimSideways } from './claimSideways';
 import { swipeDirection } from './swipeDirection';
 
 /** Movement, in points, before a mostly sideways drag is taken from the scroll view and the rows. */
@@ -32,5 +33,9 @@ export function RoundSwipeArea({ onSwipeLeft, onSwipeRight, children }: Props) {
     [onSwipeLeft, onSwipeRight],
   );
 
-  return <View {...responder.panHandlers}>{children}</View>;
+  return (
+    <View testID="RoundSwipeArea" style={claimSideways} {...responder.panHandlers}>
+      {children}
+    </View>
+  );
 }
