@@ -22,6 +22,7 @@ import { Push } from '../base/Push';
 import { settings } from '../base/settings';
 import { Splash } from './Splash';
 import { startUp } from './startUp';
+import { useMenuKeyboard } from './useMenuKeyboard';
 import { Theme } from '../base/Theme';
 import { Util } from '../base/Util';
 import { useViewWidth } from '../base/useViewWidth';
@@ -183,6 +184,7 @@ export function App() {
                   open={state.isOpenLeft}
                   swipeEnabled={false}
                   onChange={(isOpen) => rootView.updateMenuStateLeft(isOpen)}
+                  onEscape={() => rootView.closeSideMenus()}
                   menu={() => <MenuLeft onItemSelected={() => rootView.closeSideMenus()} />}
                 >
                   <SideDrawer
@@ -191,6 +193,7 @@ export function App() {
                     open={state.isOpenRight}
                     swipeEnabled
                     onChange={(isOpen) => rootView.updateMenuStateRight(isOpen)}
+                    onEscape={() => rootView.closeSideMenus()}
                     menu={() => <MenuRight onItemSelected={() => rootView.closeSideMenus()} />}
                   >
                     <NavigationContainer
@@ -220,6 +223,8 @@ interface SideDrawerProps {
   swipeEnabled: boolean;
   /** Hears the drawer open or close by itself (a swipe, a tap outside). */
   onChange: (isOpen: boolean) => void;
+  /** Escape pressed while the menu is open. */
+  onEscape: () => void;
   menu: () => ReactNode;
   children: ReactNode;
 }
@@ -229,8 +234,18 @@ interface SideDrawerProps {
  * so that its pictures do not load with the first screen; it then stays drawn. A closed menu, and the screen an open
  * one covers, are out of reach of the keyboard and of screen readers.
  */
-function SideDrawer({ position, width, open, swipeEnabled, onChange, menu, children }: SideDrawerProps) {
+function SideDrawer({
+  position,
+  width,
+  open,
+  swipeEnabled,
+  onChange,
+  onEscape,
+  menu,
+  children,
+}: SideDrawerProps) {
   const [opened, setOpened] = useState(open);
+  const menuLayer = useMenuKeyboard(open, onEscape);
   if (open && !opened) setOpened(true);
   return (
     <Drawer
@@ -241,9 +256,10 @@ function SideDrawer({ position, width, open, swipeEnabled, onChange, menu, child
       drawerType="front"
       swipeEnabled={swipeEnabled}
       drawerStyle={{ width }}
+      overlayStyle={styles.noOverlay}
       style={styles.drawerFrame}
       renderDrawerContent={() => (
-        <View style={styles.layer} {...hiddenViewProps(!open)}>
+        <View ref={menuLayer} style={styles.layer} {...hiddenViewProps(!open)}>
           {opened ? menu() : null}
         </View>
       )}
@@ -260,6 +276,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', backgroundColor: Theme.DARK_GRAY },
   column: { flex: 1 },
   layer: { flex: 1 },
+  // The menu covers the whole app, so the dimmed layer behind it, and its close button, never show.
+  noOverlay: { display: 'none' },
   // A closed drawer waits just outside the screen; clip it so a browser page never scrolls sideways onto it.
   drawerFrame: { flex: 1, ...overflowClip },
 });

@@ -3,6 +3,7 @@ import {
   menuButton,
   onboardedStorage,
   openApp,
+  PATIENCE,
   until,
   VIEWPORT,
   waitForRoute,
@@ -97,4 +98,58 @@ describe('the right menu and the keyboard', () => {
     await until(menuMarks, { ariaHidden: true, inert: true });
     await app.page.screenshot({ path: '/tmp/drawers-closed.png' });
   });
+});
+
+/** What has the focus, as "testID or role: label", or "page" when nothing does. */
+const focused = () =>
+  app.page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'page';
+    const at = element.closest('[data-testid="MenuRight"], [data-testid="MenuLeft"]');
+    const where = at ? `${at.getAttribute('data-testid')} ` : '';
+    return `${where}${element.getAttribute('role') ?? element.tagName}: ${element.getAttribute('aria-label') ?? ''}`;
+  });
+
+/** Whether the focused element can be seen: drawn with a size, inside the window, and not covered. */
+const focusVisible = () =>
+  app.page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return true;
+    const box = element.getBoundingClientRect();
+    if (!element.checkVisibility() || box.width === 0 || box.height === 0) return false;
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+    const top = document.elementFromPoint(x, y);
+    return top !== null && (element.contains(top) || top.contains(element));
+  });
+
+describe('the side menus with the keyboard alone', () => {
+  test.each([
+    ['right', 'UHeader.right', 'MenuRight tab: Match Centre'],
+    ['left', 'UHeader.left', 'MenuLeft tab: LEAGUE'],
+  ])(
+    'the %s menu opened with Enter takes the focus to its first entry; Escape closes it and gives the focus back',
+    async (_side, opener, firstEntry) => {
+      await app.page.goto(app.appUrl);
+      await waitForRoute(app.page, 'MatchCentre');
+      await app.page.locator('[data-testid="Splash"]').waitFor({ state: 'detached', timeout: PATIENCE });
+      const button = app.page.locator(`[data-testid="${opener}"]`).filter({ visible: true });
+      await button.focus();
+      const openerText = await focused();
+      await app.page.keyboard.press('Enter');
+      await until(focused, firstEntry);
+
+      // Every Tab stop while the menu is open is something the eye can see.
+      const unseen: string[] = [];
+      for (let press = 0; press < TAB_PRESSES; press += 1) {
+        await app.page.keyboard.press('Tab');
+        if (!(await focusVisible())) unseen.push(await focused());
+      }
+      expect(unseen).toEqual([]);
+
+      await app.page.keyboard.press('Escape');
+      await until(focused, openerText);
+      await until(async () => (await button.getAttribute('aria-hidden')) === null, true);
+    },
+  );
 });
