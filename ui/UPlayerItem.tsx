@@ -100,7 +100,8 @@ function UPlayerItemRow(props: UPlayerItemProps) {
       <Text
         style={[
           styles.text,
-          withStats ? PLAYER_STATS_COLUMN_STYLE.jumperNumber : styles.number,
+          // Beside the figures the number stands in the middle of its column, clear of the logo before it.
+          withStats ? [PLAYER_STATS_COLUMN_STYLE.jumperNumber, GlobalStyles.textCenter] : styles.number,
           !withLogo && styles.numberInset,
         ]}
       >
