@@ -1,10 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { clubTable } from '../data/clubTable';
 import type { GameDayHubEntry } from '../data/records';
-import { type AppSession, onboardedStorage, openApp, until, waitForRoute } from './harness';
+import { venueForClub } from '../server/venues';
+import { type AppSession, onboardedStorage, openApp, openFromMenu, until, waitForRoute } from './harness';
 
-/** Where things stand on the screens: texts beside their marks, icons on their lines, numbers off the edges. */
+/**
+ * Where things stand on the screens: texts beside their marks, icons on their lines, numbers off the edges and
+ * apart from their neighbours, lines broken where the league's records break them.
+ */
 
 const SCREENSHOTS = resolve(__dirname, 'screenshots');
 const FIXTURE_ROW = '[data-testid="UFixtureItem.strip"]';
@@ -151,4 +156,51 @@ test("the hub's team lists: the away numbers stand as far from the right edge as
   }
   await rows.nth(2).scrollIntoViewIfNeeded();
   await screenshot('hub-team-lists');
+});
+
+test('the club page\'s "LOCATION" shows the ground\'s address and its telephone number on two lines', async () => {
+  const club = clubTable.find((row) => venueForClub(row.name).caption?.includes('[RETURN]'))!;
+  const [address, phone] = venueForClub(club.name).caption!.split('[RETURN]');
+  await fromHome();
+  await openFromMenu(app.page, 'Clubs', 'ClubList');
+  await visible(`[role="button"][aria-label="${club.longName}"]`).click();
+  await waitForRoute(app.page, 'Club');
+  await visible('[role="tab"][aria-label="LOCATION"]').click();
+  const title = `WELCOME TO ${venueForClub(club.name).venueName.toUpperCase()}`;
+  await app.page.getByText(title, { exact: true }).filter({ visible: true }).waitFor();
+  const shown = app.page.getByText(address.toUpperCase(), { exact: false }).filter({ visible: true });
+  expect((await shown.innerText()).split('\n')).toEqual([address.toUpperCase(), phone.toUpperCase()]);
+  await screenshot('club-location');
+});
+
+test('at 320 points wide the player statistics keep logos, numbers, names and figures apart', async () => {
+  await app.page.setViewportSize({ width: 320, height: 640 });
+  const matchId = app.control.liveMatchIds('LEAGUE')[0];
+  await openMatch(matchId);
+  await app.page.getByRole('tab', { name: 'PLAYER STATS' }).filter({ visible: true }).click();
+  const rows = visible('[data-testid="UPlayerItem.row"]');
+  const { playerStats } = app.control.match(matchId) as { playerStats: unknown[] };
+  await until(() => rows.count(), playerStats.length);
+  // Each row's pieces from left to right: the logo, then the texts; every piece must end before the next begins.
+  await defineInk();
+  const faults = await rows.evaluateAll((shown) => {
+    const found: string[] = [];
+    shown.forEach((row) => {
+      const logo = row.querySelector('[data-testid="UPlayerItem.logo"]')!;
+      const pieces = [logo.querySelector('img') || logo].concat(
+        Array.from(row.children).filter((cell) => cell !== logo),
+      );
+      const boxes = pieces.map((piece) => window.ink(piece));
+      for (let i = 1; i < boxes.length; i++) {
+        const gap = boxes[i].left - boxes[i - 1].right;
+        if (gap < 3)
+          found.push(
+            `${row.getAttribute('aria-label')}: "${pieces[i].textContent}" starts ${Math.round(gap)} after the piece before`,
+          );
+      }
+    });
+    return found;
+  });
+  await screenshot('player-stats-320');
+  expect(faults).toEqual([]);
 });
