@@ -3,17 +3,9 @@ import { AppRegistry } from 'react-native';
 
 import { App, appIdentity } from './app/App';
 import { startUp } from './app/startUp';
-import { devServerFacts } from './base/devServerFacts';
-import { chooseLeagueHost } from './base/leagueHostChoice';
-import { applyLeagueHost, configuredLeagueHost, settings } from './base/settings';
+import { followDevServerLeague } from './base/devServerLeague';
 
-applyLeagueHost(
-  chooseLeagueHost({
-    configured: configuredLeagueHost,
-    isDevBuild: settings.IS_DEV_BUILD,
-    ...devServerFacts(),
-  }),
-);
+followDevServerLeague();
 startUp();
 
 AppRegistry.registerComponent(appIdentity.name, () => App);
