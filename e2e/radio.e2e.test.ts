@@ -163,6 +163,8 @@ describe('live radio', () => {
     await app.page.locator(`${LISTEN}[aria-label^="LISTEN: "]`).waitFor();
     await liveIcon().waitFor({ state: 'detached' });
     expect(await stopRow().count()).toBe(0);
+    // A stop the supporter asked for is not told back.
+    expect(await app.page.locator('[data-testid="URadioNotice"]').count()).toBe(0);
 
     const stopped = await audioState();
     expect(stopped.playing).toEqual([]);

@@ -11,8 +11,12 @@ import {
 import { openRadioOutput, PLAYS_UNCHECKED_ADDRESSES } from './radioOutput';
 import { LaterRadioSession } from './LaterRadioSession';
 import type { RadioOutputSession } from './RadioOutputTypes';
-import { resolveStream } from './radioStream';
 import { type RadioStopCause, RadioStopError, radioStopNotice } from './RadioStopError';
+
+/** How a station's answers are looked at is loaded with the first station, not with the app's start. */
+async function loadResolveStream(): Promise<typeof import('./radioStream').resolveStream> {
+  return (await import('./radioStream')).resolveStream;
+}
 
 /** The one playback service: what is playing and whether it plays, in the `audioVideoAPIState` slice. */
 export class AudioVideoAPIClass {
@@ -64,7 +68,8 @@ export class AudioVideoAPIClass {
         if (!session.stopped) this._streamStopped(item, cause, detail);
       },
     };
-    resolveStream(item.url, { playUnchecked: PLAYS_UNCHECKED_ADDRESSES })
+    loadResolveStream()
+      .then((resolveStream) => resolveStream(item.url, { playUnchecked: PLAYS_UNCHECKED_ADDRESSES }))
       .then((source) => (session.stopped ? undefined : openRadioOutput(source, item, events)))
       .then((opened) => opened && session.attach(opened))
       .catch((error: unknown) =>
