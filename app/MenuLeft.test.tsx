@@ -67,14 +67,13 @@ describe('MenuLeft', () => {
     expect(bed.root.isOpenLeft).toBe(true);
   });
 
-  test('choosing a round stores it as the record gives it and closes both drawers', async () => {
+  test('choosing a round stores its number and closes both drawers', async () => {
     bed.root.isOpenLeft = true;
     bed.root.isOpenRight = true;
     bed.render(<MenuLeft onItemSelected={noop} />);
     const rounds = LeagueAPI.currentLeagueRounds!;
     fireEvent.press(screen.getByRole('tab', { name: rounds[2].roundName }));
     await waitFor(() => expect(LeagueAPI.state.round).toBe(rounds[2].roundNumber));
-    expect(typeof LeagueAPI.state.round).toBe('string');
     expect([bed.root.isOpenLeft, bed.root.isOpenRight]).toEqual([false, false]);
     expect(selected()).toEqual(['KOVAW', rounds[2].roundName]);
   });

@@ -25,7 +25,8 @@ function LadderStandIn() {
   return <Text>ladder</Text>;
 }
 
-const fixture = (matchId: number, homeSquadScore: number) => ({ matchId, homeSquadScore }) as Fixture;
+const fixture = (matchId: number, homeSquadScore: number) =>
+  ({ matchId: String(matchId), homeSquadScore }) as Fixture;
 
 function renderStack() {
   render(

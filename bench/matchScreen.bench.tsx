@@ -42,7 +42,7 @@ function withHomeGoal(generated: Answer): Answer {
   const homeSquadId = String(generated.matchInfo.homeSquadId);
   const scorer = generated.playerStats.find((p) => String(p.squadId) === homeSquadId)!;
   const last = generated.scoreFlow[generated.scoreFlow.length - 1];
-  const add = (value: unknown, by: number) => String(Number(value ?? 0) + by);
+  const add = (value: unknown, by: number) => Number(value ?? 0) + by;
   return {
     ...generated,
     matchInfo: { ...generated.matchInfo, homeSquadScore: add(generated.matchInfo.homeSquadScore, 6) },
@@ -56,9 +56,9 @@ function withHomeGoal(generated: Answer): Answer {
       {
         squadId: homeSquadId,
         playerId: String(scorer.playerId),
-        period: last?.period ?? '1',
+        period: last?.period ?? 1,
         periodSeconds: Number(last?.periodSeconds ?? 0) + 1,
-        scorepoints: '6',
+        scorepoints: 6,
         scoreName: 'goal',
       },
     ],

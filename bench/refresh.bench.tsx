@@ -69,7 +69,7 @@ function spread(values: number[]): string {
 
 /** Adds six points (one goal) to the home side of one match in every fixtures answer. */
 function withGoal(matchId: string) {
-  const add = (value: unknown, by: number) => String(Number(value ?? 0) + by);
+  const add = (value: unknown, by: number) => Number(value ?? 0) + by;
   return (generated: FixturesAnswer): FixturesAnswer => ({
     ...generated,
     matches: generated.matches.map((fixture: Fixture) =>

@@ -381,10 +381,10 @@ describe('league, round and season', () => {
     LeagueAPI.setStatus('BUSY');
     const before = LeagueAPI.state.forceUpdate ?? 0;
 
-    store.dispatch(LeagueAPI.changeRound('3'));
-    expect(LeagueAPI.state).toMatchObject({ round: '3', apiStatus: 'BUSY' });
+    store.dispatch(LeagueAPI.changeRound(3));
+    expect(LeagueAPI.state).toMatchObject({ round: 3, apiStatus: 'BUSY' });
     expect(LeagueAPI.state.forceUpdate).toBeGreaterThanOrEqual(before);
-    expect(String(LeagueAPI.currentLeagueRound?.roundNumber)).toBe('3');
+    expect(LeagueAPI.currentLeagueRound?.roundNumber).toBe(3);
     expect(LeagueAPI.getNextRoundNumber(LeagueAPI.currentLeagueRounds, LeagueAPI.state.round, 1)).toBe(4);
     expect(LeagueAPI.state.league?.currentRoundNumber).toBe(current);
   });

@@ -11,7 +11,7 @@ import type { ApiContext } from './apiContext';
 import { apiActions, apiInitialState, type ApiAction, type ApiState, type CounterField } from './apiState';
 import { AppSettingsRequest, processAppSettings } from './appSettings';
 import { appUpdateOf, BUILD_VERSION, type AppUpdateData } from './appUpdate';
-import { isRecord, looseEquals } from './convert';
+import { isRecord } from './convert';
 import { endpoint, ladderActions } from './endpoints';
 import { fetchCollection } from './fetchCollection';
 import { fetchRecord } from './fetchRecord';
@@ -150,14 +150,14 @@ export class LeagueAPIClass implements ApiContext {
   }
 
   /** An action for the store that shows another round of the current league. */
-  changeRound(roundNumber: number | string | null): ApiThunk {
+  changeRound(roundNumber: number | null): ApiThunk {
     return (dispatch) => {
       dispatch(this._onUpdateAppData({ round: roundNumber }, null));
     };
   }
 
   /** Shows another round of the current league (the left menu, the home screen's swipes). */
-  showRound(roundNumber: number | string | null): void {
+  showRound(roundNumber: number | null): void {
     this.changeRound(roundNumber)((action) => this.dispatch(action));
   }
 
@@ -311,7 +311,7 @@ export class LeagueAPIClass implements ApiContext {
 
   getNextRoundNumber(
     rounds: readonly Round[] | null | undefined,
-    roundNumber: unknown,
+    roundNumber: number | null | undefined,
     step: number,
   ): number | null {
     return getNextRoundNumber(rounds, roundNumber, step);
@@ -483,7 +483,7 @@ export class LeagueAPIClass implements ApiContext {
     try {
       const polls = this.state.polls.LEAGUE;
       // The held record carries the latest choice even when the caller kept the poll from before a vote.
-      const held = polls?.find((p) => p === poll || looseEquals(p.postID, poll.postID)) ?? poll;
+      const held = polls?.find((p) => p === poll || p.postID === poll.postID) ?? poll;
       const previous = held.selectedEntryId ?? null;
       const entryId = entry['entry-id'];
       const url = Util.getUrl(settings.cloudfront + '/app/cms/vote/', {
@@ -496,7 +496,7 @@ export class LeagueAPIClass implements ApiContext {
         const chosen = polls.map((p) => (p === held ? { ...p, selectedEntryId: entryId } : p));
         this.dispatch(this._onUpdateArrayIndex('polls', 'LEAGUE', chosen));
         const choices: PollChoices = {};
-        for (const p of chosen) if (p.selectedEntryId != null) choices[String(p.postID)] = p.selectedEntryId;
+        for (const p of chosen) if (p.selectedEntryId != null) choices[p.postID] = p.selectedEntryId;
         writeStoredJson(POLL_RESULTS_KEY, choices);
       }
       return handled(
@@ -524,7 +524,7 @@ export class LeagueAPIClass implements ApiContext {
     });
   }
 
-  fetchMatch(matchId: unknown): Promise<MatchDetail> {
+  fetchMatch(matchId: string): Promise<MatchDetail> {
     const league = this.state.league;
     if (!league) return noCurrentLeague();
     return fetchRecord(this, {
@@ -532,7 +532,7 @@ export class LeagueAPIClass implements ApiContext {
       counter: 'matchStatus',
       failureLog: 'errorOnly',
       onAnswer: (answer) => {
-        const match = { ...reworkMatch(readAnswer('match', answer)), matchId: String(matchId) };
+        const match = { ...reworkMatch(readAnswer('match', answer)), matchId };
         this.dispatch(this._onUpdateAppData({ match }, 'IDLE'));
         return match;
       },
@@ -540,7 +540,7 @@ export class LeagueAPIClass implements ApiContext {
   }
 
   /** A player's season figures, given as received and not stored. */
-  fetchPlayer(playerId: unknown): Promise<PlayerDetail> {
+  fetchPlayer(playerId: string): Promise<PlayerDetail> {
     return fetchRecord(this, {
       url: Util.getUrl(settings.endpointBaseAlt + 'playerstats', { playerId }),
       counter: 'playerStatus',
@@ -590,7 +590,7 @@ export class LeagueAPIClass implements ApiContext {
   }
 
   /** The hub entry of the match, or null (the previous entry then stays). */
-  fetchGameDayHub(matchId: unknown): Promise<GameDayHubEntry | null> {
+  fetchGameDayHub(matchId: string): Promise<GameDayHubEntry | null> {
     return fetchRecord(this, {
       url: settings.server + '/wp_gamedayhub',
       counter: 'gameDayHubStatus',

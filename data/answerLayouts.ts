@@ -1,39 +1,21 @@
 /**
  * The layouts of the league servers' answers, checked when an answer arrives and before it is reworked. The
- * league server's contract tests check its answers against the same layouts.
+ * league server's contract tests check its answers against the same layouts, and the form tests are generated
+ * from them.
  *
- * How an answer that does not fit is read:
- * - numbers are taken as JSON numbers or as text, as the servers send both;
- * - a null field is read as absent, unless the record's type gives null a meaning of its own;
- * - a record in a list that does not fit is left out with a warning, the rest of the list is kept;
+ * How an answer is read:
+ * - a number comes as a JSON number or as numeric text; ids are stored as text, the numbers the app computes or
+ *   compares with as numbers, and figures that are only shown as the text they were sent as;
+ * - null and empty text in a number's place read as absent, unless the field gives them a meaning of its own;
+ * - a field that is only shown or passed on and has an unusable type reads as absent, and the answer's warning
+ *   names it; its record stays;
+ * - a record whose id, or a value that a step relies on, cannot be read is left out with a warning, the rest of
+ *   its list is kept;
  * - a missing or misshapen part that the service relies on (the answer's list, a match's team statistics)
  *   fails the whole answer.
  * Fields the app never reads are not checked, and with unknown fields they are kept as sent.
  */
-// Named imports: the web export keeps only the checks used here (its tree shaking cannot see through a namespace).
-import {
-  array,
-  boolean,
-  check,
-  getDotPath,
-  looseObject,
-  nullable,
-  number,
-  optional,
-  picklist,
-  pipe,
-  safeParse,
-  string,
-  transform,
-  tuple,
-  union,
-  unknown,
-  type BaseIssue,
-  type GenericSchema,
-  type InferOutput,
-  type ObjectEntries,
-} from 'valibot';
-
+import { isRecord } from './convert';
 import type {
   Advert,
   AppNotification,
@@ -43,10 +25,12 @@ import type {
   BudgetPlayer,
   ClubRecord,
   Fixture,
+  FixturesAnswer,
   GameDayHubEntry,
   GameDayHubOffer,
   LadderTeam,
   LineUpPlayer,
+  LineUpRow,
   MatchDetail,
   MatchInfo,
   NewsItem,
@@ -59,175 +43,205 @@ import type {
   SplashAnswer,
   TeamTotals,
   TvItem,
+  Umpires,
 } from './records';
 
-/** A layout that takes any JSON value to records of type `T`. */
-export type Layout<T> = GenericSchema<unknown, T>;
-
-/** A number as the servers send it: numeric text or a JSON number. */
-const numText = union([string(), number()]);
-const text = string();
-const yesNo = picklist(['yes', 'no']);
-const matchStatus = picklist(['scheduled', 'playing', 'complete']);
-
-const NOT_A_LIST = 'Invalid type: Expected a record but received a list';
-
-/** A record with the given fields and any others; valibot alone would also take a list. */
-function record<E extends ObjectEntries>(entries: E) {
-  return pipe(
-    unknown(),
-    check((value) => !Array.isArray(value), NOT_A_LIST),
-    looseObject(entries),
-  );
-}
-
-/** An optional field; null counts as absent. */
-function maybe<T extends GenericSchema>(schema: T) {
-  return optional(
-    pipe(
-      nullable(schema),
-      transform((value): InferOutput<T> | undefined => value ?? undefined),
-    ),
-  );
-}
-
-/** An optional field whose null is kept, because it means something ("every page", a weight of 0). */
-function orNull<T extends GenericSchema>(schema: T) {
-  return optional(nullable(schema));
-}
-
 /**
- * The notes of records left out during the one answer being read; reading is synchronous, so one collector
- * serves every nested list.
+ * The kinds of value a field holds:
+ * - `id`: a numeric id, sent as numeric text or a number, read as text;
+ * - `number`: a number the app computes or compares with, sent either way, read as a number;
+ * - `figure`: a number that is only shown, sent either way, read as the text it was sent as;
+ * - `shownText`: text that is only shown; a number in its place reads as its text;
+ * - `text`, `flag` (JSON true/false), `yesNo` ("yes"/"no"), `flagOrYesNo`, `oneOf` (one of some texts);
+ * - `record`, `list`, `pair` (a list of two optional records), `entries` (a list or an object of records);
+ * - `any`: kept as sent.
  */
-let skippedNotes: string[] | null = null;
+export type FieldKind =
+  | 'id'
+  | 'number'
+  | 'figure'
+  | 'shownText'
+  | 'text'
+  | 'flag'
+  | 'yesNo'
+  | 'flagOrYesNo'
+  | 'oneOf'
+  | 'record'
+  | 'list'
+  | 'pair'
+  | 'entries'
+  | 'any';
 
-function describeIssues(issues: readonly BaseIssue<unknown>[]): string {
-  return issues
-    .map((issue) => {
-      const at = getDotPath(issue);
-      return at ? `${at}: ${issue.message}` : issue.message;
-    })
-    .join('; ');
+/** The layout of one value; `T` is what reading gives. */
+export interface Rule<T = unknown> {
+  readonly kind: FieldKind;
+  /** A value that a step relies on: a record whose value cannot be read is left out (or its answer fails). */
+  readonly required: boolean;
+  /** A value that decides what a step does: it may be missing, but one of another form leaves its record out. */
+  readonly decides?: boolean;
+  /** Null is kept, as it has a meaning of its own. */
+  readonly keepsNull: boolean;
+  /** What null and empty text read as, when they stand for a value (a weight of 0). */
+  readonly blank?: number;
+  /** A list that reads as empty when it is missing or null. */
+  readonly noneIsEmpty?: boolean;
+  /** `oneOf`: the texts allowed. */
+  readonly values?: readonly string[];
+  /** `record`: the layout of each named field. */
+  readonly fields?: Readonly<Record<string, Rule>>;
+  /** `list`, `pair`, `entries`: the layout of each element. */
+  readonly item?: Rule;
+  /** `list`, `entries`: what an element is called in a warning. */
+  readonly what?: string;
+  /** Never set: it carries the type of what reading gives. */
+  readonly output?: T;
 }
 
-/** A list of records; one that does not fit is left out and noted. */
-function listOf<T>(item: Layout<T>, what: string) {
-  return pipe(
-    array(unknown()),
-    transform((values): T[] =>
-      values.flatMap((value, index) => {
-        const result = safeParse(item, value);
-        if (result.success) return [result.output];
-        skippedNotes?.push(`Left out ${what} ${index}: ${describeIssues(result.issues)}`);
-        return [];
-      }),
-    ),
-  );
+type Fields<T> = { [K in keyof T]?: Rule<Exclude<T[K], undefined>> };
+
+function rule<T>(kind: FieldKind, extra: Partial<Rule<T>> = {}): Rule<T> {
+  return { kind, required: false, keepsNull: false, ...extra };
 }
 
-const broadcast: Layout<Broadcast> = record({
-  isTv: maybe(yesNo),
-  isExternal: maybe(yesNo),
-  broadcasterUrl: maybe(text),
-  broadcasterName: maybe(text),
-  broadcasterTexture: maybe(text),
+const id = () => rule<string>('id');
+const num = () => rule<number>('number');
+const figure = () => rule<string>('figure');
+const shownText = () => rule<string>('shownText');
+const text = () => rule<string>('text');
+const flag = () => rule<boolean>('flag');
+const yesNo = () => rule<'yes' | 'no'>('yesNo');
+const oneOf = <V extends string>(values: readonly V[]) => rule<V>('oneOf', { values });
+const any = () => rule<unknown>('any', { keepsNull: true });
+
+/** A value a step relies on. */
+function must<T>(inner: Rule<T>): Rule<T> {
+  return { ...inner, required: true };
+}
+
+/** A field that may be missing but decides what a step does when it is there. */
+function decides<T>(inner: Rule<T>): Rule<T> {
+  return { ...inner, decides: true };
+}
+
+/** A field whose null is kept, because it means something ("every page", "no position"). */
+function orNull<T>(inner: Rule<T>): Rule<T | null> {
+  return { ...inner, keepsNull: true } as Rule<T | null>;
+}
+
+function record<T>(fields: Fields<T>): Rule<T> {
+  return rule<T>('record', { fields: fields as Record<string, Rule> });
+}
+
+function list<T>(item: Rule<T>, what: string): Rule<T[]> {
+  return rule<T[]>('list', { item, what });
+}
+
+const matchStatus = oneOf(['scheduled', 'playing', 'complete'] as const);
+
+const broadcast = record<Broadcast>({
+  isTv: decides(yesNo()),
+  isExternal: decides(yesNo()),
+  broadcasterUrl: text(),
+  broadcasterName: text(),
+  broadcasterTexture: text(),
 });
 
-const fixture: Layout<Fixture> = record({
-  matchId: numText,
-  roundNumber: numText,
-  matchStatus,
-  homeSquadId: numText,
-  awaySquadId: numText,
-  homeSquadName: maybe(text),
-  awaySquadName: maybe(text),
-  venueName: maybe(text),
-  utcStartTime: maybe(text),
-  localStartTime: maybe(text),
-  homeSquadGoals: maybe(numText),
-  homeSquadBehinds: maybe(numText),
-  homeSquadScore: maybe(numText),
-  awaySquadGoals: maybe(numText),
-  awaySquadBehinds: maybe(numText),
-  awaySquadScore: maybe(numText),
-  currentTime: maybe(text),
-  broadcasts: maybe(listOf(broadcast, 'broadcast')),
-  locationLat: orNull(numText),
-  locationLon: orNull(numText),
-  venueCaption: orNull(text),
+const fixture = record<Fixture>({
+  matchId: must(id()),
+  roundNumber: must(num()),
+  matchStatus: must(matchStatus),
+  homeSquadId: must(id()),
+  awaySquadId: must(id()),
+  homeSquadName: text(),
+  awaySquadName: text(),
+  venueName: text(),
+  utcStartTime: text(),
+  localStartTime: text(),
+  homeSquadGoals: num(),
+  homeSquadBehinds: num(),
+  homeSquadScore: num(),
+  awaySquadGoals: num(),
+  awaySquadBehinds: num(),
+  awaySquadScore: num(),
+  currentTime: text(),
+  broadcasts: list(broadcast, 'broadcast'),
+  locationLat: orNull(num()),
+  locationLon: orNull(num()),
+  venueCaption: orNull(text()),
 });
 
-const player: Layout<PlayerStats> = record({
-  playerId: numText,
-  squadId: numText,
-  jumperNumber: maybe(numText),
-  firstname: maybe(text),
-  surname: maybe(text),
-  firstName: maybe(text),
-  lastName: maybe(text),
-  image: maybe(text),
-  playerImage: maybe(text),
-  matchesPlayed: maybe(numText),
-  disposals: maybe(numText),
-  goals: maybe(numText),
-  behinds: maybe(numText),
-  kicks: maybe(numText),
-  marks: maybe(numText),
-  handballs: maybe(numText),
-  tackles: maybe(numText),
-  hitouts: maybe(numText),
+const player = record<PlayerStats>({
+  playerId: must(id()),
+  squadId: must(id()),
+  jumperNumber: num(),
+  firstname: text(),
+  surname: text(),
+  firstName: text(),
+  lastName: text(),
+  image: text(),
+  playerImage: text(),
+  matchesPlayed: num(),
+  disposals: num(),
+  goals: num(),
+  behinds: num(),
+  kicks: num(),
+  marks: num(),
+  handballs: num(),
+  tackles: num(),
+  hitouts: num(),
 });
 
-const teamTotals: Layout<TeamTotals> = record({
-  goals: maybe(numText),
-  behinds: maybe(numText),
-  kicks: maybe(numText),
-  handballs: maybe(numText),
-  marks: maybe(numText),
-  tackles: maybe(numText),
-  hitouts: maybe(numText),
-  clearances: maybe(numText),
-  inside50s: maybe(numText),
-  rebound50s: maybe(numText),
+const teamTotals = record<TeamTotals>({
+  goals: num(),
+  behinds: num(),
+  kicks: num(),
+  handballs: num(),
+  marks: num(),
+  tackles: num(),
+  hitouts: num(),
+  clearances: num(),
+  inside50s: num(),
+  rebound50s: num(),
 });
 
-const matchInfo: Layout<MatchInfo> = record({
-  homeSquadId: numText,
-  awaySquadId: numText,
-  matchStatus,
-  currentTime: maybe(text),
-  period: maybe(numText),
-  periodCompleted: maybe(numText),
-  periodSeconds: maybe(numText),
-  homeSquadScore: maybe(numText),
-  awaySquadScore: maybe(numText),
+const matchInfo = record<MatchInfo>({
+  homeSquadId: must(id()),
+  awaySquadId: must(id()),
+  matchStatus: must(matchStatus),
+  currentTime: text(),
+  period: num(),
+  periodCompleted: num(),
+  periodSeconds: num(),
+  homeSquadScore: num(),
+  awaySquadScore: num(),
 });
 
-const scoreEvent: Layout<ScoreEvent> = record({
-  squadId: numText,
-  playerId: maybe(numText),
-  period: numText,
-  periodSeconds: numText,
-  scorepoints: numText,
-  scoreName: text,
+const scoreEvent = record<ScoreEvent>({
+  squadId: must(id()),
+  playerId: id(),
+  period: must(num()),
+  periodSeconds: must(num()),
+  scorepoints: must(num()),
+  scoreName: must(text()),
 });
 
-const matchDetail: Layout<MatchDetail> = record({
-  matchInfo,
-  teamStats: record({ homeTeam: teamTotals, awayTeam: teamTotals }),
-  playerStats: listOf(player, 'player'),
-  scoreFlow: optional(listOf(scoreEvent, 'scoring event'), []),
+const matchDetail = record<MatchDetail>({
+  matchInfo: must(matchInfo),
+  teamStats: must(
+    record<MatchDetail['teamStats']>({ homeTeam: must(teamTotals), awayTeam: must(teamTotals) }),
+  ),
+  playerStats: must(list(player, 'player')),
+  scoreFlow: { ...list(scoreEvent, 'scoring event'), noneIsEmpty: true },
 });
 
-const ladderTeam: Layout<LadderTeam> = record({
-  squadId: numText,
-  played: maybe(numText),
-  won: maybe(numText),
-  lost: maybe(numText),
-  drawn: maybe(numText),
-  points: maybe(numText),
-  percentage: maybe(numText),
+const ladderTeam = record<LadderTeam>({
+  squadId: must(id()),
+  played: figure(),
+  won: figure(),
+  lost: figure(),
+  drawn: figure(),
+  points: figure(),
+  percentage: num(),
 });
 
 /** The figures of a player detail answer, each a number as sent. */
@@ -247,211 +261,338 @@ export const PLAYER_DETAIL_FIELDS = [
   'inside50s',
 ] as const satisfies readonly (keyof PlayerDetail)[];
 
-const playerDetail: Layout<PlayerDetail> = record(
-  Object.fromEntries(PLAYER_DETAIL_FIELDS.map((field) => [field, maybe(numText)])) as Record<
-    keyof PlayerDetail,
-    ReturnType<typeof maybe<typeof numText>>
-  >,
+const playerDetail = record<PlayerDetail>(
+  Object.fromEntries(PLAYER_DETAIL_FIELDS.map((field) => [field, figure()])) as Fields<PlayerDetail>,
 );
 
-const newsItem: Layout<NewsItem> = record({
-  title: maybe(text),
-  texture: orNull(text),
-  pubDate: maybe(text),
-  articleUrl: maybe(text),
-  article: maybe(text),
-  description: maybe(text),
-  author_alias: maybe(text),
-  featured_image: maybe(text),
-  publish_date: maybe(number()),
+const newsItem = record<NewsItem>({
+  title: text(),
+  texture: orNull(text()),
+  pubDate: text(),
+  articleUrl: text(),
+  article: text(),
+  description: text(),
+  author_alias: text(),
+  featured_image: text(),
+  publish_date: num(),
 });
 
-const tvItem: Layout<TvItem> = record({
-  id: text,
-  title: maybe(text),
-  pubDate: maybe(text),
-  thumbnail: maybe(record({ sqDefault: maybe(text) })),
+const tvItem = record<TvItem>({
+  id: must(text()),
+  title: text(),
+  pubDate: text(),
+  thumbnail: record({ sqDefault: text() }),
 });
 
-const pollEntry: Layout<PollEntry> = record({
-  'entry-id': text,
-  name: maybe(text),
-  votes: maybe(numText),
-  'youtube-id': maybe(text),
+const pollEntry = record<PollEntry>({
+  'entry-id': must(text()),
+  name: text(),
+  votes: num(),
+  'youtube-id': text(),
 });
 
-const poll: Layout<Poll> = record({
-  postID: numText,
-  poll1Title: maybe(text),
-  poll1Description: maybe(text),
-  isOpen: maybe(boolean()),
-  poll1Data: maybe(listOf(pollEntry, 'poll entry')),
+const poll = record<Poll>({
+  postID: must(id()),
+  poll1Title: text(),
+  poll1Description: text(),
+  isOpen: decides(flag()),
+  poll1Data: list(pollEntry, 'poll entry'),
 });
 
-const clubRecord: Layout<ClubRecord> = record({
-  cdid: numText,
-  name: maybe(text),
-  facebook: maybe(text),
-  website: maybe(text),
-  checkInLocationMessage: maybe(text),
-  addressString: maybe(text),
-  mapPositionLat: maybe(numText),
-  mapPositionLng: maybe(numText),
+const clubRecord = record<ClubRecord>({
+  cdid: must(id()),
+  name: text(),
+  facebook: text(),
+  website: text(),
+  checkInLocationMessage: text(),
+  addressString: text(),
+  mapPositionLat: num(),
+  mapPositionLng: num(),
 });
 
-const round: Layout<Round> = record({
-  roundNumber: numText,
-  roundName: maybe(text),
-  roundStartDate: maybe(text),
-  leagueCode: maybe(text),
-  leagueId: maybe(text),
+const round = record<Round>({
+  roundNumber: must(num()),
+  roundName: text(),
+  roundStartDate: text(),
+  leagueCode: text(),
+  leagueId: shownText(),
 });
 
 /** Clubs and rounds may be missing here: the settings' own steps fail on them in their order. */
-const appSettings: Layout<Partial<AppSettingsAnswer>> = record({
-  androidVersion: maybe(numText),
-  iosVersion: maybe(numText),
-  updateMessage: maybe(text),
-  defaultLeague: maybe(text),
-  clubs: optional(listOf(clubRecord, 'club')),
-  rounds: optional(listOf(round, 'round')),
-  noNews: unknown(),
+const appSettings = record<Partial<AppSettingsAnswer>>({
+  androidVersion: num(),
+  iosVersion: num(),
+  updateMessage: text(),
+  defaultLeague: text(),
+  clubs: list(clubRecord, 'club'),
+  rounds: list(round, 'round'),
+  noNews: any(),
 });
 
-const advert: Layout<Advert> = record({
-  adId: numText,
-  adSize: maybe(text),
-  restrictedPages: orNull(text),
-  leagueCode: orNull(text),
-  weight: orNull(numText),
-  client: maybe(text),
-  url: maybe(text),
-  texture: maybe(text),
+const advert = record<Advert>({
+  adId: must(id()),
+  adSize: text(),
+  restrictedPages: decides(orNull(text())),
+  leagueCode: decides(orNull(text())),
+  // The weighted choice counts "" and null as 0; a missing weight stays missing.
+  weight: { ...num(), blank: 0 },
+  client: text(),
+  url: text(),
+  texture: text(),
 });
 
-const notification: Layout<AppNotification> = record({
-  title: maybe(text),
-  body: maybe(text),
-  buttonEnabled: maybe(union([boolean(), yesNo])),
-  buttonLabel: maybe(text),
-  buttonURL: maybe(text),
-  fontColour: maybe(text),
-  backgroundImage: maybe(text),
-  type: maybe(text),
+const notification = record<AppNotification>({
+  title: text(),
+  body: text(),
+  buttonEnabled: rule<boolean | 'yes' | 'no'>('flagOrYesNo'),
+  buttonLabel: text(),
+  buttonURL: text(),
+  fontColour: text(),
+  backgroundImage: text(),
+  type: text(),
 });
 
-const splash: Layout<SplashAnswer> = record({});
+const splash = record<SplashAnswer>({});
 
-const lineUpPlayer: Layout<LineUpPlayer> = record({
-  playerNumber: maybe(numText),
-  playerName: maybe(text),
+const lineUpPlayer = record<LineUpPlayer>({
+  playerNumber: figure(),
+  playerName: text(),
 });
 
-const gameDayHubOffer: Layout<GameDayHubOffer> = record({
-  offerImage: maybe(text),
-  offer_url: maybe(text),
+const gameDayHubOffer = record<GameDayHubOffer>({
+  offerImage: text(),
+  offer_url: text(),
 });
 
-const gameDayHubEntry: Layout<GameDayHubEntry> = record({
-  matchId: numText,
-  gameDayHubImage: maybe(text),
-  content: maybe(text),
-  offers: maybe(listOf(gameDayHubOffer, 'offer')),
-  venueImage: maybe(text),
-  venueName: maybe(text),
-  venueAddress: maybe(text),
-  venueLat: maybe(numText),
-  venueLng: maybe(numText),
-  homeSquadId: maybe(numText),
-  awaySquadId: maybe(numText),
-  localStartTime: maybe(text),
-  players: maybe(listOf(tuple([maybe(lineUpPlayer), maybe(lineUpPlayer)]), 'line-up row')),
+const gameDayHubEntry = record<GameDayHubEntry>({
+  matchId: must(id()),
+  gameDayHubImage: text(),
+  content: text(),
+  offers: list(gameDayHubOffer, 'offer'),
+  venueImage: text(),
+  venueName: text(),
+  venueAddress: text(),
+  venueLat: num(),
+  venueLng: num(),
+  homeSquadId: id(),
+  awaySquadId: id(),
+  localStartTime: text(),
+  players: list(rule<LineUpRow>('pair', { item: lineUpPlayer }), 'line-up row'),
 });
 
-const budgetPlayer: Layout<BudgetPlayer> = record({
-  playerNumber: maybe(numText),
-  playerName: maybe(text),
-  playerRecruited: maybe(text),
-  playerDOB: maybe(text),
-  playerHeight: maybe(text),
-  playerWeight: maybe(text),
+const budgetPlayer = record<BudgetPlayer>({
+  playerNumber: figure(),
+  playerName: text(),
+  playerRecruited: text(),
+  playerDOB: shownText(),
+  playerHeight: shownText(),
+  playerWeight: shownText(),
 });
 
-const names = maybe(listOf(text, 'name'));
+const names = list(text(), 'name');
 
-const budget: Layout<Budget> = record({
-  title: maybe(text),
-  homeTeam: maybe(text),
-  awayTeam: maybe(text),
-  homeSquadId: maybe(numText),
-  awaySquadId: maybe(numText),
-  leagueCode: maybe(text),
-  localStartTime: maybe(text),
-  venue: maybe(text),
-  homePlayers: maybe(listOf(budgetPlayer, 'player')),
-  awayPlayers: maybe(listOf(budgetPlayer, 'player')),
-  umpires: maybe(record({ goal: names, field: names, boundary: names })),
-  articleTitle: maybe(text),
-  articleImage: maybe(text),
-  articleContent: maybe(text),
+const budget = record<Budget>({
+  title: text(),
+  homeTeam: text(),
+  awayTeam: text(),
+  homeSquadId: id(),
+  awaySquadId: id(),
+  leagueCode: text(),
+  localStartTime: text(),
+  venue: text(),
+  homePlayers: list(budgetPlayer, 'programme player'),
+  awayPlayers: list(budgetPlayer, 'programme player'),
+  umpires: record<Umpires>({ goal: names, field: names, boundary: names }),
+  articleTitle: text(),
+  articleImage: text(),
+  articleContent: text(),
 });
-
-/** A collection of hub entries: an object of entries or a list. */
-const gameDayHub: Layout<GameDayHubEntry[]> = union([
-  listOf(gameDayHubEntry, 'hub entry'),
-  pipe(
-    record({}),
-    transform((entries) => Object.values(entries)),
-    listOf(gameDayHubEntry, 'hub entry'),
-  ),
-]);
 
 /** The layout of each answer the league data service reads. */
 export const answerLayouts = {
-  fixtures: record({ title: maybe(text), matches: listOf(fixture, 'fixture') }),
+  fixtures: record<FixturesAnswer>({ title: text(), matches: must(list(fixture, 'fixture')) }),
   match: matchDetail,
-  ladder: record({ teams: listOf(ladderTeam, 'ladder team') }),
+  ladder: record<{ teams: LadderTeam[] }>({ teams: must(list(ladderTeam, 'ladder team')) }),
   /** The leaderboards and the squad lists. */
-  players: listOf(player, 'player'),
+  players: list(player, 'player'),
   player: playerDetail,
-  news: record({ items: listOf(newsItem, 'news item') }),
-  tv: listOf(tvItem, 'video'),
-  polls: listOf(poll, 'poll'),
+  news: record<{ items: NewsItem[] }>({ items: must(list(newsItem, 'news item')) }),
+  tv: list(tvItem, 'video'),
+  polls: list(poll, 'poll'),
   appSettings,
-  adverts: listOf(advert, 'advert'),
-  notifications: listOf(notification, 'notification'),
+  adverts: list(advert, 'advert'),
+  notifications: list(notification, 'notification'),
   splash,
-  gameDayHub,
-  budgets: listOf(budget, 'budget'),
-} satisfies Record<string, Layout<unknown>>;
+  /** A collection of hub entries: an object of entries or a list. */
+  gameDayHub: rule<GameDayHubEntry[]>('entries', { item: gameDayHubEntry, what: 'hub entry' }),
+  budgets: list(budget, 'budget'),
+};
 
 export type AnswerName = keyof typeof answerLayouts;
-export type AnswerOf<N extends AnswerName> = InferOutput<(typeof answerLayouts)[N]>;
+export type AnswerOf<N extends AnswerName> = Exclude<(typeof answerLayouts)[N]['output'], undefined>;
 
 export interface CheckedAnswer<T> {
   value: T;
   /** One note per record that was left out. */
   leftOut: string[];
+  /** The fields read as absent for their unusable type, each named once with the number of its records. */
+  dropped: Record<string, number>;
+}
+
+/** How one reading went: the value (ABSENT: none), or why it cannot be read and where. */
+const ABSENT = Symbol('absent');
+type Reading = { value: unknown } | { problem: string };
+
+interface Notes {
+  leftOut: string[];
+  dropped: Record<string, number>;
+}
+
+const NUMERIC_TEXT = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value);
+  return typeof value === 'object' ? 'a record' : `${typeof value} ${String(value)}`;
+}
+
+function expected(what: string, value: unknown): Reading {
+  return { problem: `expected ${what}, got ${describe(value)}` };
+}
+
+const isNumberForm = (kind: FieldKind) => kind === 'id' || kind === 'number' || kind === 'figure';
+
+/** A number sent either way; null when the value is neither a finite number nor numeric text. */
+export function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && NUMERIC_TEXT.test(value)) return Number(value);
+  return null;
+}
+
+function readScalar(r: Rule, value: unknown): Reading {
+  switch (r.kind) {
+    case 'id':
+    case 'figure':
+      return numberOf(value) === null
+        ? expected('a number or numeric text', value)
+        : { value: String(value) };
+    case 'number': {
+      const n = numberOf(value);
+      return n === null ? expected('a number or numeric text', value) : { value: n };
+    }
+    case 'shownText':
+      return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+        ? { value: String(value) }
+        : expected('text', value);
+    case 'text':
+      return typeof value === 'string' ? { value } : expected('text', value);
+    case 'flag':
+      return typeof value === 'boolean' ? { value } : expected('true or false', value);
+    case 'yesNo':
+      return value === 'yes' || value === 'no' ? { value } : expected('"yes" or "no"', value);
+    case 'flagOrYesNo':
+      return typeof value === 'boolean' || value === 'yes' || value === 'no'
+        ? { value }
+        : expected('true, false, "yes" or "no"', value);
+    case 'oneOf':
+      return r.values?.includes(value as string)
+        ? { value }
+        : expected(`one of ${r.values?.join(', ')}`, value);
+    default:
+      return { value };
+  }
+}
+
+function readList(r: Rule, value: unknown, notes: Notes): Reading {
+  if (!Array.isArray(value)) return expected('a list', value);
+  const item = r.item as Rule;
+  const what = r.what as string;
+  const out: unknown[] = [];
+  value.forEach((element, index) => {
+    const reading = readValue(item, element, what, notes);
+    if ('problem' in reading) notes.leftOut.push(`Left out ${what} ${index}: ${reading.problem}`);
+    else if (reading.value !== ABSENT) out.push(reading.value);
+    else notes.leftOut.push(`Left out ${what} ${index}: ${describe(element)}`);
+  });
+  return { value: out };
+}
+
+function readRecord(r: Rule, value: unknown, what: string, notes: Notes): Reading {
+  if (!isRecord(value)) return expected('a record', value);
+  const out: Record<string, unknown> = { ...value };
+  for (const [name, field] of Object.entries(r.fields ?? {})) {
+    const reading = readField(field, value[name], `${what}.${name}`, notes);
+    if ('problem' in reading) return { problem: `${name}: ${reading.problem}` };
+    if (reading.value === ABSENT) delete out[name];
+    else out[name] = reading.value;
+  }
+  return { value: out };
+}
+
+function readPair(r: Rule, value: unknown, what: string, notes: Notes): Reading {
+  if (!Array.isArray(value)) return expected('a list', value);
+  const sides = [0, 1].map((side) => {
+    const reading = readField(r.item as Rule, value[side], what, notes);
+    return 'problem' in reading || reading.value === ABSENT ? undefined : reading.value;
+  });
+  return { value: sides };
+}
+
+/** A present value by its layout; ABSENT for null and blank numbers without a meaning of their own. */
+function readValue(r: Rule, value: unknown, what: string, notes: Notes): Reading {
+  if (value === null || (value === '' && isNumberForm(r.kind))) {
+    if (value === null && r.keepsNull) return { value: null };
+    if (r.blank !== undefined) return { value: r.blank };
+    if (r.noneIsEmpty) return { value: [] };
+    return { value: ABSENT };
+  }
+  switch (r.kind) {
+    case 'record':
+      return readRecord(r, value, what, notes);
+    case 'list':
+      return readList(r, value, notes);
+    case 'pair':
+      return readPair(r, value, what, notes);
+    case 'entries':
+      return readList(r, isRecord(value) ? Object.values(value) : value, notes);
+    default:
+      return readScalar(r, value);
+  }
+}
+
+/**
+ * One field of a record: a problem only when the field is relied on; a field that is only shown reads as
+ * absent and is noted under `what` (the record's name and the field's).
+ */
+function readField(r: Rule, value: unknown, what: string, notes: Notes): Reading {
+  if (value === undefined) {
+    if (r.required) return { problem: 'missing' };
+    return { value: r.noneIsEmpty ? [] : ABSENT };
+  }
+  const reading = readValue(r, value, what, notes);
+  if (r.required && !('problem' in reading) && reading.value === ABSENT) return { problem: 'missing' };
+  if ('problem' in reading && !r.required && !r.decides) {
+    notes.dropped[what] = (notes.dropped[what] ?? 0) + 1;
+    return { value: ABSENT };
+  }
+  return reading;
 }
 
 /** Checks an answer against its layout; throws when the answer as a whole does not fit. */
 export function checkAnswer<N extends AnswerName>(name: N, answer: unknown): CheckedAnswer<AnswerOf<N>> {
-  const outer = skippedNotes;
-  const leftOut: string[] = [];
-  skippedNotes = leftOut;
-  try {
-    const result = safeParse(answerLayouts[name] as Layout<AnswerOf<N>>, answer);
-    if (!result.success)
-      throw new Error(`The ${name} answer does not fit its layout: ${describeIssues(result.issues)}`);
-    return { value: result.output, leftOut };
-  } finally {
-    skippedNotes = outer;
-  }
+  const notes: Notes = { leftOut: [], dropped: {} };
+  const reading = readField(must(answerLayouts[name] as Rule), answer, name, notes);
+  if ('problem' in reading) throw new Error(`The ${name} answer does not fit its layout: ${reading.problem}`);
+  return { value: reading.value as AnswerOf<N>, ...notes };
 }
 
-/** The checked answer, with a warning for each record left out. */
+/** The checked answer, with a warning for each record left out and one naming the fields read as absent. */
 export function readAnswer<N extends AnswerName>(name: N, answer: unknown): AnswerOf<N> {
-  const { value, leftOut } = checkAnswer(name, answer);
+  const { value, leftOut, dropped } = checkAnswer(name, answer);
   for (const note of leftOut) console.warn(`The ${name} answer: ${note}`);
+  const fields = Object.entries(dropped).map(([field, count]) => `${field} (${count})`);
+  if (fields.length > 0)
+    console.warn(`The ${name} answer: read as absent, of an unusable type: ${fields.join(', ')}`);
   return value;
 }

@@ -28,7 +28,7 @@ import type {
 export type ByKey<T> = Readonly<Record<string, T>>;
 
 export interface ApiState {
-  round: number | string | null;
+  round: number | null;
   league: League | null;
   season: string;
   fixtures: ByKey<Fixture[]>;

@@ -9,7 +9,6 @@ import type { ApiContext } from './apiContext';
 import { readAnswer } from './answerLayouts';
 import { apiActions } from './apiState';
 import { Backoff } from './Backoff';
-import { wholeNumber } from './convert';
 import { endpoint } from './endpoints';
 import { leagueByLeagueCode, squadDataById } from './lookups';
 import type { AppSettingsAnswer, ClubRecord, League } from './records';
@@ -59,8 +58,8 @@ export function processAppSettings(
 ): void {
   const record = readAnswer('appSettings', answer);
   const version = {
-    androidVersion: wholeNumber(record.androidVersion),
-    iosVersion: wholeNumber(record.iosVersion),
+    androidVersion: record.androidVersion ?? null,
+    iosVersion: record.iosVersion ?? null,
     updateMessage: record.updateMessage,
   };
   const defaultLeague = record.defaultLeague ? record.defaultLeague : ctx.state.defaultLeague;

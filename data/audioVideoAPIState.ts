@@ -7,7 +7,7 @@ export interface PlayItem {
   url: string;
   image: string;
   broadcast: Record<string, unknown>;
-  matchId: string | number;
+  matchId: string;
   type: 'audio';
 }
 

@@ -31,7 +31,7 @@ export function calendarEventOfMatch(
     startDate: valid ? start.toISOString() : null,
     endDate: valid ? start.add(MATCH_LENGTH_HOURS, 'hour').toISOString() : null,
     location: venueOfMatch(fixture, clubs).address,
-    ...(fixture.matchId == null ? {} : { uid: `kova-match-${String(fixture.matchId)}` }),
+    ...(fixture.matchId == null ? {} : { uid: `kova-match-${fixture.matchId}` }),
   };
 }
 

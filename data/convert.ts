@@ -1,13 +1,7 @@
 /**
- * Readers for the league's numbers, which arrive as numeric text or as JSON numbers.
+ * Small readers of league data. Answers are read once, by their layouts; these serve the lookups in the
+ * club table, whose squad ids are numbers.
  */
-
-/** A whole number read in base 10 from the start of the value's text; null when there is none. */
-export function wholeNumber(value: unknown): number | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  const n = parseInt(String(value), 10);
-  return Number.isNaN(n) ? null : n;
-}
 
 /** Equality that takes the text "1035" and the number 1035 as the same id; null and absent equal nothing. */
 export function looseEquals(a: unknown, b: unknown): boolean {

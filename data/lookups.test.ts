@@ -1,4 +1,4 @@
-import { looseEquals, wholeNumber } from './convert';
+import { looseEquals } from './convert';
 import {
   clubBySquadId,
   clubByTeamCode,
@@ -77,7 +77,7 @@ describe('club lookups', () => {
   describe('club records of the app settings', () => {
     const clubs: ClubRecord[] = [
       { cdid: String(club.id), name: 'first', teamCode: club.teamCode },
-      { cdid: club.id, name: 'second', teamCode: club.teamCode },
+      { cdid: String(club.id), name: 'second', teamCode: club.teamCode },
     ];
 
     test('are none before the app settings arrive, without a warning', () => {
@@ -148,17 +148,5 @@ describe('number readers', () => {
     [{}, 0, false],
   ])('looseEquals(%p, %p) is %p', (a, b, expected) => {
     expect(looseEquals(a, b)).toBe(expected);
-  });
-
-  test.each<[unknown, number | null]>([
-    ['12', 12],
-    [12, 12],
-    ['12abc', 12],
-    ['0', 0],
-    ['abc', null],
-    [null, null],
-    [{}, null],
-  ])('wholeNumber(%p) is %p', (value, expected) => {
-    expect(wholeNumber(value)).toBe(expected);
   });
 });

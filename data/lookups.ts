@@ -21,6 +21,11 @@ export function squadDataById(id: unknown): ClubOrNull {
   );
 }
 
+/** Whether a record's squad id is the club's own (senior) squad id; the empty row has none. */
+export function isSquadIdOf(squadId: string, club: ClubOrNull): boolean {
+  return club.id !== null && squadId === String(club.id);
+}
+
 export function squadDataByAppName(name: unknown): ClubOrNull {
   return lastMatch(squadData, (row) => row.appName !== undefined && row.appName === name) ?? nullSquadData;
 }

@@ -2,11 +2,10 @@ import { completeFixture, fixtureRecord, scheduledFixture } from '../test/fixtur
 import { isComplete, isHomeOrAwayTeam, isPlaying, isScheduled } from './matchStatus';
 
 test.each([
-  ['text round, no round given', fixtureRecord({ roundNumber: '7' }), undefined, true],
-  ['text round, same number', fixtureRecord({ roundNumber: '7' }), 7, true],
-  ['text round, other number', fixtureRecord({ roundNumber: '7' }), 8, false],
-  ['number round, same text', fixtureRecord({ roundNumber: 7 }), '7', true],
-  ['null round given', fixtureRecord({ roundNumber: '7' }), null, true],
+  ['no round given', fixtureRecord(), undefined, true],
+  ['the same round', fixtureRecord(), 7, true],
+  ['another round', fixtureRecord(), 8, false],
+  ['null round given', fixtureRecord(), null, true],
   ['scheduled match', scheduledFixture, 7, false],
 ])('isPlaying: %s', (_, data, round, expected) => {
   expect(isPlaying(data, round)).toBe(expected);

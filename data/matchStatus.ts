@@ -1,13 +1,12 @@
 /**
  * The one meaning of a match's status throughout the app, with the selected round when one is given.
  */
-import { looseEquals } from './convert';
-import type { Fixture, NumText } from './records';
+import type { Fixture } from './records';
 
 function statusTest(status: Fixture['matchStatus']) {
-  return (fixture: Fixture, round?: NumText | null): boolean =>
+  return (fixture: Fixture, round?: number | null): boolean =>
     fixture.matchStatus === status &&
-    (round === undefined || round === null || looseEquals(fixture.roundNumber, round));
+    (round === undefined || round === null || fixture.roundNumber === round);
 }
 
 export const isScheduled = statusTest('scheduled');

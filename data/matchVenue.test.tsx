@@ -11,7 +11,7 @@ const ground: ClubRecord = {
   cdid: '1031',
   name: 'Ashford',
   addressString: '1 Oval Rd[RETURN]Ashford',
-  mapPositionLat: '-34.9',
+  mapPositionLat: -34.9,
   mapPositionLng: 138.6,
   teamCode: 'ASHFORD',
 };
@@ -37,14 +37,8 @@ test.each<
     { address: '', latitude: -34.9285, longitude: 138.6007 },
   ],
   [
-    'a position as text and as a number read the same',
-    fixtureRecord({ locationLat: '-34.9285', locationLon: 138.6007 }),
-    undefined,
-    { address: '1 Oval Rd, Ashford\n08 8000 0000', latitude: -34.9285, longitude: 138.6007 },
-  ],
-  [
-    'a position that does not parse is not a number',
-    fixtureRecord({ locationLat: null, locationLon: 'n/a' }),
+    'a position the fixture lacks is not a number',
+    fixtureRecord({ locationLat: null, locationLon: undefined }),
     undefined,
     { address: '1 Oval Rd, Ashford\n08 8000 0000', latitude: NaN, longitude: NaN },
   ],

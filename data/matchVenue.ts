@@ -5,13 +5,9 @@ import type { ClubRecord, Fixture } from './records';
 
 export interface VenueAddress {
   address: string;
-  /** Not a number when the position does not parse; the caller decides what to do then. */
+  /** Not a number when there is no position; the caller decides what to do then. */
   latitude: number;
   longitude: number;
-}
-
-function toDecimal(value: unknown): number {
-  return typeof value === 'number' ? value : parseFloat(String(value));
 }
 
 /**
@@ -20,8 +16,8 @@ function toDecimal(value: unknown): number {
  */
 export function venueOfMatch(fixture: Fixture, clubs: readonly ClubRecord[] | undefined): VenueAddress {
   let address: string;
-  let latitude: unknown;
-  let longitude: unknown;
+  let latitude: number | null | undefined;
+  let longitude: number | null | undefined;
   if ('venueCaption' in fixture) {
     address = fixture.venueCaption ?? '';
     latitude = fixture.locationLat;
@@ -34,8 +30,8 @@ export function venueOfMatch(fixture: Fixture, clubs: readonly ClubRecord[] | un
   }
   return {
     address: addressText(address),
-    latitude: toDecimal(latitude),
-    longitude: toDecimal(longitude),
+    latitude: latitude ?? NaN,
+    longitude: longitude ?? NaN,
   };
 }
 

@@ -1,14 +1,14 @@
 /**
- * Layouts of the league servers' answers and of the records the service stores.
- * Numbers mostly arrive as numeric text and sometimes as JSON numbers, so numeric fields accept both;
- * every field may be missing in an answer, which is why the service checks what it relies on at run time.
+ * The records the service stores, as reading an answer against its layout (answerLayouts.ts) gives them: ids are
+ * text, the numbers the app computes or compares with are numbers, figures that are only shown are the text they
+ * were sent as. Fields the app never reads are kept as sent, in either form.
  */
 import type { ImageSourcePropType } from 'react-native';
 
 import type { ClubTableRow } from './clubTable';
 import type { LeagueTableRow } from './leagueTable';
 
-/** A number as the servers send it: numeric text ("12") or a JSON number. */
+/** A number as the servers send it, kept so where nothing reads it: numeric text ("12") or a JSON number. */
 export type NumText = string | number;
 
 /** A CMS flag. */
@@ -70,12 +70,12 @@ export interface Broadcast {
 }
 
 export interface Fixture {
-  matchId: NumText;
-  roundNumber: NumText;
+  matchId: string;
+  roundNumber: number;
   matchNumber?: NumText;
   matchStatus: MatchStatus;
-  homeSquadId: NumText;
-  awaySquadId: NumText;
+  homeSquadId: string;
+  awaySquadId: string;
   homeSquadName?: string;
   awaySquadName?: string;
   homeSquadNameShort?: string;
@@ -86,19 +86,19 @@ export interface Fixture {
   venueTimezone?: string;
   utcStartTime?: string;
   localStartTime?: string;
-  homeSquadGoals?: NumText;
-  homeSquadBehinds?: NumText;
-  homeSquadScore?: NumText;
-  awaySquadGoals?: NumText;
-  awaySquadBehinds?: NumText;
-  awaySquadScore?: NumText;
+  homeSquadGoals?: number;
+  homeSquadBehinds?: number;
+  homeSquadScore?: number;
+  awaySquadGoals?: number;
+  awaySquadBehinds?: number;
+  awaySquadScore?: number;
   period?: NumText;
   periodCompleted?: NumText;
   periodSeconds?: NumText;
   currentTime?: string;
   broadcasts?: Broadcast[];
-  locationLat?: NumText | null;
-  locationLon?: NumText | null;
+  locationLat?: number | null;
+  locationLon?: number | null;
   venueCaption?: string | null;
   checkinId?: string;
   useFinalsId?: boolean;
@@ -115,63 +115,63 @@ export interface FixturesAnswer {
 }
 
 export interface TeamTotals {
-  goals?: NumText;
-  behinds?: NumText;
-  kicks?: NumText;
-  handballs?: NumText;
-  marks?: NumText;
-  tackles?: NumText;
-  hitouts?: NumText;
-  clearances?: NumText;
-  inside50s?: NumText;
-  rebound50s?: NumText;
+  goals?: number;
+  behinds?: number;
+  kicks?: number;
+  handballs?: number;
+  marks?: number;
+  tackles?: number;
+  hitouts?: number;
+  clearances?: number;
+  inside50s?: number;
+  rebound50s?: number;
 }
 
 export interface MatchInfo {
-  homeSquadId: NumText;
-  awaySquadId: NumText;
+  homeSquadId: string;
+  awaySquadId: string;
   matchStatus: MatchStatus;
   currentTime?: string;
-  period?: NumText;
-  periodCompleted?: NumText;
-  periodSeconds?: NumText;
-  homeSquadScore?: NumText;
-  awaySquadScore?: NumText;
+  period?: number;
+  periodCompleted?: number;
+  periodSeconds?: number;
+  homeSquadScore?: number;
+  awaySquadScore?: number;
   /** Added from `teamStats`. */
-  homeSquadGoals?: NumText;
-  homeSquadBehinds?: NumText;
-  awaySquadGoals?: NumText;
-  awaySquadBehinds?: NumText;
+  homeSquadGoals?: number;
+  homeSquadBehinds?: number;
+  awaySquadGoals?: number;
+  awaySquadBehinds?: number;
 }
 
 export interface ScoreEvent {
-  squadId: NumText;
-  playerId?: NumText;
-  period: NumText;
-  periodSeconds: NumText;
-  scorepoints: NumText;
+  squadId: string;
+  playerId?: string;
+  period: number;
+  periodSeconds: number;
+  scorepoints: number;
   scoreName: string;
 }
 
 export interface PlayerStats {
-  playerId: NumText;
-  squadId: NumText;
-  jumperNumber?: NumText;
+  playerId: string;
+  squadId: string;
+  jumperNumber?: number;
   firstname?: string;
   surname?: string;
   firstName?: string;
   lastName?: string;
   image?: string;
   playerImage?: string;
-  matchesPlayed?: NumText;
-  disposals?: NumText;
-  goals?: NumText;
-  behinds?: NumText;
-  kicks?: NumText;
-  marks?: NumText;
-  handballs?: NumText;
-  tackles?: NumText;
-  hitouts?: NumText;
+  matchesPlayed?: number;
+  disposals?: number;
+  goals?: number;
+  behinds?: number;
+  kicks?: number;
+  marks?: number;
+  handballs?: number;
+  tackles?: number;
+  hitouts?: number;
   height?: NumText;
   weight?: NumText;
   dob?: string;
@@ -184,7 +184,7 @@ export interface PlayerStats {
 
 export interface MatchDetail {
   /** Added: the match id it was fetched by. */
-  matchId?: NumText;
+  matchId?: string;
   matchInfo: MatchInfo;
   teamStats: { homeTeam: TeamTotals; awayTeam: TeamTotals };
   playerStats: PlayerStats[];
@@ -192,32 +192,33 @@ export interface MatchDetail {
 }
 
 export interface LadderTeam {
-  squadId: NumText;
-  played?: NumText;
-  won?: NumText;
-  lost?: NumText;
-  drawn?: NumText;
-  points?: NumText;
-  percentage?: NumText;
+  squadId: string;
+  /** Shown as sent. */
+  played?: string;
+  won?: string;
+  lost?: string;
+  drawn?: string;
+  points?: string;
+  percentage?: number;
   /** Added: the club's `teamCode`. */
   teamCode?: string | null;
 }
 
-/** Given to the caller as received. */
+/** Given to the caller, not stored; each figure the text it was sent as. */
 export interface PlayerDetail {
-  height?: NumText;
-  weight?: NumText;
-  matchesPlayed?: NumText;
-  disposals?: NumText;
-  goals?: NumText;
-  kicks?: NumText;
-  handballs?: NumText;
-  marks?: NumText;
-  tackles?: NumText;
-  hitouts?: NumText;
-  freesFor?: NumText;
-  freesAgainst?: NumText;
-  inside50s?: NumText;
+  height?: string;
+  weight?: string;
+  matchesPlayed?: string;
+  disposals?: string;
+  goals?: string;
+  kicks?: string;
+  handballs?: string;
+  marks?: string;
+  tackles?: string;
+  hitouts?: string;
+  freesFor?: string;
+  freesAgainst?: string;
+  inside50s?: string;
 }
 
 export interface NewsItem {
@@ -231,6 +232,7 @@ export interface NewsItem {
   description?: string;
   author_alias?: string;
   featured_image?: string;
+  /** Seconds since 1970-01-01 UTC. */
   publish_date?: number;
 }
 
@@ -248,7 +250,7 @@ export interface TvItem {
 export interface PollEntry {
   'entry-id': string;
   name?: string;
-  votes?: NumText;
+  votes?: number;
   'youtube-id'?: string;
   /** Added: embed address. */
   url?: string;
@@ -257,7 +259,7 @@ export interface PollEntry {
 }
 
 export interface Poll {
-  postID: NumText;
+  postID: string;
   poll1Title?: string;
   poll1Description?: string;
   isOpen?: boolean;
@@ -267,21 +269,21 @@ export interface Poll {
 }
 
 export interface ClubRecord {
-  cdid: NumText;
+  cdid: string;
   name?: string;
   facebook?: string;
   website?: string;
   twitter?: string;
   checkInLocationMessage?: string;
   addressString?: string;
-  mapPositionLat?: NumText;
-  mapPositionLng?: NumText;
+  mapPositionLat?: number;
+  mapPositionLng?: number;
   /** Added from the club table. */
   teamCode?: string | null;
 }
 
 export interface Round {
-  roundNumber: NumText;
+  roundNumber: number;
   roundName?: string;
   roundStartDate?: string;
   leagueCode?: string;
@@ -291,8 +293,8 @@ export interface Round {
 }
 
 export interface AppSettingsAnswer {
-  androidVersion?: NumText;
-  iosVersion?: NumText;
+  androidVersion?: number;
+  iosVersion?: number;
   updateMessage?: string;
   defaultLeague?: string;
   clubs: ClubRecord[];
@@ -302,20 +304,20 @@ export interface AppSettingsAnswer {
 }
 
 export interface Advert {
-  adId: NumText;
+  adId: string;
   adSize?: string;
   restrictedPages?: string | null;
   leagueCode?: string | null;
-  /** "" and null weigh 0. */
-  weight?: NumText | null;
+  /** Sent "" or null, it weighs 0. */
+  weight?: number;
   client?: string;
   url?: string;
   texture?: string;
-  title?: string | null;
-  textureName?: string | null;
-  leagueId?: string | null;
-  isIpad?: string | null;
-  is18Only?: string | null;
+  title?: unknown;
+  textureName?: unknown;
+  leagueId?: unknown;
+  isIpad?: unknown;
+  is18Only?: unknown;
 }
 
 export interface AppNotification {
@@ -339,29 +341,31 @@ export interface GameDayHubOffer {
 }
 
 export interface LineUpPlayer {
-  playerNumber?: NumText;
+  playerNumber?: string;
   playerName?: string;
 }
 
+/** A row lacks a side when one team names fewer players. */
+export type LineUpRow = [LineUpPlayer | undefined, LineUpPlayer | undefined];
+
 export interface GameDayHubEntry {
-  matchId: NumText;
+  matchId: string;
   gameDayHubImage?: string;
   content?: string;
   offers?: GameDayHubOffer[];
   venueImage?: string;
   venueName?: string;
   venueAddress?: string;
-  venueLat?: NumText;
-  venueLng?: NumText;
-  homeSquadId?: NumText;
-  awaySquadId?: NumText;
+  venueLat?: number;
+  venueLng?: number;
+  homeSquadId?: string;
+  awaySquadId?: string;
   localStartTime?: string;
-  /** A row lacks a side when one team names fewer players. */
-  players?: [LineUpPlayer | undefined, LineUpPlayer | undefined][];
+  players?: LineUpRow[];
 }
 
 export interface BudgetPlayer {
-  playerNumber?: NumText;
+  playerNumber?: string;
   playerName?: string;
   playerRecruited?: string;
   playerDOB?: string;
@@ -369,18 +373,24 @@ export interface BudgetPlayer {
   playerWeight?: string;
 }
 
+export interface Umpires {
+  goal?: string[];
+  field?: string[];
+  boundary?: string[];
+}
+
 export interface Budget {
   title?: string;
   homeTeam?: string;
   awayTeam?: string;
-  homeSquadId?: NumText;
-  awaySquadId?: NumText;
+  homeSquadId?: string;
+  awaySquadId?: string;
   leagueCode?: string;
   localStartTime?: string;
   venue?: string;
   homePlayers?: BudgetPlayer[];
   awayPlayers?: BudgetPlayer[];
-  umpires?: { goal?: string[]; field?: string[]; boundary?: string[] };
+  umpires?: Umpires;
   articleTitle?: string;
   articleImage?: string;
   articleContent?: string;

@@ -25,10 +25,10 @@ beforeAll(() => {
 afterAll(() => jest.restoreAllMocks());
 
 describe('fixtures and ladder', () => {
-  test('fixtures gain their league and the team codes of both clubs, text and number ids alike', () => {
+  test('fixtures gain their league and the team codes of both clubs, by senior or other squad id', () => {
     const fixtures = [
-      { matchId: '1', homeSquadId: String(home.id), awaySquadId: away.id },
-      { matchId: '2', homeSquadId: home.altIds[0], awaySquadId: '999' },
+      { matchId: '1', homeSquadId: String(home.id), awaySquadId: String(away.id) },
+      { matchId: '2', homeSquadId: String(home.altIds[0]), awaySquadId: '999' },
     ] as Fixture[];
     expect(reworkFixtures(fixtures, 'KOVAW', clubs)).toEqual([
       { ...fixtures[0], leagueCode: 'KOVAW', homeTeamCode: home.teamCode, awayTeamCode: away.teamCode },
@@ -48,9 +48,9 @@ describe('fixtures and ladder', () => {
 describe('players', () => {
   test('gain goals and behinds, team code and first and last names', () => {
     const players = [
-      { playerId: '1', squadId: String(home.id), goals: '3', behinds: '2', firstname: 'Al', surname: 'Bo' },
-      { playerId: '2', squadId: 777, goals: 0, behinds: 1, firstName: 'Cy', lastName: 'Di' },
-      { playerId: '3', squadId: away.id },
+      { playerId: '1', squadId: String(home.id), goals: 3, behinds: 2, firstname: 'Al', surname: 'Bo' },
+      { playerId: '2', squadId: '777', goals: 0, behinds: 1, firstName: 'Cy', lastName: 'Di' },
+      { playerId: '3', squadId: String(away.id) },
     ] as PlayerStats[];
     expect(modifyPlayers(players)).toEqual([
       { ...players[0], goalsAndBehinds: '3.2', teamCode: home.teamCode },
@@ -65,14 +65,9 @@ describe('players', () => {
     ]);
   });
 
-  test('a squad list is sorted by guernsey number read as a number, unreadable numbers last', () => {
-    const squad = [
-      { jumperNumber: '10' },
-      { jumperNumber: 2 },
-      { jumperNumber: '' },
-      { jumperNumber: '1' },
-    ] as PlayerStats[];
-    expect(sortByJumperNumber(squad).map((p) => p.jumperNumber)).toEqual(['1', 2, '10', '']);
+  test('a squad list is sorted by guernsey number, players without one last', () => {
+    const squad = [{ jumperNumber: 10 }, { jumperNumber: 2 }, {}, { jumperNumber: 1 }] as PlayerStats[];
+    expect(sortByJumperNumber(squad).map((p) => p.jumperNumber)).toEqual([1, 2, 10, undefined]);
   });
 });
 
@@ -107,7 +102,7 @@ describe('news, videos and polls', () => {
 
   const polls: Poll[] = [
     { postID: '7', poll1Data: [{ 'entry-id': 'e1', 'youtube-id': 'v1' }] },
-    { postID: 8, selectedEntryId: 'old' },
+    { postID: '8', selectedEntryId: 'old' },
   ];
 
   test('poll entries gain their video and picture; stored choices are restored by poll id', () => {
@@ -124,28 +119,28 @@ describe('news, videos and polls', () => {
           },
         ],
       },
-      { postID: 8 },
+      { postID: '8' },
     ]);
   });
 
   test('without stored choices the polls keep what they were sent with', () => {
-    expect(reworkPolls(polls, null)[1]).toEqual({ postID: 8, selectedEntryId: 'old' });
+    expect(reworkPolls(polls, null)[1]).toEqual({ postID: '8', selectedEntryId: 'old' });
   });
 });
 
 describe('match detail', () => {
   const answer: MatchDetail = {
     matchInfo: { homeSquadId: String(home.id), awaySquadId: String(away.id), matchStatus: 'playing' },
-    teamStats: { homeTeam: { goals: '4', behinds: '3' }, awayTeam: { goals: 2, behinds: 5 } },
-    playerStats: [{ playerId: '1', squadId: String(home.id), goals: '1', behinds: '0' }],
+    teamStats: { homeTeam: { goals: 4, behinds: 3 }, awayTeam: { goals: 2, behinds: 5 } },
+    playerStats: [{ playerId: '1', squadId: String(home.id), goals: 1, behinds: 0 }],
     scoreFlow: [],
   };
 
   test('copies the goals and behinds into the match info and reworks the players', () => {
     const match = reworkMatch(answer);
     expect(match.matchInfo).toMatchObject({
-      homeSquadGoals: '4',
-      homeSquadBehinds: '3',
+      homeSquadGoals: 4,
+      homeSquadBehinds: 3,
       awaySquadGoals: 2,
       awaySquadBehinds: 5,
     });
@@ -157,14 +152,14 @@ describe('match detail', () => {
 describe('game-day hub', () => {
   const entries: GameDayHubEntry[] = [
     { matchId: '5', content: 'first' },
-    { matchId: 6, content: 'other' },
-    { matchId: 5, content: 'last' },
+    { matchId: '6', content: 'other' },
+    { matchId: '5', content: 'last' },
   ];
 
-  test.each<[string, unknown, string | null]>([
-    ['the last entry of the match', 5, 'last'],
-    ['an entry whose id is sent as a number', '6', 'other'],
-    ['no entry of the match', 9, null],
+  test.each<[string, string, string | null]>([
+    ['the last entry of the match', '5', 'last'],
+    ['the one entry of another match', '6', 'other'],
+    ['no entry of the match', '9', null],
   ])('%s', (_case, matchId, content) => {
     expect(selectHubEntry(entries, matchId)?.content ?? null).toBe(content);
   });

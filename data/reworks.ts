@@ -3,7 +3,7 @@
  * stores. Answers arrive freshly parsed, so the steps build new records rather than sharing the parsed ones.
  */
 import { settings } from '../base/settings';
-import { isRecord, looseEquals, wholeNumber } from './convert';
+import { isRecord } from './convert';
 import { clubBySquadId, squadDataById } from './lookups';
 import type {
   ClubRecord,
@@ -19,19 +19,14 @@ import type {
 
 export type PollChoices = Record<string, string>;
 
-/** Text of a number as sent; an absent one is empty text. */
-function text(value: unknown): string {
-  return value == null ? '' : String(value);
-}
-
 /** The video site's embed page of a video; the id is encoded so an odd id cannot change the address. */
-function videoEmbedUrl(id: unknown): string {
-  return `${settings.videoSiteUrl}/embed/${encodeURIComponent(text(id))}?html5=1&autoplay=1&rel=0`;
+function videoEmbedUrl(id = ''): string {
+  return `${settings.videoSiteUrl}/embed/${encodeURIComponent(id)}?html5=1&autoplay=1&rel=0`;
 }
 
 /** The video site's picture of a video. */
-function videoImageUrl(id: unknown): string {
-  return `${settings.videoImageUrl}/vi/${encodeURIComponent(text(id))}/0.jpg`;
+function videoImageUrl(id = ''): string {
+  return `${settings.videoImageUrl}/vi/${encodeURIComponent(id)}/0.jpg`;
 }
 
 export function reworkFixtures(
@@ -50,7 +45,7 @@ export function reworkFixtures(
 export function reworkLadder(teams: LadderTeam[], clubs: readonly ClubRecord[] | undefined): LadderTeam[] {
   return teams.map((team) => ({
     ...team,
-    teamCode: clubBySquadId(clubs, wholeNumber(team.squadId))?.teamCode ?? null,
+    teamCode: clubBySquadId(clubs, team.squadId)?.teamCode ?? null,
   }));
 }
 
@@ -58,7 +53,7 @@ export function reworkLadder(teams: LadderTeam[], clubs: readonly ClubRecord[] |
 export function modifyPlayers(players: PlayerStats[]): PlayerStats[] {
   return players.map((player) => ({
     ...player,
-    goalsAndBehinds: `${text(player.goals)}.${text(player.behinds)}`,
+    goalsAndBehinds: `${player.goals ?? ''}.${player.behinds ?? ''}`,
     teamCode: squadDataById(player.squadId).teamCode,
     firstname: 'firstname' in player ? player.firstname : player.firstName,
     surname: 'surname' in player ? player.surname : player.lastName,
@@ -67,7 +62,7 @@ export function modifyPlayers(players: PlayerStats[]): PlayerStats[] {
 
 /** Ascending by guernsey number; players without a readable number go last. */
 export function sortByJumperNumber(players: PlayerStats[]): PlayerStats[] {
-  const key = (p: PlayerStats) => wholeNumber(p.jumperNumber) ?? Infinity;
+  const key = (p: PlayerStats) => p.jumperNumber ?? Infinity;
   return [...players].sort((a, b) => (key(a) === key(b) ? 0 : key(a) < key(b) ? -1 : 1));
 }
 
@@ -78,7 +73,6 @@ function decodeBase64(value: string | undefined): string | undefined {
 
 export function reworkNews(items: NewsItem[]): NewsItem[] {
   return items.map((item) => {
-    console.log(item);
     const article = decodeBase64(item.article);
     const description = decodeBase64(item.description);
     return {
@@ -111,7 +105,7 @@ export function reworkPolls(polls: Poll[], choices: PollChoices | null): Poll[] 
       }),
     };
     if (choices) {
-      const choice = choices[String(poll.postID)];
+      const choice = choices[poll.postID];
       if (choice === undefined) delete next.selectedEntryId;
       else next.selectedEntryId = choice;
     }
@@ -136,9 +130,6 @@ export function reworkMatch(match: MatchDetail): MatchDetail {
 }
 
 /** The last hub entry for the match; null when there is none. */
-export function selectHubEntry(
-  entries: readonly GameDayHubEntry[],
-  matchId: unknown,
-): GameDayHubEntry | null {
-  return [...entries].reverse().find((entry) => looseEquals(entry.matchId, matchId)) ?? null;
+export function selectHubEntry(entries: readonly GameDayHubEntry[], matchId: string): GameDayHubEntry | null {
+  return [...entries].reverse().find((entry) => entry.matchId === matchId) ?? null;
 }

@@ -4,7 +4,7 @@ import { currentRoundNumber, findRound, getNextRoundNumber, groupRounds, roundSt
 const at = (iso: string) => Date.parse(iso);
 const rounds = (...dates: string[]): Round[] =>
   dates.map((roundStartDate, i) => ({
-    roundNumber: String(i + 5),
+    roundNumber: i + 5,
     roundName: `Round ${i + 5}`,
     roundStartDate,
   }));
@@ -50,20 +50,15 @@ describe('currentRoundNumber', () => {
   ])('%s', (_case, broken, now, expected) => {
     expect(currentRoundNumber(rounds('01/04/2019', broken, '15/04/2019'), at(now))).toBe(expected);
   });
-
-  test('reads a JSON number as its round number', () => {
-    const list: Round[] = [{ roundNumber: 3, roundStartDate: '01/04/2019' }];
-    expect(currentRoundNumber(list, at('2019-05-01T00:00:00Z'))).toBe(3);
-  });
 });
 
 describe('getNextRoundNumber', () => {
-  const season: Round[] = Array.from({ length: 18 }, (_, i) => ({ roundNumber: String(i + 1) }));
+  const season: Round[] = Array.from({ length: 18 }, (_, i) => ({ roundNumber: i + 1 }));
 
-  test.each<[string, Round[] | null, unknown, number, number | null]>([
+  test.each<[string, Round[] | null, number | null, number, number | null]>([
     ['the next round', season, 5, 1, 6],
     ['the previous round', season, 5, -1, 4],
-    ['a round given as text', season, '5', 1, 6],
+    ['no round shown, forwards, gives the first round', season, null, 1, 1],
     ['past the last round', season, 18, 1, null],
     ['before the first round', season, 1, -1, null],
     ['a number not in the list, forwards, gives the first round', season, 40, 1, 1],
@@ -75,11 +70,10 @@ describe('getNextRoundNumber', () => {
 });
 
 describe('findRound', () => {
-  const list: Round[] = [{ roundNumber: '1' }, { roundNumber: '2', roundName: 'Two' }, { roundNumber: 2 }];
+  const list: Round[] = [{ roundNumber: 1 }, { roundNumber: 2, roundName: 'Two' }, { roundNumber: 2 }];
 
-  test.each<[unknown, Round | null]>([
+  test.each<[number | null, Round | null]>([
     [2, list[1]],
-    ['2', list[1]],
     [9, null],
     [null, null],
   ])('round %p', (round, expected) => {

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 
-import { isRecord, looseEquals, wholeNumber } from './convert';
+import { isRecord } from './convert';
 import { roundLeagueKeys } from './leagueTable';
 import type { Round } from './records';
 
@@ -27,7 +27,7 @@ export function roundStartTime(text: unknown): number {
  */
 export function currentRoundNumber(rounds: readonly Round[] | undefined, now: number): number | null {
   if (!rounds || rounds.length === 0) return null;
-  let candidate: unknown = 1;
+  let candidate = 1;
   for (let i = 0; i < rounds.length; i++) {
     const started = now >= roundStartTime(rounds[i].roundStartDate);
     const isLast = i === rounds.length - 1;
@@ -36,25 +36,28 @@ export function currentRoundNumber(rounds: readonly Round[] | undefined, now: nu
       break;
     }
   }
-  return wholeNumber(candidate);
+  return candidate;
 }
 
 /** The round `step` places from the given one; null past either end or without a list. */
 export function getNextRoundNumber(
   rounds: readonly Round[] | null | undefined,
-  roundNumber: unknown,
+  roundNumber: number | null | undefined,
   step: number,
 ): number | null {
   if (!rounds) return null;
-  const index = rounds.findIndex((round) => looseEquals(wholeNumber(round.roundNumber), roundNumber));
+  const index = rounds.findIndex((round) => round.roundNumber === roundNumber);
   const position = index + step;
   if (position < 0 || position >= rounds.length) return null;
-  return wholeNumber(rounds[position].roundNumber);
+  return rounds[position].roundNumber;
 }
 
 /** The first round whose number equals the given round, or null. */
-export function findRound(rounds: readonly Round[] | null | undefined, round: unknown): Round | null {
-  return rounds?.find((r) => looseEquals(wholeNumber(r.roundNumber), round)) ?? null;
+export function findRound(
+  rounds: readonly Round[] | null | undefined,
+  round: number | null | undefined,
+): Round | null {
+  return rounds?.find((r) => r.roundNumber === round) ?? null;
 }
 
 /**

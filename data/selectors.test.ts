@@ -7,7 +7,7 @@ import { createAppStore, type RootState } from './store';
 import { leagues } from './tables';
 
 const fixtures: Fixture[] = [
-  { matchId: '1', roundNumber: '3', matchStatus: 'playing', homeSquadId: '1', awaySquadId: '2' },
+  { matchId: '1', roundNumber: 3, matchStatus: 'playing', homeSquadId: '1', awaySquadId: '2' },
 ];
 const news: NewsItem[] = [{ title: 'x' }];
 
@@ -19,7 +19,7 @@ function storeWithLeague() {
     apiActions.updateAppData({
       league: women,
       round: 3,
-      rounds: { KOVAW: [{ roundNumber: '3', roundName: 'Round 3' }] },
+      rounds: { KOVAW: [{ roundNumber: 3, roundName: 'Round 3' }] },
       fixtures: { KOVAW: fixtures },
       news: { LEAGUE: [], KOVAW: news },
       version: { androidVersion: 999, iosVersion: 999, updateMessage: 'Update' },

@@ -6,7 +6,6 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { ApiState } from './apiState';
 import { appUpdateOf } from './appUpdate';
-import { looseEquals } from './convert';
 import { leagueIndex } from './lookups';
 import type { Fixture, LadderTeam, MatchDetail, NewsItem, PlayerStats, Poll, Round, TvItem } from './records';
 import { findRound } from './rounds';
@@ -108,9 +107,9 @@ export const selectPlayItem = (state: PlaybackRoot) => state.audioVideoAPIState.
 export const selectRadioNotice = (state: PlaybackRoot) => state.audioVideoAPIState.notice;
 
 /** Whether the radio of this match is playing now; a paused item does not count. */
-export function selectIsListeningTo(state: PlaybackRoot, matchId: unknown): boolean {
+export function selectIsListeningTo(state: PlaybackRoot, matchId: string): boolean {
   const { state: playback, data } = state.audioVideoAPIState;
-  return playback === 'playing' && data !== null && looseEquals(data.matchId, matchId);
+  return playback === 'playing' && data !== null && data.matchId === matchId;
 }
 
 export const selectRouteName = (state: Pick<RootState, 'globalsState'>) => state.globalsState.routeName;
@@ -130,7 +129,7 @@ export const selectSquads = (state: LeagueRoot): SquadsSelection => ({
 });
 
 /** The stored match record when it is the one fetched for `matchId`; null before that one has arrived. */
-export function selectMatch(state: LeagueRoot, matchId: unknown): MatchDetail | null {
+export function selectMatch(state: LeagueRoot, matchId: string): MatchDetail | null {
   const match = state.apiState.match;
-  return match.matchInfo && looseEquals(match.matchId, matchId) ? (match as MatchDetail) : null;
+  return match.matchInfo && match.matchId === matchId ? (match as MatchDetail) : null;
 }

@@ -13,7 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const item = (station: string, matchId: string | number = 10303): PlayItem => ({
+const item = (station: string, matchId = '10303'): PlayItem => ({
   label: station,
   url: `${server.url}/radio/${station}`,
   image: `${server.url}/img/broadcaster/kova-radio.png`,
@@ -40,7 +40,7 @@ function arrive(state: PlaybackState, data: PlayItem | null) {
 }
 
 describe('AudioVideoAPI state table', () => {
-  const station = (label: string, matchId: number): PlayItem => ({
+  const station = (label: string, matchId: string): PlayItem => ({
     label,
     url: `http://127.0.0.1:8787/radio/${label}.m3u`,
     image: '',
@@ -48,8 +48,8 @@ describe('AudioVideoAPI state table', () => {
     matchId,
     type: 'audio',
   });
-  const first = station('first', 10303);
-  const other = station('other', 10304);
+  const first = station('first', '10303');
+  const other = station('other', '10304');
   test.each<[PlaybackState, string, PlaybackState, PlayItem | null, () => void]>([
     ['idle', 'play(item)', 'playing', first, () => AudioVideoAPI.play(first)],
     ['playing', 'play(other)', 'playing', other, () => AudioVideoAPI.play(other)],
@@ -165,7 +165,7 @@ describe('AudioVideoAPI.startOutput', () => {
     AudioVideoAPI.play(first);
     AudioVideoAPI.startOutput(first);
     await waitFor(() => expect(standInStreams).toHaveLength(1));
-    const second = item('community-fm.m3u8', 10304);
+    const second = item('community-fm.m3u8', '10304');
     AudioVideoAPI.play(second);
     standInStreams[0].events.onStopped('ended', 'The stream ended');
     expect(slice().data).toBe(second);

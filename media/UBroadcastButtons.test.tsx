@@ -52,8 +52,8 @@ const video: Broadcast = {
   broadcasterTexture: 'https://img.example/kova-tv.png',
 };
 
-function fixture(matchStatus: MatchStatus, broadcasts?: Broadcast[], matchId = 10303): Fixture {
-  return { matchId, roundNumber: 10, matchStatus, homeSquadId: 1, awaySquadId: 2, broadcasts } as Fixture;
+function fixture(matchStatus: MatchStatus, broadcasts?: Broadcast[], matchId = '10303'): Fixture {
+  return { matchId, roundNumber: 10, matchStatus, homeSquadId: '1', awaySquadId: '2', broadcasts };
 }
 
 function renderStrip(data: Fixture) {
@@ -147,7 +147,7 @@ describe('UBroadcastButtons: listening', () => {
         url: station.broadcasterUrl,
         image: station.broadcasterTexture,
         broadcast: station,
-        matchId: 10303,
+        matchId: '10303',
         type: 'audio',
       },
     });
@@ -189,7 +189,7 @@ describe('UBroadcastButtons: listening', () => {
     act(() => AudioVideoAPI.play({ ...(slice(store).data ?? {}), ...otherMatchItem() }));
     expect(within(listenButton()).getByText('LISTEN')).toBeTruthy();
     fireEvent.press(listenButton());
-    expect(slice(store).data?.matchId).toBe(10303);
+    expect(slice(store).data?.matchId).toBe('10303');
     expect(within(listenButton()).getByText('LISTENING')).toBeTruthy();
   });
 
@@ -248,7 +248,7 @@ function otherMatchItem() {
     url: 'https://radio.example/community.m3u',
     image: '',
     broadcast: {},
-    matchId: 10304,
+    matchId: '10304',
     type: 'audio' as const,
   };
 }

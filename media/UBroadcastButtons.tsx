@@ -82,7 +82,7 @@ function BroadcastIcons({ broadcasts }: { broadcasts: readonly Broadcast[] }) {
 
 /** The strip under a fixture row: what a match offers to listen to or watch. */
 function UBroadcastButtonsView({ data }: UBroadcastButtonsProps) {
-  const listening = useLeagueData((state) => selectIsListeningTo(state, data?.matchId));
+  const listening = useLeagueData((state) => data !== undefined && selectIsListeningTo(state, data.matchId));
   const [menuOpened, setMenuOpened] = useState(false);
   const listenButton = useRef<View>(null);
   if (!data) return null;

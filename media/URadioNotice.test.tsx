@@ -20,7 +20,7 @@ const item = (file: string): PlayItem => ({
   url: `${server.url}/radio/${file}`,
   image: '',
   broadcast: {},
-  matchId: 10303,
+  matchId: '10303',
   type: 'audio',
 });
 

@@ -17,7 +17,7 @@ beforeEach(() => {
   standInStreams.length = 0;
 });
 
-const item = (station: string, matchId = 10303): PlayItem => ({
+const item = (station: string, matchId = '10303'): PlayItem => ({
   label: station,
   url: `${server.url}/radio/${station}`,
   image: '',
@@ -43,7 +43,7 @@ describe('URadioPlayer', () => {
     await waitFor(() => expect(standInStreams).toHaveLength(1));
     expect(standInStreams[0].item).toBe(first);
 
-    act(() => AudioVideoAPI.play(item('community-fm.m3u8', 10304)));
+    act(() => AudioVideoAPI.play(item('community-fm.m3u8', '10304')));
     expect(standInStreams[0].stopped).toBe(true);
     await waitFor(() => expect(standInStreams).toHaveLength(2));
     expect(standInStreams[1].source.kind).toBe('hls');

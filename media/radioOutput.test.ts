@@ -85,7 +85,7 @@ const item: PlayItem = {
   url: 'https://radio.example/kova.m3u',
   image: 'https://img.example/kova.png',
   broadcast: {},
-  matchId: 10303,
+  matchId: '10303',
   type: 'audio',
 };
 

@@ -381,7 +381,9 @@ describe('every JSON answer has the layout the app reads', () => {
     const value = c.pick ? c.pick(reply.json) : reply.json;
     expect(Array.isArray(value) ? value.length : 1).toBeGreaterThan(0);
     expect(layoutProblems(value, c.form)).toEqual([]);
-    expect(checkAnswer(c.answer, reply.json).leftOut).toEqual([]);
+    const { leftOut, dropped } = checkAnswer(c.answer, reply.json);
+    expect(leftOut).toEqual([]);
+    expect(dropped).toEqual({});
   });
 
   test('every player record carries one of the two name forms', async () => {

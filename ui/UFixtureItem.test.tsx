@@ -131,7 +131,7 @@ describe('UFixtureItem list', () => {
     expect(UFixtureItem.renderArray(undefined, {})).toEqual([]);
     const list = [
       { ...scheduled, matchId: '11' },
-      { ...fixture(), matchId: 12 },
+      { ...fixture(), matchId: '12' },
       { ...complete, matchId: '13' },
     ];
     const rows = UFixtureItem.renderArray(list, { paddingTop: 5, paddingBetween: 2, paddingBottom: 9 });
@@ -159,17 +159,17 @@ describe('UFixtureItem list', () => {
       );
     }
     const { store } = renderInStore(<Round />);
-    const answer = (score: string) => [
+    const answer = (score: number) => [
       fixture({ matchId: '1' }),
       fixture({ matchId: '2', homeSquadScore: score }),
     ];
     act(() => {
-      store.dispatch(apiActions.updateArrayIndex('fixtures', 'LEAGUE', answer('92')));
+      store.dispatch(apiActions.updateArrayIndex('fixtures', 'LEAGUE', answer(92)));
     });
     expect(drawn).toEqual(['1', '2']);
 
     act(() => {
-      store.dispatch(apiActions.updateArrayIndex('fixtures', 'LEAGUE', answer('98')));
+      store.dispatch(apiActions.updateArrayIndex('fixtures', 'LEAGUE', answer(98)));
     });
     expect(drawn).toEqual(['1', '2', '2']);
     expect(screen.getByText('98')).toBeTruthy();

@@ -9,7 +9,7 @@ import { squadDataByTeamCode } from '../data/lookups';
 import { isComplete, isHomeOrAwayTeam, isPlaying, isScheduled } from '../data/matchStatus';
 import { addressDataFromMatchData } from '../data/matchVenue';
 import { REFRESH_TIME } from '../data/RefreshCycle';
-import type { Fixture, NumText } from '../data/records';
+import type { Fixture } from '../data/records';
 import { GlobalStyles } from './GlobalStyles';
 import { sameProps } from './sameProps';
 import { UDate } from './UDate';
@@ -38,10 +38,6 @@ const START_TIME_FORMAT = 'ddd DD MMM. h:mmA';
 /** A long ground name wraps once; both lines fit under the status and start time within the row. */
 const VENUE_LINES = 2;
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** One fixture: both clubs' logos and scores, the status, start time and venue. */
 function UFixtureItemRow({
   data,
@@ -68,16 +64,16 @@ function UFixtureItemRow({
   );
 
   const _renderScore = (
-    score: NumText | undefined,
-    goals: NumText | undefined,
-    behinds: NumText | undefined,
+    score: number | undefined,
+    goals: number | undefined,
+    behinds: number | undefined,
   ) => {
     if (noScore) return <Text style={styles.score} />;
     if (scheduled) return <Text style={styles.score}>-</Text>;
     return (
       <>
-        <Text style={styles.score}>{text(score)}</Text>
-        <Text style={styles.goalsBehinds}>{`${text(goals)}.${text(behinds)}`}</Text>
+        <Text style={styles.score}>{score ?? ''}</Text>
+        <Text style={styles.goalsBehinds}>{`${goals ?? ''}.${behinds ?? ''}`}</Text>
       </>
     );
   };
@@ -90,7 +86,7 @@ function UFixtureItemRow({
         testID="UFixtureItem.status"
         style={[styles.statusBox, complete ? styles.statusComplete : styles.statusLive]}
       >
-        <Text style={styles.statusText}>{text(data.currentTime)}</Text>
+        <Text style={styles.statusText}>{data.currentTime ?? ''}</Text>
       </View>
     );
   };
@@ -98,16 +94,16 @@ function UFixtureItemRow({
   const homeName = data.homeSquadName ?? home.name ?? '';
   const awayName = data.awaySquadName ?? away.name ?? '';
   const startText = UDate.formatText(data.localStartTime, START_TIME_FORMAT);
-  const venue = text(data.venueName).toUpperCase();
+  const venue = (data.venueName ?? '').toUpperCase();
   const spoken = (() => {
     if (noScore) return `${homeName} versus ${awayName}, ${startText}, ${venue}`;
     if (scheduled) return `${homeName} versus ${awayName}, upcoming, ${startText}, ${venue}`;
     const status = complete ? 'complete' : 'live';
-    return `${homeName} ${text(data.homeSquadScore)}, ${awayName} ${text(data.awaySquadScore)}, ${status}, ${text(data.currentTime)}, ${venue}`;
+    return `${homeName} ${data.homeSquadScore ?? ''}, ${awayName} ${data.awaySquadScore ?? ''}, ${status}, ${data.currentTime ?? ''}, ${venue}`;
   })();
 
   return (
-    <View testID={`UFixtureItem.match.${text(data.matchId)}`} style={containerStyle}>
+    <View testID={`UFixtureItem.match.${data.matchId}`} style={containerStyle}>
       <Pressable
         testID="UFixtureItem.strip"
         accessibilityRole="button"

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../base/Theme';
 import { LeagueAPI } from '../data/LeagueAPI';
-import type { LadderTeam, NumText } from '../data/records';
+import type { LadderTeam } from '../data/records';
 import { squadData } from '../data/tables';
 import { renderInStore } from '../test/renderInStore';
 import { ULadder } from './ULadder';
@@ -25,7 +25,7 @@ function team(index: number, overrides: Partial<LadderTeam> = {}): LadderTeam {
     lost: String(index),
     drawn: '0',
     points: String((9 - index) * 4),
-    percentage: '112.5',
+    percentage: 112.5,
     teamCode: club.teamCode,
     ...overrides,
   };
@@ -71,13 +71,12 @@ describe('ULadderItem cut-off line', () => {
 });
 
 describe('ULadderItem figures', () => {
-  test.each<[NumText, string]>([
+  test.each<[number | undefined, string]>([
     [87.25, '87.3'],
-    ['87.25', '87.3'],
     [98, '98.0'],
-    ['123.456', '123.5'],
-    ['0', '0.0'],
-    ['', ''],
+    [123.456, '123.5'],
+    [0, '0.0'],
+    [undefined, ''],
   ])('a percentage of %p reads %p', (percentage, shown) => {
     renderInStore(<ULadderItem data={team(0, { percentage })} />);
     expect(screen.getByTestId('ULadderItem.percentage').props.children).toBe(shown);

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Theme } from '../base/Theme';
 import { Util, type PaddingSpec } from '../base/Util';
 import { LeagueAPI } from '../data/LeagueAPI';
-import type { LadderTeam, NumText } from '../data/records';
+import type { LadderTeam } from '../data/records';
 import { LADDER_COLUMNS, ladderRowStyle, type LadderDisplay } from './ULadder';
 import { UImage, type UImageSource } from './UImage';
 import { sameProps } from './sameProps';
@@ -26,13 +26,8 @@ export interface ULadderOptions extends Omit<Partial<ULadderItemProps>, 'data' |
 const LOGO_SCALE = 0.1;
 
 /** The percentage with exactly one decimal, an exact half of the double value going up; empty when unreadable. */
-function formatPercentage(value: NumText | null | undefined): string {
-  const n = typeof value === 'number' ? value : parseFloat(String(value));
-  return Number.isFinite(n) ? n.toFixed(1) : '';
-}
-
-function figure(value: NumText | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
+function formatPercentage(value: number | undefined): string {
+  return value === undefined ? '' : value.toFixed(1);
 }
 
 /** One club's line of the ladder. */
@@ -45,12 +40,12 @@ function ULadderItemRow({
   const club = LeagueAPI.squadDataByTeamCode(data.teamCode);
   const figureStyle = [styles.figure, { color: display === 'full' ? Theme.DARK_GRAY : Theme.MID_GRAY }];
   const cells: [string, number, string][] = [
-    ['played', LADDER_COLUMNS.played, figure(data.played)],
-    ['won', LADDER_COLUMNS.won, figure(data.won)],
-    ['lost', LADDER_COLUMNS.lost, figure(data.lost)],
-    ['drawn', LADDER_COLUMNS.drawn, figure(data.drawn)],
+    ['played', LADDER_COLUMNS.played, data.played ?? ''],
+    ['won', LADDER_COLUMNS.won, data.won ?? ''],
+    ['lost', LADDER_COLUMNS.lost, data.lost ?? ''],
+    ['drawn', LADDER_COLUMNS.drawn, data.drawn ?? ''],
     ['percentage', LADDER_COLUMNS.percentage, formatPercentage(data.percentage)],
-    ['points', LADDER_COLUMNS.points, figure(data.points)],
+    ['points', LADDER_COLUMNS.points, data.points ?? ''],
   ];
   return (
     <View style={containerStyle}>

@@ -27,19 +27,19 @@ jest.mock('../assets/clubs/ashford/bg.png', () => ({
   height: 200,
 }));
 
-/** A leaderboard record as the statistics service sends it: numeric text, empty picture addresses. */
-function player(firstname: string, disposals: string, overrides: Partial<PlayerStats> = {}): PlayerStats {
+/** A leaderboard record as the store holds it: empty picture addresses. */
+function player(firstname: string, disposals: number, overrides: Partial<PlayerStats> = {}): PlayerStats {
   return {
-    playerId: String(5000 + disposals.length),
+    playerId: String(5000 + String(disposals).length),
     squadId: '1031',
-    jumperNumber: '12',
+    jumperNumber: 12,
     firstname,
     surname: 'Hale',
     image: '',
     playerImage: '',
-    matchesPlayed: '9',
+    matchesPlayed: 9,
     disposals,
-    goals: '3',
+    goals: 3,
     teamCode: 'ASHFORD',
     ...overrides,
   };
@@ -56,12 +56,12 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ULeaderboardItem.renderArray', () => {
   test('ranks by the statistic as numbers, highest first, and leaves the given list as it was', () => {
-    const list = [player('A', '23'), player('B', '7'), player('C', '15')];
+    const list = [player('A', 23), player('B', 7), player('C', 15)];
     const rows = ULeaderboardItem.renderArray(list, {}, { stat: 'disposals' });
     expect(rows.map((row) => [row.props.data.disposals, row.props.index])).toEqual([
-      ['23', 0],
-      ['15', 1],
-      ['7', 2],
+      [23, 0],
+      [15, 1],
+      [7, 2],
     ]);
     expect(list.map((record) => record.firstname)).toEqual(['A', 'B', 'C']);
   });
@@ -70,16 +70,16 @@ describe('ULeaderboardItem.renderArray', () => {
     [
       'equal values keep their order',
       { stat: 'disposals' },
-      [player('A', '10'), player('B', '12'), player('C', '10')],
+      [player('A', 10), player('B', 12), player('C', 10)],
       ['B', 'A', 'C'],
     ],
     [
-      'a value that is not a number ranks last',
+      'a player without the statistic ranks last',
       { stat: 'disposals' },
-      [player('A', ''), player('B', '1')],
+      [player('A', 0, { disposals: undefined }), player('B', 1)],
       ['B', 'A'],
     ],
-    ['without a statistic the order is kept', {}, [player('A', '1'), player('B', '9')], ['A', 'B']],
+    ['without a statistic the order is kept', {}, [player('A', 1), player('B', 9)], ['A', 'B']],
   ])('%s', (_, options, list, order) => {
     const rows = ULeaderboardItem.renderArray(list, {}, options);
     expect(rows.map((row) => row.props.data.firstname)).toEqual(order);
@@ -87,7 +87,7 @@ describe('ULeaderboardItem.renderArray', () => {
 
   test('gives each line its position as index, the options, its spacing and its key', () => {
     const rows = ULeaderboardItem.renderArray(
-      [player('A', '2'), player('B', '1')],
+      [player('A', 2), player('B', 1)],
       { paddingBetween: 4 },
       { display: 'full', index: 7 },
       (index) => `row-${index}`,
@@ -104,7 +104,7 @@ describe('ULeaderboardItem.renderArray', () => {
 
 describe('ULeaderboardItem lines', () => {
   test('a list of one in "full" display draws only the club card, with the heading when asked', () => {
-    const one = [player('Sam', '31')];
+    const one = [player('Sam', 31)];
     const view = renderInStore(<View>{ULeaderboardItem.renderArray(one, {}, { display: 'full' })}</View>);
     expect(screen.getByTestId('ULeaderboardItem.card')).toBeTruthy();
     expect(screen.queryByTestId('ULeaderboardItem.full')).toBeNull();
@@ -127,7 +127,7 @@ describe('ULeaderboardItem lines', () => {
   });
 
   test('the card is in the club colours with its picture; an unknown club gives a white card', () => {
-    const view = renderInStore(<ULeaderboardItem data={player('Sam', '31')} display="full" index={0} />);
+    const view = renderInStore(<ULeaderboardItem data={player('Sam', 31)} display="full" index={0} />);
     const ashford = squadData[0];
     expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual([
       ashford.bgColor,
@@ -138,9 +138,7 @@ describe('ULeaderboardItem lines', () => {
     );
     expect(screen.getByText('ASHFORD')).toBeTruthy();
 
-    view.rerender(
-      <ULeaderboardItem data={player('Sam', '31', { teamCode: null })} display="full" index={0} />,
-    );
+    view.rerender(<ULeaderboardItem data={player('Sam', 31, { teamCode: null })} display="full" index={0} />);
     expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(['#ffffff', '#ffffff']);
     expect(
       screen.UNSAFE_queryAllByType(UImage).some((image) => image.props.source === ashford.images.bg),
@@ -164,7 +162,7 @@ describe('ULeaderboardItem lines', () => {
     ["the women's placeholder in the women's league", {}, 'KOVAW', Theme.MISSING_PROFILE_WOMENS],
     ["the men's placeholder in any other league", {}, 'RESERVES', Theme.MISSING_PROFILE_MENS],
   ])('a player shows %s', (_, pictures, leagueCode, source) => {
-    const { store } = renderInStore(<ULeaderboardItem data={player('Sam', '31', pictures)} />);
+    const { store } = renderInStore(<ULeaderboardItem data={player('Sam', 31, pictures)} />);
     act(() => selectLeague(store, leagueCode));
     expect(pictureOf('Sam Hale')).toEqual(source);
   });
@@ -178,7 +176,7 @@ describe('ULeaderboardItem lines', () => {
     (_, side, layout) => {
       // The loader never answers with the size, as on a slow connection.
       const portrait = { image: 'https://img.example/slow.png' };
-      const { store } = renderInStore(<ULeaderboardItem data={player('Sam', '31', portrait)} {...layout} />);
+      const { store } = renderInStore(<ULeaderboardItem data={player('Sam', 31, portrait)} {...layout} />);
       act(() => selectLeague(store, 'KOVAW'));
       expect(pictureOf('Sam Hale')).toEqual({ uri: 'https://img.example/slow.png' });
       expect(squareOf('Sam Hale')).toEqual({ width: side, height: side });
@@ -191,11 +189,11 @@ describe('ULeaderboardItem lines', () => {
 
   test('after a failed portrait, a new portrait in the same line is loaded again', () => {
     const view = renderInStore(
-      <ULeaderboardItem data={player('Sam', '31', { image: 'https://img.example/a.png' })} />,
+      <ULeaderboardItem data={player('Sam', 31, { image: 'https://img.example/a.png' })} />,
     );
     fireEvent(screen.getByLabelText('Sam Hale'), 'error');
     expect(pictureOf('Sam Hale')).toEqual(Theme.MISSING_PROFILE_MENS);
-    view.rerender(<ULeaderboardItem data={player('Sam', '31', { image: 'https://img.example/b.png' })} />);
+    view.rerender(<ULeaderboardItem data={player('Sam', 31, { image: 'https://img.example/b.png' })} />);
     expect(pictureOf('Sam Hale')).toEqual({ uri: 'https://img.example/b.png' });
   });
 
@@ -203,7 +201,7 @@ describe('ULeaderboardItem lines', () => {
     renderInStore(
       <View>
         {ULeaderboardItem.renderArray(
-          [player('A', '30'), player('B', '20', { matchesPlayed: '8' })],
+          [player('A', 30), player('B', 20, { matchesPlayed: 8 })],
           {},
           { display: 'full', stat: 'disposals' },
         )}
@@ -219,14 +217,12 @@ describe('ULeaderboardItem lines', () => {
     ['the card', { display: 'full', index: 0 }, 'Sam Hale, ASHFORD, matches 9, goals 3'],
     ['the card without figures', { display: 'full', index: 0, renderStats: false }, 'Sam Hale, ASHFORD'],
   ])('%s speaks the figures it shows', (_name, inputs, spoken) => {
-    renderInStore(
-      <ULeaderboardItem data={player('Sam', '31')} stat="goals" {...inputs} onPress={jest.fn()} />,
-    );
+    renderInStore(<ULeaderboardItem data={player('Sam', 31)} stat="goals" {...inputs} onPress={jest.fn()} />);
     expect(screen.getByRole('button').props.accessibilityLabel).toBe(spoken);
   });
 
   test('reacts to presses only with a handler, which gets the line and its record', async () => {
-    const data = player('Sam', '31');
+    const data = player('Sam', 31);
     const view = renderInStore(<ULeaderboardItem data={data} />);
     expect(screen.queryByRole('button')).toBeNull();
 

@@ -8,8 +8,8 @@ import { UPlayerItem, type PlayerItemDisplay } from './UPlayerItem';
 
 jest.mock('../assets/clubs/calder/large.png', () => ({ uri: '/assets/calder.png', width: 200, height: 100 }));
 
-/** A squad or match player record as the service stores it: numeric text and the added fields. */
-function player(jumperNumber: string, overrides: Partial<PlayerStats> = {}): PlayerStats {
+/** A squad or match player record as the service stores it, with the added fields. */
+function player(jumperNumber: number, overrides: Partial<PlayerStats> = {}): PlayerStats {
   return {
     playerId: `70${jumperNumber}`,
     squadId: '1033',
@@ -18,14 +18,14 @@ function player(jumperNumber: string, overrides: Partial<PlayerStats> = {}): Pla
     surname: `Reid${jumperNumber}`,
     image: '',
     playerImage: '',
-    disposals: '21',
-    goals: '2',
-    behinds: '1',
-    kicks: '12',
-    marks: '5',
-    handballs: '9',
-    tackles: '4',
-    hitouts: '0',
+    disposals: 21,
+    goals: 2,
+    behinds: 1,
+    kicks: 12,
+    marks: 5,
+    handballs: 9,
+    tackles: 4,
+    hitouts: 0,
     goalsAndBehinds: '2.1',
     teamCode: 'CALDER',
     ...overrides,
@@ -40,7 +40,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('UPlayerItem.renderArray', () => {
   test('three records give rows 0, 1 and 2; in the statistics form the even rows are transparent', () => {
     const rows = UPlayerItem.renderArray(
-      [player('1'), player('2'), player('3')],
+      [player(1), player(2), player(3)],
       {},
       { display: 'full-with-stats' },
     );
@@ -53,17 +53,13 @@ describe('UPlayerItem.renderArray', () => {
     ['simple', [Theme.WHITE, Theme.WHITE]],
     ['full', [Theme.WHITE, Theme.WHITE]],
   ])('in "%s" every row is white', (display, expected) => {
-    renderInStore(<View>{UPlayerItem.renderArray([player('1'), player('2')], {}, { display })}</View>);
+    renderInStore(<View>{UPlayerItem.renderArray([player(1), player(2)], {}, { display })}</View>);
     expect(grounds()).toEqual(expected);
   });
 
   test('an absent list gives no rows, and extra inputs override the computed ones', () => {
     expect(UPlayerItem.renderArray(undefined, {})).toEqual([]);
-    const [row] = UPlayerItem.renderArray(
-      [player('1')],
-      { paddingTop: 3 },
-      { containerStyle: { margin: 1 } },
-    );
+    const [row] = UPlayerItem.renderArray([player(1)], { paddingTop: 3 }, { containerStyle: { margin: 1 } });
     expect(row.props.containerStyle).toEqual({ margin: 1 });
   });
 });
@@ -74,7 +70,7 @@ describe('UPlayerItem displays', () => {
     ['full', true, false],
     ['full-with-stats', true, true],
   ])('"%s" shows number and name, the logo: %p, the statistics: %p', (display, logo, stats) => {
-    renderInStore(<UPlayerItem data={player('7')} index={1} display={display} />);
+    renderInStore(<UPlayerItem data={player(7)} index={1} display={display} />);
     expect(screen.getByText('7')).toBeTruthy();
     expect(screen.getByText('Jo Reid7')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(Image).length > 0).toBe(logo);
@@ -85,7 +81,7 @@ describe('UPlayerItem displays', () => {
   test.each<PlayerItemDisplay>(['full', 'full-with-stats'])(
     'in "%s" a club missing from the club table shows no logo',
     (display) => {
-      renderInStore(<UPlayerItem data={player('7', { teamCode: null })} display={display} />);
+      renderInStore(<UPlayerItem data={player(7, { teamCode: null })} display={display} />);
       expect(screen.getByTestId('UPlayerItem.logo')).toBeTruthy();
       expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
     },
@@ -96,7 +92,7 @@ describe('UPlayerItem displays', () => {
     ['full', '7 Jo Reid7, CALDER'],
   ])('a press on a "%s" row spoken as %p calls the handler with the row', async (display, spoken) => {
     const onPress = jest.fn();
-    const data = player('7');
+    const data = player(7);
     renderInStore(<UPlayerItem data={data} index={0} display={display} onPress={onPress} />);
     await userEvent.press(screen.getByRole('button', { name: spoken }));
     expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ data, index: 0 }));

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Theme } from '../base/Theme';
 import { Util, type PaddingSpec } from '../base/Util';
 import { LeagueAPI } from '../data/LeagueAPI';
-import type { NumText, PlayerStats } from '../data/records';
+import type { PlayerStats } from '../data/records';
 import { GlobalStyles } from './GlobalStyles';
 import { UImage, type UImageSource } from './UImage';
 import { sameProps } from './sameProps';
@@ -63,10 +63,6 @@ const STAT_COLUMNS: readonly StatField[] = [
   'hitouts',
 ];
 
-function shown(value: NumText | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** One player: jumper number and name, with the club logo in the full forms and match statistics in the last. */
 function UPlayerItemRow(props: UPlayerItemProps) {
   const { data, index, display = 'simple', containerStyle = {}, onPress } = props;
@@ -76,7 +72,7 @@ function UPlayerItemRow(props: UPlayerItemProps) {
   const name = `${data.firstname ?? ''} ${data.surname ?? ''}`;
   const club = LeagueAPI.squadDataByTeamCode(data.teamCode);
   // In the full forms the logo is the only sign of the player's club, so a screen reader says the club.
-  const spoken = `${shown(data.jumperNumber)} ${name}${withLogo && club.name ? `, ${club.name}` : ''}`;
+  const spoken = `${data.jumperNumber ?? ''} ${name}${withLogo && club.name ? `, ${club.name}` : ''}`;
 
   const _onPress = () => onPress?.(props);
 
@@ -105,7 +101,7 @@ function UPlayerItemRow(props: UPlayerItemProps) {
           !withLogo && styles.numberInset,
         ]}
       >
-        {shown(data.jumperNumber)}
+        {data.jumperNumber ?? ''}
       </Text>
       <Text
         style={[styles.text, PLAYER_STATS_COLUMN_STYLE.name, withStats && styles.nameWithStats]}
@@ -123,7 +119,7 @@ function UPlayerItemRow(props: UPlayerItemProps) {
                 field === 'goalsAndBehinds' && GlobalStyles.textCenter,
               ]}
             >
-              {shown(data[field])}
+              {data[field] ?? ''}
             </Text>
           ))
         : null}

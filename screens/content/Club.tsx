@@ -112,7 +112,7 @@ export function Club() {
     [_onPlayerItemPress],
   );
 
-  const ownFixtures = useMemo(() => clubFixtures(fixtures, squadData.id), [fixtures, squadData.id]);
+  const ownFixtures = useMemo(() => clubFixtures(fixtures, squadData), [fixtures, squadData]);
   const _onSaveAllFixturesPress = () => {
     Logger.debug('_onSaveAllFixturesPress');
     void CalendarAPI.saveEvents(ownFixtures.map((fixture) => calendarEventFromMatchData(fixture)));

@@ -16,11 +16,11 @@ function record(playerId: string, overrides: Partial<PlayerStats> = {}): PlayerS
   return {
     playerId,
     squadId: String(ashford.id),
-    jumperNumber: '21',
+    jumperNumber: 21,
     firstname: 'Sam',
     surname: 'Hale',
-    matchesPlayed: '99',
-    goals: '77',
+    matchesPlayed: 99,
+    goals: 77,
     teamCode: ashford.teamCode,
     image: '',
     playerImage: '',
@@ -128,7 +128,7 @@ test('opened again for another player, it shows and fetches that player', async 
   openProfile(record('100101'));
   await waitFor(() => expect(statValues()[0]).not.toBe('MATCHES -'));
   bed.control.clearRequests();
-  act(() => Globals.navigate('PlayerProfile', { data: record('100202', { jumperNumber: '7' }) }));
+  act(() => Globals.navigate('PlayerProfile', { data: record('100202', { jumperNumber: 7 }) }));
   expect(columns()[2]).toBe('Number 7');
   const asked = () => bed.control.requests().filter((r) => r.route === 'player');
   await waitFor(() => expect(asked().map((r) => r.query.playerId)).toEqual(['100202']));

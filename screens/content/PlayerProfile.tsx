@@ -38,13 +38,8 @@ const TITLE_OPACITY = 0.3;
 const ADVERT_SIZE = { width: 300, height: 50 };
 const EMPTY_RECORD = {} as PlayerStats;
 
-/** A figure as it came; anything but text or a number shows nothing. */
-function figure(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 function hasPlayerId(record: PlayerStats): boolean {
-  return record.playerId !== undefined && record.playerId !== null && String(record.playerId) !== '';
+  return record.playerId !== undefined && record.playerId !== '';
 }
 
 /** One player: the club-coloured banner, height, weight and number, and the season's figures. */
@@ -70,7 +65,7 @@ export function PlayerProfile() {
     }
     Analytics.logEvent('Player Details Viewed', {
       playerName: `${record.firstname ?? ''} ${record.surname ?? ''}`,
-      playerNumber: figure(record.jumperNumber),
+      playerNumber: `${record.jumperNumber ?? ''}`,
       club: LeagueAPI.squadDataById(record.squadId).longName,
     });
     return () => {
@@ -84,9 +79,9 @@ export function PlayerProfile() {
   };
 
   Logger.debug('Rendering PlayerProfile');
-  const columns: [string, string][] = [['Height', figure(playerData?.height) + 'cm']];
-  if (leagueCode !== WOMENS_LEAGUE) columns.push(['Weight', figure(playerData?.weight) + 'kg']);
-  columns.push(['Number', figure(record.jumperNumber)]);
+  const columns: [string, string][] = [['Height', (playerData?.height ?? '') + 'cm']];
+  if (leagueCode !== WOMENS_LEAGUE) columns.push(['Weight', (playerData?.weight ?? '') + 'kg']);
+  columns.push(['Number', `${record.jumperNumber ?? ''}`]);
   return (
     <View style={GlobalStyles.viewContainer}>
       <UHeader showLeftMenu leftImage={Theme.ARROW_ICON} onLeftPress={_onBackPress} />
@@ -102,7 +97,7 @@ export function PlayerProfile() {
           ))}
         </View>
         {PROFILE_ROWS.map(([label, field]) => {
-          const value = playerData ? figure(playerData[field]) : NO_FIGURE;
+          const value = playerData ? (playerData[field] ?? '') : NO_FIGURE;
           return (
             <View
               key={label}

@@ -5,7 +5,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
-import { looseEquals } from '../../data/convert';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import { selectCurrentLeaguePolls } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
@@ -86,7 +85,7 @@ export function Polls() {
 
   // The menu hands over the poll as it was when the menu was drawn; the held one carries the latest choice.
   const given = route.params?.poll;
-  const poll = (given && polls?.find((p) => looseEquals(p.postID, given.postID))) || given;
+  const poll = (given && polls?.find((p) => p.postID === given.postID)) || given;
 
   const _onPollRowSubmitPress = useCallback(
     (entry: PollEntry) => {

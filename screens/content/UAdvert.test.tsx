@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Analytics } from '../../base/Analytics';
 import { openUrl } from '../../base/openUrl';
 import { Util } from '../../base/Util';
+import { checkAnswer } from '../../data/answerLayouts';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { Advert } from '../../data/records';
 import { startTestBed, type TestBed } from '../../test/startTestBed';
@@ -18,7 +19,7 @@ jest.mock('../../base/analyticsClient', () => ({
 const mockEvents: [string, Record<string, unknown>][] = [];
 
 function ad(adId: string, fields: Partial<Advert> = {}): Advert {
-  return { adId, weight: '10', client: 'client' + adId, url: 'https://sponsor.example/' + adId, ...fields };
+  return { adId, weight: 10, client: 'client' + adId, url: 'https://sponsor.example/' + adId, ...fields };
 }
 
 /** A random source that always answers `value`. */
@@ -94,9 +95,9 @@ describe('UAdvert.selectAd', () => {
   });
 
   describe('weighted draw', () => {
-    const first = ad('1', { weight: '33' });
-    const second = ad('2', { weight: '33' });
-    const otherLeague = ad('3', { weight: '1000', leagueCode: 'KOVAW' });
+    const first = ad('1', { weight: 33 });
+    const second = ad('2', { weight: 33 });
+    const otherLeague = ad('3', { weight: 1000, leagueCode: 'KOVAW' });
 
     test.each([
       [0, '1'],
@@ -125,21 +126,25 @@ describe('UAdvert.selectAd', () => {
       expect(firstShown).toBeLessThan(1100);
     });
 
-    test.each<[string, NonNullable<Advert['weight']> | null, string]>([
+    test.each<[string, unknown, string]>([
       ['zero weights show the first candidate', '0', '1'],
       ['empty weights read as 0', '', '1'],
       ['null weights read as 0', null, '1'],
       ['spaces around the digits are ignored', ' 5 ', '1'],
-    ])('%s', (_case, weight, expectedId) => {
-      const adverts = [
-        ad('1', { weight: weight as Advert['weight'] }),
-        ad('2', { weight: weight as Advert['weight'] }),
-      ];
+    ])('%s, as the answer is read', (_case, weight, expectedId) => {
+      const { value: adverts } = checkAnswer('adverts', [
+        { ...ad('1'), weight },
+        { ...ad('2'), weight },
+      ]);
       expect(UAdvert.selectAd(adverts, 'LEAGUE', 'strip', 'Ladder', fixed(0))?.adId).toBe(expectedId);
     });
 
     test('a weight that is not a number keeps every advert of that slot out', () => {
-      const adverts = [ad('1'), ad('2', { weight: 'lots' }), ad('3', { adSize: 'medrec' })];
+      const { value: adverts } = checkAnswer('adverts', [
+        ad('1'),
+        { ...ad('2'), weight: 'lots' },
+        ad('3', { adSize: 'medrec' }),
+      ]);
       expect(UAdvert.selectAd(adverts, 'LEAGUE', 'strip', 'Ladder', fixed(0))).toBeNull();
       expect(
         UAdvert.selectAd([ad('1'), ad('2', { weight: undefined })], 'LEAGUE', 'strip', 'X', fixed(0)),
@@ -272,7 +277,7 @@ describe('UAdvert', () => {
   });
 
   test('an advert whose league code is a number is left out when it arrives; the slot draws among the rest', async () => {
-    bed.control.setAnswer('adverts', (generated: Advert[]) => [
+    bed.control.setAnswer('adverts', (generated: Record<string, unknown>[]) => [
       { ...generated[0], adId: '999', leagueCode: 7 },
       ...generated,
     ]);

@@ -1,6 +1,6 @@
-import { looseEquals } from '../../data/convert';
+import { isSquadIdOf } from '../../data/lookups';
 import { isComplete, isPlaying, isScheduled } from '../../data/matchStatus';
-import type { Fixture } from '../../data/records';
+import type { ClubOrNull, Fixture } from '../../data/records';
 
 export interface ClubFixtureSection {
   title: 'LIVE' | 'FIXTURES' | 'RESULTS';
@@ -8,13 +8,13 @@ export interface ClubFixtureSection {
 }
 
 /**
- * The fixtures in which the club plays as its own squad id (text or number), in the held order. A fixture
- * that names the club by one of its other squad ids is another team's.
+ * The fixtures in which the club plays as its own squad id, in the held order. A fixture that names the club
+ * by one of its other squad ids is another team's.
  */
-export function clubFixtures(fixtures: readonly Fixture[] | null | undefined, clubId: unknown): Fixture[] {
+export function clubFixtures(fixtures: readonly Fixture[] | null | undefined, club: ClubOrNull): Fixture[] {
   if (!fixtures) return [];
   return fixtures.filter(
-    (fixture) => looseEquals(fixture.homeSquadId, clubId) || looseEquals(fixture.awaySquadId, clubId),
+    (fixture) => isSquadIdOf(fixture.homeSquadId, club) || isSquadIdOf(fixture.awaySquadId, club),
   );
 }
 

@@ -1,7 +1,6 @@
-import type { PlayerStats } from '../../data/records';
 import { isLeaderboardAvailable } from './isLeaderboardAvailable';
 
-const player = { playerId: 1, surname: 'Ashby' } as PlayerStats;
+const player = { playerId: '1', squadId: '1031', surname: 'Ashby' };
 
 describe('isLeaderboardAvailable', () => {
   it.each([

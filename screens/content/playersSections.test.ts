@@ -2,9 +2,9 @@ import type { PlayerStats } from '../../data/records';
 import { playersSections } from './playersSections';
 
 let nextId = 1;
-const player = (surname: string | undefined, firstname = 'Sam', jumperNumber = '1'): PlayerStats => ({
-  playerId: nextId++,
-  squadId: 1031,
+const player = (surname: string | undefined, firstname = 'Sam', jumperNumber = 1): PlayerStats => ({
+  playerId: String(nextId++),
+  squadId: '1031',
   firstname,
   ...(surname === undefined ? {} : { surname }),
   jumperNumber,
@@ -59,9 +59,9 @@ describe('playersSections', () => {
   });
 
   it('keeps equal names in club-table order, then squad order', () => {
-    const first = player('Kelly', 'Sam', '3');
-    const second = player('Kelly', 'Sam', '9');
-    const third = player('Kelly', 'Sam', '1');
+    const first = player('Kelly', 'Sam', 3);
+    const second = player('Kelly', 'Sam', 9);
+    const third = player('Kelly', 'Sam', 1);
     const sections = playersSections(clubs, { CALDER: [third], ASHFORD: [first, second] }, '');
     expect(sections[0].data).toEqual([first, second, third]);
   });
@@ -72,7 +72,7 @@ describe('playersSections', () => {
     ['an exact jumper number', '7', ['Y: Young Jack']],
     ['a trailing space', 'kelly ', []],
   ])('filters by %s', (_case, search, expected) => {
-    const squads = { ASHFORD: [player('Kelly', 'Sam', '17'), player('Young', 'Jack', '7')] };
+    const squads = { ASHFORD: [player('Kelly', 'Sam', 17), player('Young', 'Jack', 7)] };
     expect(lines(squads, search)).toEqual(expected);
   });
 });

@@ -20,10 +20,6 @@ function byCode(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-function nameText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function sortedPlayers(entries: Entry[]): PlayerStats[] {
   return entries.sort((a, b) => byCode(a.sortText, b.sortText)).map((entry) => entry.player);
 }
@@ -45,8 +41,8 @@ export function playersSections(
     if (!squad) continue;
     for (const player of squad) {
       if (searchText !== '' && !playerMatchesSearch(player, searchText)) continue;
-      const surname = nameText(player.surname);
-      const entry = { sortText: `${surname} ${nameText(player.firstname)}`, player };
+      const surname = player.surname ?? '';
+      const entry = { sortText: `${surname} ${player.firstname ?? ''}`, player };
       if (surname === '') {
         unnamed.push(entry);
         continue;

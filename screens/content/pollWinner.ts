@@ -1,4 +1,3 @@
-import { wholeNumber } from '../../data/convert';
 import type { PollEntry } from '../../data/records';
 
 /**
@@ -9,8 +8,8 @@ export function pollWinner(entries: readonly PollEntry[]): number {
   let leader = 0;
   let most = 0;
   entries.forEach((entry, index) => {
-    const votes = wholeNumber(entry.votes);
-    if (votes !== null && votes > most) {
+    const votes = entry.votes ?? 0;
+    if (votes > most) {
       most = votes;
       leader = index;
     }

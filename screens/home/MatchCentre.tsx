@@ -84,7 +84,7 @@ export function MatchCentre() {
 
   const swipeRound = useCallback((step: number) => {
     const selected = LeagueAPI.currentLeagueRound;
-    const roundNumber = selected ? parseInt(String(selected.roundNumber), 10) : NaN;
+    const roundNumber = selected?.roundNumber;
     const next = LeagueAPI.getNextRoundNumber(LeagueAPI.currentLeagueRounds, roundNumber, step);
     Logger.debug('MatchCentre round swipe', step, roundNumber, next);
     if (next) LeagueAPI.showRound(next);

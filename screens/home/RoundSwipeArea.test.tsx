@@ -19,7 +19,7 @@ const nameOf = (round: number) =>
     server.control.rounds('LEAGUE').find((r) => Number(r.roundNumber) === round)?.roundName,
   ).toUpperCase();
 
-function showRound(session: HomeSession, round: number | string): void {
+function showRound(session: HomeSession, round: number): void {
   act(() => {
     session.store.dispatch(LeagueAPI.changeRound(round));
   });
@@ -73,13 +73,6 @@ describe('a fling over the round and its fixtures', () => {
     expect(shownFixtureRounds()).toEqual([]);
     act(() => fling(drag));
     expect(session.store.getState().apiState.round).toBe(expected());
-  });
-
-  test('a round chosen as numeric text swipes on from that round', async () => {
-    const session = await renderMatchCentre();
-    showRound(session, '3');
-    act(() => fling(LEFT));
-    expect(session.store.getState().apiState.round).toBe(4);
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import { isComplete, isPlaying, isScheduled } from '../../data/matchStatus';
-import type { Fixture, NumText } from '../../data/records';
+import type { Fixture } from '../../data/records';
 
 export interface RoundFixtureGroups {
   live: Fixture[];
@@ -13,7 +13,7 @@ export interface RoundFixtureGroups {
  */
 export function roundFixtureGroups(
   fixtures: readonly Fixture[] | null | undefined,
-  round: NumText | null | undefined,
+  round: number | null | undefined,
 ): RoundFixtureGroups {
   // Without a selected round no fixture is of it (the status tests would match every round).
   if (!fixtures || round === null || round === undefined) return { live: [], complete: [], scheduled: [] };

@@ -6,7 +6,6 @@ import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
 import { calendarEventFromMatchData } from '../../data/calendarEvent';
-import { looseEquals } from '../../data/convert';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import { isScheduled } from '../../data/matchStatus';
 import { venueOfMatch } from '../../data/matchVenue';
@@ -33,7 +32,6 @@ import {
   type MatchScreenData,
   scoringEventPlayerText,
   scoringEventTimeText,
-  shownText,
   teamStatShares,
 } from './matchFigures';
 import {
@@ -68,12 +66,13 @@ const matchStatsFields: readonly [keyof TeamTotals, string][] = [
 const COLLAPSED_EVENT_COUNT = 5;
 const ICON_HALF = 0.5;
 
-function hasMatchId(matchId: unknown): boolean {
-  return (typeof matchId === 'string' && matchId !== '') || typeof matchId === 'number';
+/** The screen may be opened without a fixture. */
+function hasMatchId(matchId: string | undefined): matchId is string {
+  return matchId !== undefined && matchId !== '';
 }
 
 /** Whether the league publishes a game-day hub for the match; asked once when the screen opens. */
-function useGameDayHub(matchId: unknown): boolean {
+function useGameDayHub(matchId: string | undefined): boolean {
   const [enableGameDayHub, setEnableGameDayHub] = useState(false);
   useEffect(() => {
     if (!hasMatchId(matchId)) return;
@@ -316,7 +315,7 @@ function MatchTab({
     const newestFirst = events.map((entry, index) => ({ entry, index })).reverse();
     const shown = showAllScoringEvents ? newestFirst : newestFirst.slice(0, COLLAPSED_EVENT_COUNT);
     return shown.map(({ entry, index }) => {
-      const club = looseEquals(entry.squadId, data.homeSquadId) ? homeClub : awayClub;
+      const club = entry.squadId === data.homeSquadId ? homeClub : awayClub;
       return (
         <ScoringEventRow
           // Keyed from the oldest, so a new score adds a row without redrawing the others.
@@ -325,10 +324,10 @@ function MatchTab({
           clubName={club.name ?? ''}
           time={scoringEventTimeText(entry)}
           player={scoringEventPlayerText(entry, match.playerStats)}
-          letter={shownText(entry.scoreName).charAt(0).toUpperCase()}
+          letter={entry.scoreName.charAt(0).toUpperCase()}
           marginStatus={entry.marginStatus}
           marginAbs={entry.marginAbs}
-          oddPeriod={Number(entry.period) % 2 === 1}
+          oddPeriod={entry.period % 2 === 1}
         />
       );
     });

@@ -5,11 +5,11 @@ import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
 import { useViewWidth } from '../../base/useViewWidth';
 import { LeagueAPI } from '../../data/LeagueAPI';
-import type { Fixture, MatchDetail, NumText } from '../../data/records';
+import type { Fixture, MatchDetail } from '../../data/records';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UDate } from '../../ui/UDate';
 import { UImage, type UImageSource } from '../../ui/UImage';
-import { clockText, shownText } from './matchFigures';
+import { clockText } from './matchFigures';
 
 export interface GameDayFixtureBlockProps {
   data: Fixture;
@@ -30,10 +30,10 @@ function _renderGameStatus(match: MatchDetail | null) {
   const info = match.matchInfo;
   const playing = info.matchStatus === 'playing';
   if (playing) Logger.debug('GameDay live match', match);
-  const quarterRunning = playing && shownText(info.period) !== shownText(info.periodCompleted);
+  const quarterRunning = playing && info.period !== info.periodCompleted;
   const status = quarterRunning
-    ? `${shownText(info.currentTime)} | ${clockText(info.periodSeconds)}`
-    : shownText(info.currentTime);
+    ? `${info.currentTime ?? ''} | ${clockText(info.periodSeconds)}`
+    : (info.currentTime ?? '');
   return (
     <View
       testID="GameDay.status"
@@ -53,9 +53,9 @@ function TeamColumn({
   side,
 }: {
   teamCode: unknown;
-  score: NumText | undefined;
-  goals: NumText | undefined;
-  behinds: NumText | undefined;
+  score: number | undefined;
+  goals: number | undefined;
+  behinds: number | undefined;
   showScores: boolean;
   side: 'home' | 'away';
 }) {
@@ -71,10 +71,10 @@ function TeamColumn({
         <View
           testID={`GameDay.${side}Score`}
           accessible
-          accessibilityLabel={`${club.name ?? ''} ${shownText(score)}, ${shownText(goals)} goals ${shownText(behinds)} behinds`}
+          accessibilityLabel={`${club.name ?? ''} ${score ?? ''}, ${goals ?? ''} goals ${behinds ?? ''} behinds`}
         >
-          <Text style={styles.score}>{shownText(score)}</Text>
-          <Text style={styles.goalsBehinds}>{`${shownText(goals)}.${shownText(behinds)}`}</Text>
+          <Text style={styles.score}>{score ?? ''}</Text>
+          <Text style={styles.goalsBehinds}>{`${goals ?? ''}.${behinds ?? ''}`}</Text>
         </View>
       ) : null}
     </View>
@@ -107,7 +107,7 @@ export function GameDayFixtureBlock({
         <View style={styles.middleColumn}>
           <Text style={styles.league}>{leagueName}</Text>
           <UDate date={data.localStartTime} format={START_TIME_FORMAT} style={styles.detail} />
-          <Text style={styles.detail}>{shownText(data.venueName).toUpperCase()}</Text>
+          <Text style={styles.detail}>{(data.venueName ?? '').toUpperCase()}</Text>
           {showScores ? _renderGameStatus(match) : null}
         </View>
         {teamColumn('away')}

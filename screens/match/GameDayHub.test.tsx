@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { checkAnswer } from '../../data/answerLayouts';
 import { LeagueAPI } from '../../data/LeagueAPI';
-import type { GameDayHubEntry, NumText } from '../../data/records';
+import type { GameDayHubEntry } from '../../data/records';
 import { UDate } from '../../ui/UDate';
 import { UImage } from '../../ui/UImage';
 import { navigateUnchecked } from '../../test/navigateUnchecked';
@@ -19,7 +20,7 @@ jest.mock('react-native-maps', () => {
 });
 
 let bed: TestBed;
-/** The league server's own hub entries, in match order. */
+/** The league server's own hub entries, in match order, as the app reads them. */
 let served: GameDayHubEntry[];
 
 beforeAll(async () => {
@@ -27,7 +28,7 @@ beforeAll(async () => {
   // As the root module does: dates shown through the date element are upper-cased.
   UDate.filter = (text) => text.toUpperCase();
   const answer = await fetch(bed.server.url + '/data/wp_gamedayhub').then((r) => r.json());
-  served = Object.values(answer);
+  served = checkAnswer('gameDayHub', answer).value;
 });
 afterAll(() => bed.close());
 afterEach(() => {
@@ -38,7 +39,7 @@ afterEach(() => {
 const hubRequests = () => bed.control.requests().filter((r) => r.route === 'gameDayHub');
 
 /** Opens the hub from a stand-in match screen, as the match screen's button does, and waits for its fetch. */
-async function openHub(matchId: NumText) {
+async function openHub(matchId: string) {
   bed.render(null, { routes: { GameDayHub }, initialRoute: 'GameDay' });
   await screen.findByText('screen GameDay');
   const before = hubRequests().length;
@@ -52,7 +53,8 @@ const cellTexts = (row: ReactTestInstance) =>
 const uris = (testID: string) => screen.queryAllByTestId(testID).map((image) => image.props.source.uri);
 
 /** A hub entry of our own, on a host that is not this machine's. */
-const entry = (fields: Partial<GameDayHubEntry>): GameDayHubEntry => ({
+/** Sent as the league's servers send it. */
+const entry = (fields: Record<string, unknown>) => ({
   matchId: '77001',
   gameDayHubImage: 'http://cdn.kova.example/hub/77001.png',
   content: 'Gates open at noon.',
@@ -90,7 +92,7 @@ describe('GameDayHub', () => {
   });
 
   test('a hub with a latitude but an empty longitude shows no map, and its site map under the venue name', async () => {
-    const hub = served.find((h) => h.venueLng === '')!;
+    const hub = served.find((h) => h.venueLat !== undefined && h.venueLng === undefined)!;
     await openHub(hub.matchId);
 
     await screen.findByText('SITE MAP');
@@ -100,7 +102,7 @@ describe('GameDayHub', () => {
   });
 
   test('team lists with more home than away players leave the away cells of the last rows empty', async () => {
-    const hub = served.find((h) => h.players?.some((row) => (row as unknown[]).length === 1))!;
+    const hub = served.find((h) => h.players?.some((row) => row[1] === undefined))!;
     await openHub(hub.matchId);
 
     const rows = await screen.findAllByTestId('HubTeamLists.row');
@@ -121,7 +123,7 @@ describe('GameDayHub', () => {
   test('rows with missing entries or fields draw empty cells', async () => {
     const players = [[{ playerNumber: 4 }, null], [], [null, { playerName: 'Kai Ng' }]];
     bed.control.setAnswer('gameDayHub', [entry({ players: players as never })]);
-    await openHub(77001);
+    await openHub('77001');
 
     const rows = await screen.findAllByTestId('HubTeamLists.row');
     expect(rows.map(cellTexts)).toEqual([

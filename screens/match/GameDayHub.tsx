@@ -7,7 +7,6 @@ import { Logger } from '../../base/Logger';
 import { openUrl } from '../../base/openUrl';
 import { Theme } from '../../base/Theme';
 import { useViewWidth } from '../../base/useViewWidth';
-import { looseEquals } from '../../data/convert';
 import { selectApiField } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import { LeagueAPI } from '../../data/LeagueAPI';
@@ -25,28 +24,17 @@ import { secureAddress } from './secureAddress';
 const NO_HUB: Partial<GameDayHubEntry> = {};
 const CLOSE_ICON_SCALE = 0.5;
 
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && String(value).trim() !== '';
-}
-
-/** A coordinate as a number; null when it is missing or does not read as one. */
-function coordinate(value: unknown): number | null {
-  if (!isSet(value)) return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-}
-
 /** The league's match-day guide for one match: feature, offers, site map, location and team lists. */
 export function GameDayHub() {
   const route = useRoute<RouteProp<RootStackParamList, 'GameDayHub'>>();
   const matchId = route.params?.data?.matchId;
   const stored = useLeagueData(selectApiField('gameDayHub'));
   // The store keeps the last hub fetched, which may be another match's until this one's arrives.
-  const hub = looseEquals(stored.matchId, matchId) ? stored : NO_HUB;
+  const hub = stored.matchId === matchId ? stored : NO_HUB;
   const viewWidth = useViewWidth();
 
   useEffect(() => {
-    LeagueAPI.fetchGameDayHub(matchId);
+    if (matchId) LeagueAPI.fetchGameDayHub(matchId);
   }, [matchId]);
 
   const _onClosePress = () => {
@@ -61,8 +49,8 @@ export function GameDayHub() {
 
   Logger.debug('Rendering GameDayHub');
   const offers = hub.offers ?? [];
-  const latitude = coordinate(hub.venueLat);
-  const longitude = coordinate(hub.venueLng);
+  const latitude = hub.venueLat ?? null;
+  const longitude = hub.venueLng ?? null;
   const venueName = hub.venueName ?? '';
   return (
     <View style={[GlobalStyles.viewContainer, styles.screen]}>

@@ -7,8 +7,8 @@ import type { ScoreEvent } from '../../data/records';
 import { ScoreFlowChart, type ScoreFlowChartProps } from './ScoreFlowChart';
 
 const flow: ScoreEvent[] = [
-  { squadId: '1', period: '1', periodSeconds: 300, scorepoints: '6', scoreName: 'goal', playerId: '7' },
-  { squadId: '2', period: '1', periodSeconds: 1100, scorepoints: '6', scoreName: 'goal', playerId: '8' },
+  { squadId: '1', period: 1, periodSeconds: 300, scorepoints: 6, scoreName: 'goal', playerId: '7' },
+  { squadId: '2', period: 1, periodSeconds: 1100, scorepoints: 6, scoreName: 'goal', playerId: '8' },
 ];
 
 const props: ScoreFlowChartProps = {

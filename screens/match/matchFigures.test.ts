@@ -16,12 +16,12 @@ import {
 } from './matchFigures';
 
 const HOME = '1031';
-const AWAY = 1035;
+const AWAY = '1035';
 
 function score(
-  squadId: string | number,
-  period: string | number,
-  periodSeconds: string | number,
+  squadId: string,
+  period: number,
+  periodSeconds: number,
   scoreName: 'goal' | 'behind' | 'rushed',
   playerId?: string,
 ): ScoreEvent {
@@ -29,7 +29,7 @@ function score(
     squadId,
     period,
     periodSeconds,
-    scorepoints: scoreName === 'goal' ? '6' : '1',
+    scorepoints: scoreName === 'goal' ? 6 : 1,
     scoreName,
     ...(playerId === undefined ? {} : { playerId }),
   };
@@ -50,10 +50,10 @@ describe('shares', () => {
     expect(shares(h, a)).toEqual({ home, away });
   });
 
-  it('possession sums disposals by squad id, text and numbers alike', () => {
+  it('possession sums disposals by squad id', () => {
     const players = [
-      player({ squadId: '1031', disposals: '30' }),
-      player({ squadId: 1031, disposals: 30 }),
+      player({ squadId: '1031', disposals: 30 }),
+      player({ squadId: '1031', disposals: 30 }),
       player({ squadId: '1035', disposals: 40 }),
       player({ squadId: '9999', disposals: 500 }),
     ];
@@ -61,7 +61,7 @@ describe('shares', () => {
   });
 
   it('possession without disposals on either side is 0% and 0%', () => {
-    const players = [player({ squadId: HOME }), player({ squadId: AWAY, disposals: '' })];
+    const players = [player({ squadId: HOME }), player({ squadId: AWAY })];
     expect(disposalShares(players, HOME, AWAY)).toEqual({ home: 0, away: 0 });
   });
 });
@@ -124,7 +124,7 @@ describe('periodScores', () => {
     ],
     [
       'scores in quarters 1 and 3 only: quarter 2 shows "-", quarter 3 carries on from quarter 1',
-      [score(HOME, 1, 1, 'goal'), score(AWAY, '3', 2, 'goal'), score(AWAY, '3', 9, 'behind')],
+      [score(HOME, 1, 1, 'goal'), score(AWAY, 3, 2, 'goal'), score(AWAY, 3, 9, 'behind')],
       ['1.0 0.0', '-', '1.0 1.1', '-', '-'],
     ],
     [
@@ -133,7 +133,7 @@ describe('periodScores', () => {
       ['-', '-', '-', '1.0 0.0', '1.0 1.1'],
     ],
     ['no scores', [], ['-', '-', '-', '-', '-']],
-    ['an unreadable quarter is left out', [score(HOME, 'x', 1, 'goal')], ['-', '-', '-', '-', '-']],
+    ['a period before the first is left out', [score(HOME, 0, 1, 'goal')], ['-', '-', '-', '-', '-']],
   ])('%s', (_name, flow, expected) => {
     expect(periodScores(flow, HOME).map(label)).toEqual(expected);
   });
@@ -142,10 +142,10 @@ describe('periodScores', () => {
 describe('goal kickers', () => {
   it('splits scorers by club, most goals first, and formats their names', () => {
     const players = [
-      player({ playerId: '1', squadId: HOME, firstname: 'ann', surname: 'Ash', goals: '1' }),
+      player({ playerId: '1', squadId: HOME, firstname: 'ann', surname: 'Ash', goals: 1 }),
       player({ playerId: '2', squadId: HOME, firstname: 'Bo', surname: 'Birch', goals: 3 }),
-      player({ playerId: '3', squadId: HOME, firstname: 'Cy', surname: 'Cole', goals: '0' }),
-      player({ playerId: '4', squadId: AWAY, firstname: 'Di', surname: 'Dean', goals: '2' }),
+      player({ playerId: '3', squadId: HOME, firstname: 'Cy', surname: 'Cole', goals: 0 }),
+      player({ playerId: '4', squadId: AWAY, firstname: 'Di', surname: 'Dean', goals: 2 }),
     ];
     const kickers = goalScoringPlayers(players, HOME);
     expect(kickers.home.map(goalScoringPlayerName)).toEqual(['B. Birch (3)', 'A. Ash']);
@@ -158,7 +158,7 @@ describe('clock and event texts', () => {
     [5, '00:05'],
     [45, '00:45'],
     [60, '01:00'],
-    ['1570', '26:10'],
+    [1570, '26:10'],
     [7322, '122:02'],
     [undefined, '00:00'],
   ])('%s seconds read %s', (seconds, text) => {
@@ -166,7 +166,7 @@ describe('clock and event texts', () => {
   });
 
   it.each([
-    [score(HOME, '2', 754, 'goal'), 'Q2 12:34'],
+    [score(HOME, 2, 754, 'goal'), 'Q2 12:34'],
     [score(HOME, 5, 65, 'goal'), 'ET 01:05'],
   ])('time of %j', (entry, text) => {
     expect(scoringEventTimeText(entry)).toBe(text);
@@ -177,21 +177,21 @@ describe('clock and event texts', () => {
     ['no player id', score(HOME, 1, 1, 'rushed'), 'RUSHED BEHIND'],
     ['a player not among the rows', score(HOME, 1, 1, 'behind', '99'), 'RUSHED BEHIND'],
   ])('scorer of %s', (_name, entry, text) => {
-    const players = [player({ playerId: 7, jumperNumber: '12', firstname: 'jo', surname: 'Smith' })];
+    const players = [player({ playerId: '7', jumperNumber: 12, firstname: 'jo', surname: 'Smith' })];
     expect(scoringEventPlayerText(entry, players)).toBe(text);
   });
 });
 
 describe('teamStatShares', () => {
   it.each([
-    ['counts as text and numbers', { kicks: '60' }, { kicks: 40 }, { home: 60, away: 40 }],
-    ['both 0', { kicks: '0' }, { kicks: 0 }, { home: 0, away: 0 }],
+    ['the two counts', { kicks: 60 }, { kicks: 40 }, { home: 60, away: 40 }],
+    ['both 0', { kicks: 0 }, { kicks: 0 }, { home: 0, away: 0 }],
   ])('%s', (_name, homeTeam, awayTeam, expected) => {
     expect(teamStatShares({ homeTeam, awayTeam }, 'kicks')).toMatchObject(expected);
   });
 
   it('is null when one club lacks the statistic', () => {
-    expect(teamStatShares({ homeTeam: { rebound50s: '3' }, awayTeam: {} }, 'rebound50s')).toBeNull();
+    expect(teamStatShares({ homeTeam: { rebound50s: 3 }, awayTeam: {} }, 'rebound50s')).toBeNull();
   });
 });
 

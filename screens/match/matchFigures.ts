@@ -3,8 +3,7 @@
  * scores, goal kickers, clock texts, team-statistic shares and the score-flow chart's path. All pure: the record
  * is read, never changed.
  */
-import { looseEquals, wholeNumber } from '../../data/convert';
-import type { NumText, PlayerStats, ScoreEvent, TeamTotals } from '../../data/records';
+import type { PlayerStats, ScoreEvent, TeamTotals } from '../../data/records';
 
 export type MarginStatus = 'up' | 'down' | 'equal';
 
@@ -52,14 +51,9 @@ const WOMENS_QUARTER_SECONDS = 1020;
 const WOMENS_LEAGUE_CODE = 'KOVAW';
 const SCALE_STEP = 40;
 
-/** A value as sent, as text; an absent one is empty text. */
-export function shownText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** A count as sent (text or number); anything unreadable counts 0. */
-export function count(value: unknown): number {
-  return wholeNumber(value) ?? 0;
+/** A count the record lacks counts 0. */
+export function count(value: number | undefined): number {
+  return value ?? 0;
 }
 
 /** Whole-percent shares of two counts, halves rounded up; both 0 when there is nothing to share. */
@@ -73,27 +67,27 @@ export function shares(home: number, away: number): Shares {
 /** Possession: each club's share of the disposals of its players. */
 export function disposalShares(
   players: readonly PlayerStats[],
-  homeSquadId: unknown,
-  awaySquadId: unknown,
+  homeSquadId: string,
+  awaySquadId: string,
 ): Shares {
   let home = 0;
   let away = 0;
   for (const player of players) {
-    if (looseEquals(player.squadId, homeSquadId)) home += count(player.disposals);
-    else if (looseEquals(player.squadId, awaySquadId)) away += count(player.disposals);
+    if (player.squadId === homeSquadId) home += count(player.disposals);
+    else if (player.squadId === awaySquadId) away += count(player.disposals);
   }
   return shares(home, away);
 }
 
 /** The running scores after every entry, and the margin each entry leaves from the scoring club's view. */
-export function scoreWalk(scoreFlow: readonly ScoreEvent[], homeSquadId: unknown): ScoreWalk {
+export function scoreWalk(scoreFlow: readonly ScoreEvent[], homeSquadId: string): ScoreWalk {
   let home = 0;
   let away = 0;
   let maxDifference = 0;
   const wormPoints: number[] = [];
   const scoringEvents = scoreFlow.map((entry): ScoringEvent => {
-    const points = count(entry.scorepoints);
-    const isHome = looseEquals(entry.squadId, homeSquadId);
+    const points = entry.scorepoints;
+    const isHome = entry.squadId === homeSquadId;
     if (isHome) home += points;
     else away += points;
     const own = isHome ? home : away;
@@ -110,11 +104,10 @@ export function scoreWalk(scoreFlow: readonly ScoreEvent[], homeSquadId: unknown
   return { scoringEvents, wormPoints, maxDifference };
 }
 
-/** The period entry a score belongs to: 0 to 3 for the quarters, 4 for extra time, null when unreadable. */
-export function periodIndex(period: unknown): number | null {
-  const n = wholeNumber(period);
-  if (n === null || n < 1) return null;
-  return Math.min(n, QUARTER_COUNT + 1) - 1;
+/** The period entry a score belongs to: 0 to 3 for the quarters, 4 for extra time, null before the first. */
+export function periodIndex(period: number): number | null {
+  if (period < 1) return null;
+  return Math.min(Math.trunc(period), QUARTER_COUNT + 1) - 1;
 }
 
 function emptyPeriod(): PeriodScore {
@@ -125,7 +118,7 @@ function emptyPeriod(): PeriodScore {
  * The match totals at the end of each quarter that had a score (or at its latest score), then the extra-time
  * entry. A quarter without a score stays unused and the next scoring quarter carries on from the last totals.
  */
-export function periodScores(scoreFlow: readonly ScoreEvent[], homeSquadId: unknown): PeriodScore[] {
+export function periodScores(scoreFlow: readonly ScoreEvent[], homeSquadId: string): PeriodScore[] {
   const periods = Array.from({ length: QUARTER_COUNT + 1 }, emptyPeriod);
   let previous: number | null = null;
   for (const entry of scoreFlow) {
@@ -138,7 +131,7 @@ export function periodScores(scoreFlow: readonly ScoreEvent[], homeSquadId: unkn
       period.home = { ...from.home };
       period.away = { ...from.away };
     }
-    const side = looseEquals(entry.squadId, homeSquadId) ? period.home : period.away;
+    const side = entry.squadId === homeSquadId ? period.home : period.away;
     if (entry.scoreName === 'goal') side.scores += 1;
     else side.behinds += 1;
     previous = index;
@@ -147,15 +140,12 @@ export function periodScores(scoreFlow: readonly ScoreEvent[], homeSquadId: unkn
 }
 
 /** Players with a goal, split by club, most goals first. */
-export function goalScoringPlayers(
-  players: readonly PlayerStats[],
-  homeSquadId: unknown,
-): GoalScoringPlayers {
+export function goalScoringPlayers(players: readonly PlayerStats[], homeSquadId: string): GoalScoringPlayers {
   const byGoals = (a: PlayerStats, b: PlayerStats) => count(b.goals) - count(a.goals);
   const scorers = players.filter((player) => count(player.goals) > 0);
   return {
-    home: scorers.filter((player) => looseEquals(player.squadId, homeSquadId)).sort(byGoals),
-    away: scorers.filter((player) => !looseEquals(player.squadId, homeSquadId)).sort(byGoals),
+    home: scorers.filter((player) => player.squadId === homeSquadId).sort(byGoals),
+    away: scorers.filter((player) => player.squadId !== homeSquadId).sort(byGoals),
   };
 }
 
@@ -164,7 +154,7 @@ function twoDigits(n: number): string {
 }
 
 /** A seconds count as minutes and seconds, minutes not folded into hours: 1570 gives 26:10, 5 gives 00:05. */
-export function clockText(seconds: unknown): string {
+export function clockText(seconds: number | undefined): string {
   const s = Math.max(0, count(seconds));
   return `${twoDigits(Math.floor(s / 60))}:${twoDigits(s % 60)}`;
 }
@@ -179,21 +169,15 @@ export function goalScoringPlayerName(player: PlayerStats): string {
 /** "12. J Smith" for the scorer of an entry, or "RUSHED BEHIND" when no player row has its id. */
 export function scoringEventPlayerText(entry: ScoreEvent, players: readonly PlayerStats[]): string {
   const player =
-    entry.playerId === undefined ? undefined : players.find((p) => looseEquals(p.playerId, entry.playerId));
+    entry.playerId === undefined ? undefined : players.find((p) => p.playerId === entry.playerId);
   if (!player) return 'RUSHED BEHIND';
-  const jumper = player.jumperNumber === undefined ? '' : String(player.jumperNumber);
-  return `${jumper}. ${(player.firstname ?? '').charAt(0)} ${player.surname ?? ''}`;
+  return `${player.jumperNumber ?? ''}. ${(player.firstname ?? '').charAt(0)} ${player.surname ?? ''}`;
 }
 
 /** "Q2 12:34", with "ET" for extra time. */
 export function scoringEventTimeText(entry: ScoreEvent): string {
-  const n = wholeNumber(entry.period);
-  const period = n !== null && n > QUARTER_COUNT ? 'ET' : `Q${n ?? ''}`;
+  const period = entry.period > QUARTER_COUNT ? 'ET' : `Q${entry.period}`;
   return `${period} ${clockText(entry.periodSeconds)}`;
-}
-
-function present(value: NumText | null | undefined): value is NumText {
-  return value !== undefined && value !== null;
 }
 
 /** A team statistic's shares, or null when either club's totals lack it. */
@@ -203,10 +187,8 @@ export function teamStatShares(
 ): (Shares & { homeCount: number; awayCount: number }) | null {
   const h = teamStats.homeTeam[field];
   const a = teamStats.awayTeam[field];
-  if (!present(h) || !present(a)) return null;
-  const homeCount = count(h);
-  const awayCount = count(a);
-  return { ...shares(homeCount, awayCount), homeCount, awayCount };
+  if (h === undefined || a === undefined) return null;
+  return { ...shares(h, a), homeCount: h, awayCount: a };
 }
 
 /** The nominal length of a quarter in seconds: the women's league plays shorter quarters. */
@@ -240,16 +222,13 @@ export interface WormPathInput {
  */
 function chartTimes(scoreFlow: readonly ScoreEvent[], nominalSeconds: number): (number | null)[] {
   const lastOfPeriod = new Map<number, number>();
-  for (const entry of scoreFlow) {
-    const n = wholeNumber(entry.period);
-    if (n === null || n < 1) continue;
-    lastOfPeriod.set(n, Math.max(lastOfPeriod.get(n) ?? 0, count(entry.periodSeconds)));
+  for (const { period: n, periodSeconds } of scoreFlow) {
+    if (n < 1) continue;
+    lastOfPeriod.set(n, Math.max(lastOfPeriod.get(n) ?? 0, periodSeconds));
   }
   const fourthLength = Math.max(nominalSeconds, lastOfPeriod.get(QUARTER_COUNT) ?? 0);
-  return scoreFlow.map((entry) => {
-    const n = wholeNumber(entry.period);
-    if (n === null || n < 1) return null;
-    const seconds = count(entry.periodSeconds);
+  return scoreFlow.map(({ period: n, periodSeconds: seconds }) => {
+    if (n < 1) return null;
     if (n <= QUARTER_COUNT) return seconds;
     let before = fourthLength;
     for (let p = QUARTER_COUNT + 1; p < n; p += 1) before += lastOfPeriod.get(p) ?? 0;
@@ -318,11 +297,11 @@ export interface MatchScreenData {
  */
 export function matchScreenData(
   match: {
-    matchInfo: { homeSquadId: unknown; awaySquadId: unknown };
+    matchInfo: { homeSquadId: string; awaySquadId: string };
     playerStats: readonly PlayerStats[];
     scoreFlow: readonly ScoreEvent[];
   },
-  fixtureHomeSquadId: unknown,
+  fixtureHomeSquadId: string,
 ): MatchScreenData {
   const { homeSquadId, awaySquadId } = match.matchInfo;
   const possession = disposalShares(match.playerStats, homeSquadId, awaySquadId);

@@ -11,10 +11,10 @@ function row(
 }
 
 const ROWS = [
-  row('1', 'amy', 'HAW', { disposals: '20', goalsAndBehinds: '3.9', kicks: 5, jumperNumber: '4' }),
-  row('2', 'Zed', 'HAW', { disposals: 31, goalsAndBehinds: '3.10', kicks: '12', jumperNumber: 30 }),
-  row('3', 'Bea', 'OWL', { disposals: '8', goalsAndBehinds: '0.1', kicks: '7', jumperNumber: '12' }),
-  row('4', 'Cal', null, { disposals: '9', goalsAndBehinds: '4.0', kicks: '1', jumperNumber: '2' }),
+  row('1', 'amy', 'HAW', { disposals: 20, goals: 3, behinds: 9, kicks: 5, jumperNumber: 4 }),
+  row('2', 'Zed', 'HAW', { disposals: 31, goals: 3, behinds: 10, kicks: 12, jumperNumber: 30 }),
+  row('3', 'Bea', 'OWL', { disposals: 8, goals: 0, behinds: 1, kicks: 7, jumperNumber: 12 }),
+  row('4', 'Cal', null, { disposals: 9, goals: 4, kicks: 1, jumperNumber: 2 }),
 ];
 
 const ids = (rows: PlayerStats[]) => rows.map((r) => r.playerId);

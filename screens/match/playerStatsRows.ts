@@ -1,5 +1,4 @@
 import type { PlayerStats } from '../../data/records';
-import { count } from './matchFigures';
 
 /** The fields the player table sorts by: one per column header. */
 export type PlayerStatsSortColumn =
@@ -17,10 +16,9 @@ function nameOf(player: PlayerStats): string {
   return `${player.firstname ?? ''} ${player.surname ?? ''}`;
 }
 
-/** Goals and behinds of a "3.10" text, each 0 when missing. */
+/** Goals and behinds, each 0 when missing. */
 function goalsAndBehinds(player: PlayerStats): [number, number] {
-  const [goals, behinds] = (player.goalsAndBehinds ?? '').split('.');
-  return [count(goals), count(behinds)];
+  return [player.goals ?? 0, player.behinds ?? 0];
 }
 
 type Compare = (a: PlayerStats, b: PlayerStats) => number;
@@ -39,8 +37,10 @@ const byGoalsAndBehinds: Compare = (a, b) => {
   return goalsB - goalsA || behindsB - behindsA;
 };
 
-function descending(field: keyof PlayerStats): Compare {
-  return (a, b) => count(b[field]) - count(a[field]);
+type Figure = Exclude<PlayerStatsSortColumn, 'name' | 'goalsAndBehinds'>;
+
+function descending(field: Figure): Compare {
+  return (a, b) => (b[field] ?? 0) - (a[field] ?? 0);
 }
 
 /**

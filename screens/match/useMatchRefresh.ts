@@ -8,7 +8,7 @@ import { useRefreshCycle } from '../../data/RefreshCycle';
  * The match screen's polling while the screen is open and `enabled` (live and complete mode) holds: the match
  * record, fetched again a period after each answer or failure. Another match id starts a new chain for it.
  */
-export function useMatchRefresh(matchId: unknown, enabled: boolean) {
+export function useMatchRefresh(matchId: string, enabled: boolean) {
   const _refreshMatch = useCallback(() => {
     Logger.debug('GameDay._refreshMatch');
     // The record reaches the screen through the store; a failure is logged by the service.
