@@ -1,7 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LeagueAPI } from '../data/LeagueAPI';
-import { selectCurrentLeagueRound, selectCurrentLeagueRounds, selectLeagueIndex } from '../data/selectors';
+import {
+  selectCurrentLeagueRound,
+  selectCurrentLeagueRounds,
+  selectLeagueIndex,
+  selectLeagues,
+} from '../data/selectors';
 import { useLeagueData } from '../data/useLeagueData';
 import type { League, Round } from '../data/records';
 import { GlobalStyles } from '../ui/GlobalStyles';
@@ -21,6 +26,7 @@ export interface MenuLeftProps {
 
 /** The left drawer: the competition strip and the current competition's rounds. */
 export function MenuLeft(_props: MenuLeftProps) {
+  const leagues = useLeagueData(selectLeagues);
   const leagueIndex = useLeagueData(selectLeagueIndex);
   const rounds = useLeagueData(selectCurrentLeagueRounds) ?? NO_ROUNDS;
   // The first round whose number equals the round shown, compared by value (it may be stored as numeric text).
@@ -46,7 +52,7 @@ export function MenuLeft(_props: MenuLeftProps) {
       <UTransformView source={Theme.BG_DOTS_PATTERN} style={styles.body}>
         <UTabBar<League>
           key={leagueIndex}
-          data={LeagueAPI.leagues}
+          data={leagues}
           activeIndex={leagueIndex}
           textColorActive={Theme.WHITE}
           onPress={_onLeaguePress}

@@ -40,9 +40,15 @@ function loadService() {
     const store = createAppStore();
     Globals.setStore(store);
     const { leagues, squadData } = require('./tables') as typeof import('./tables');
+    const { LeagueAPI } = require('./LeagueAPI') as typeof import('./LeagueAPI');
     return {
-      LeagueAPI: (require('./LeagueAPI') as typeof import('./LeagueAPI')).LeagueAPI,
-      leagues,
+      LeagueAPI,
+      /** The league table as the tables file holds it. */
+      tableLeagues: leagues,
+      /** The league table in the app's order, as the store holds it now. */
+      get leagues() {
+        return LeagueAPI.leagues;
+      },
       squadData,
       Util: (require('../base/Util') as typeof import('../base/Util')).Util,
       storage: require('@react-native-async-storage/async-storage') as AsyncStorageStatic,
@@ -115,14 +121,16 @@ afterEach(() => {
 describe('start-up', () => {
   test('selects the default league, works out every current round and fetches the six collections', async () => {
     const service = loadService();
-    const { LeagueAPI, leagues, settings } = service;
+    const { LeagueAPI, settings, tableLeagues } = service;
     await startApp(service);
     const state = LeagueAPI.state;
+    const { leagues } = service;
 
     expect(leagues.map((l) => l.leagueCode)).toEqual(LEAGUE_CODES);
     for (const row of leagues)
       expect(row.currentRoundNumber).toBe(server.control.currentRound(row.leagueCode));
     expect(state.league).toBe(leagues[0]);
+    expect(tableLeagues.every((row) => row.currentRoundNumber === undefined)).toBe(true);
     expect(state.round).toBe(server.control.currentRound('LEAGUE'));
     expect(state.apiStatus).toBe('IDLE');
     expect(LeagueAPI.getCurrentRound(state.league)).toBe(state.round);
@@ -179,6 +187,7 @@ describe('start-up', () => {
     const service = loadService();
     await startApp(service);
     expect(service.leagues.map((l) => l.leagueCode)).toEqual(['KOVAW', 'LEAGUE', 'RESERVES', 'U18S']);
+    expect(service.tableLeagues.map((l) => l.leagueCode)).toEqual(LEAGUE_CODES);
     expect(service.LeagueAPI.state.league).toBe(service.leagues[0]);
     expect(service.LeagueAPI.state.round).toBe(server.control.currentRound('KOVAW'));
     expect(service.LeagueAPI.state.defaultLeague).toBe('kovaw');
@@ -351,9 +360,10 @@ describe('app settings that cannot be processed', () => {
 describe('league, round and season', () => {
   test('changing league, even by a row kept from before the settings, selects the table’s row and round and fetches its collections; news and videos once per league', async () => {
     const service = loadService();
-    const { LeagueAPI, leagues } = service;
-    const keptColts = leagues[3];
+    const { LeagueAPI } = service;
+    const keptColts = service.leagues[3];
     await startApp(service);
+    const { leagues } = service;
     const colts = LeagueAPI.getLeagueByLeagueCode('u18s')!;
     server.control.clearRequests();
 

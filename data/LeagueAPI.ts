@@ -75,7 +75,7 @@ import {
   selectCurrentLeagueTv,
   selectPlayerStats,
 } from './selectors';
-import { leagues, nullSquadData, squadData } from './tables';
+import { nullSquadData, squadData } from './tables';
 import { restoreUserChoices, setDateOfBirth, setFavoriteTeam } from './userChoices';
 
 /** The asynchronous action of `changeRound`, run by the store's thunk middleware. */
@@ -163,8 +163,9 @@ export class LeagueAPIClass implements ApiContext {
 
   // ---- Tables and lookups ----
 
-  get leagues(): League[] {
-    return leagues;
+  /** The league table in the app's order (the store's); views read it with `selectLeagues`. */
+  get leagues(): readonly League[] {
+    return this.state.leagues;
   }
 
   get squadData(): readonly Club[] {
@@ -196,11 +197,11 @@ export class LeagueAPIClass implements ApiContext {
   }
 
   getLeagueByLeagueCode(code: unknown): League | null {
-    return leagueByLeagueCode(code);
+    return leagueByLeagueCode(code, this.state.leagues);
   }
 
   getPrimaryLeague(): League | null {
-    return leagueByLeagueCode('LEAGUE');
+    return leagueByLeagueCode('LEAGUE', this.state.leagues);
   }
 
   /** Makes the primary league current unless it already is: the screens whose content belongs to it. */
@@ -211,7 +212,11 @@ export class LeagueAPIClass implements ApiContext {
 
   /** Position of the league (default: the current one) in the list (default: the league table). */
   getLeagueIndex(league?: League | null, list?: readonly League[], fallbackToLast = false): number {
-    return leagueIndex(league === undefined ? this.state.league : league, list ?? leagues, fallbackToLast);
+    return leagueIndex(
+      league === undefined ? this.state.league : league,
+      list ?? this.state.leagues,
+      fallbackToLast,
+    );
   }
 
   setFavoriteTeam(club: Club): void {
@@ -282,7 +287,7 @@ export class LeagueAPIClass implements ApiContext {
    */
   private _selectLeague(league: League | null): void {
     if (!league) throw new Error('No such league');
-    const row = leagues.find((l) => l.leagueCode === league.leagueCode) ?? league;
+    const row = this.state.leagues.find((l) => l.leagueCode === league.leagueCode) ?? league;
     this.dispatch(this._onUpdateAppData({ league: row, round: row.currentRoundNumber ?? null }, 'IDLE'));
     this._startLeagueFetches();
   }

@@ -23,11 +23,14 @@ import type {
   SplashAnswer,
   TvItem,
 } from './records';
+import { leagues } from './tables';
 
 /** A map keyed by league code (or, for `leaderboard`, league code + "_" + statistic; for `playerStats`, teamCode). */
 export type ByKey<T> = Readonly<Record<string, T>>;
 
 export interface ApiState {
+  /** The league table in the app's order, its rows with their current round once the app settings arrived. */
+  leagues: readonly League[];
   round: number | null;
   league: League | null;
   season: string;
@@ -78,6 +81,7 @@ export interface ApiState {
 }
 
 export const apiInitialState: ApiState = {
+  leagues,
   round: null,
   league: null,
   season: '2019',

@@ -31,19 +31,24 @@ function clubRecords(clubs: readonly ClubRecord[] | undefined): ClubRecord[] {
   }));
 }
 
-/** Moves the first league with the code (any case) to the front of the league table. */
-function moveToFront(code: unknown): void {
-  const index = leagues.findIndex(
+/** The league table with the first league of the code (any case) moved to the front; a new table. */
+export function leaguesWithDefaultFirst(table: readonly League[], code: unknown): League[] {
+  const index = table.findIndex(
     (row) => typeof code === 'string' && row.leagueCode.toLowerCase() === code.toLowerCase(),
   );
-  if (index > 0) leagues.unshift(...leagues.splice(index, 1));
+  return index > 0 ? [table[index], ...table.slice(0, index), ...table.slice(index + 1)] : [...table];
 }
 
-/** Replaces every league row by one that carries its current round at the instant `now`. */
-function writeCurrentRounds(rounds: Record<string, AppSettingsAnswer['rounds']>, now: number): void {
-  leagues.forEach((row, i) => {
-    leagues[i] = { ...row, currentRoundNumber: currentRoundNumber(rounds[row.leagueCode], now) };
-  });
+/** The league table with every row carrying its current round at the instant `now`; a new table. */
+export function leaguesWithCurrentRounds(
+  table: readonly League[],
+  rounds: Record<string, AppSettingsAnswer['rounds']>,
+  now: number,
+): League[] {
+  return table.map((row) => ({
+    ...row,
+    currentRoundNumber: currentRoundNumber(rounds[row.leagueCode], now),
+  }));
 }
 
 /**
@@ -65,17 +70,19 @@ export function processAppSettings(
   const defaultLeague = record.defaultLeague ? record.defaultLeague : ctx.state.defaultLeague;
   const clubs = clubRecords(record.clubs);
 
-  moveToFront(defaultLeague);
-  setLeague(leagueByLeagueCode(defaultLeague));
+  const ordered = leaguesWithDefaultFirst(leagues, defaultLeague);
+  ctx.dispatch(apiActions.updateAppData({ leagues: ordered }));
+  setLeague(leagueByLeagueCode(defaultLeague, ordered));
 
   const rounds = groupRounds(record.rounds);
-  writeCurrentRounds(rounds, now);
+  const table = leaguesWithCurrentRounds(ordered, rounds, now);
 
-  const current = ctx.state.league ? leagueByLeagueCode(ctx.state.league.leagueCode) : null;
+  const current = ctx.state.league ? leagueByLeagueCode(ctx.state.league.leagueCode, table) : null;
   const round = ctx.state.round ?? current?.currentRoundNumber ?? null;
   ctx.dispatch(
     apiActions.updateAppData(
       {
+        leagues: table,
         round,
         rounds,
         clubs,
@@ -83,7 +90,7 @@ export function processAppSettings(
         version,
         defaultLeague,
         noNews: record.noNews ?? [],
-        // The league rows were replaced to carry their current round; the current league follows its row.
+        // The current league follows its row of the new table, which carries its current round.
         ...(current && { league: current }),
       },
       'IDLE',

@@ -10,7 +10,6 @@ import { leagueIndex } from './lookups';
 import type { Fixture, LadderTeam, MatchDetail, NewsItem, PlayerStats, Poll, Round, TvItem } from './records';
 import { findRound } from './rounds';
 import type { RootState } from './store';
-import { leagues } from './tables';
 
 /** The part of the store state that the league selectors read. */
 export type LeagueRoot = Pick<RootState, 'apiState'>;
@@ -33,16 +32,16 @@ function ofCurrentLeague<T>(state: LeagueRoot, map: Readonly<Record<string, T>>)
   return league ? (map[league.leagueCode] ?? null) : null;
 }
 
+/** The league table in the app's order. */
+export const selectLeagues = (state: LeagueRoot) => state.apiState.leagues;
+
 export const selectLeague = (state: LeagueRoot) => state.apiState.league;
 
 export const selectLeagueCode = (state: LeagueRoot) => state.apiState.league?.leagueCode;
 
-/**
- * Position of the current league in the league table, -1 without one. The table is reordered only when the app
- * settings arrive, which also selects the league, so the position follows the state.
- */
+/** Position of the current league in the app's league table, -1 without one. */
 export const selectLeagueIndex = (state: LeagueRoot): number =>
-  leagueIndex(state.apiState.league, leagues, false);
+  leagueIndex(state.apiState.league, state.apiState.leagues, false);
 
 /** The app settings' club records; absent until the settings have arrived. */
 export const selectClubs = (state: LeagueRoot) => state.apiState.clubs;

@@ -53,10 +53,10 @@ const clubPictures: Readonly<Record<string, { bg: ImageSourcePropType; large: Im
 };
 
 /**
- * The four competitions. The list itself changes once per run (the default league moves to the front) and
- * its rows are replaced when their current round is worked out, so always read it at call time.
+ * The four competitions in the table's order. The app's own order, with the default league first and each
+ * row's current round, is `apiState.leagues`, made from this one when the app settings arrive.
  */
-export const leagues: League[] = leagueTable.map(({ logo, ...row }) => ({
+export const leagues: readonly League[] = leagueTable.map(({ logo, ...row }) => ({
   ...row,
   sponsorLogo: Theme[logo],
 }));

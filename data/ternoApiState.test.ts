@@ -8,12 +8,7 @@ jest.mock('../base/ternoStorage', () => ({
 const setItem = ternoStorage.setItem as jest.Mock;
 
 describe('ternoApiState', () => {
-  let debug: jest.SpyInstance;
-  beforeEach(() => {
-    setItem.mockClear();
-    debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  });
-  afterEach(() => debug.mockRestore());
+  beforeEach(() => setItem.mockClear());
 
   test('starts logged out with no username', () => {
     expect(ternoApiStateReducer(undefined, { type: '@@INIT' })).toEqual({
@@ -23,13 +18,13 @@ describe('ternoApiState', () => {
     expect(nullLoginData).toEqual({ club: {}, products: {} });
   });
 
-  test('a set field yields a new slice and writes the JSON of the value under its key', () => {
+  test('a set field yields a new slice and touches nothing else: no storage write', () => {
     const loginData = { login: 'L-1', fnumber: 'F9', uuid: 'u', club: { clubName: 'Ashford' }, products: [] };
     const next = ternoApiStateReducer(initialState, _onSetField('loginData', loginData));
     expect(next).toEqual({ loginData, username: '' });
     expect(next).not.toBe(initialState);
     expect(initialState.loginData).toBe(nullLoginData);
-    expect(setItem).toHaveBeenCalledWith('@TernoAPI:loginData', JSON.stringify(loginData));
+    expect(setItem).not.toHaveBeenCalled();
   });
 
   test('the action carries its field, value and dispatch time', () => {
@@ -41,16 +36,7 @@ describe('ternoApiState', () => {
     });
   });
 
-  test('other actions change nothing and write nothing', () => {
+  test('other actions change nothing', () => {
     expect(ternoApiStateReducer(initialState, { type: 'UPDATE_DATA', data: {} })).toBe(initialState);
-    expect(setItem).not.toHaveBeenCalled();
-  });
-
-  test('a failed storage write is logged and the slice still changes', async () => {
-    const failure = new Error('disk full');
-    setItem.mockReturnValueOnce(Promise.reject(failure));
-    expect(ternoApiStateReducer(initialState, _onSetField('username', 'x')).username).toBe('x');
-    await new Promise(setImmediate);
-    expect(debug).toHaveBeenCalledWith('TernoAPI storage write failed', 'username', failure);
   });
 });

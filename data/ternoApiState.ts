@@ -1,7 +1,6 @@
 import { Logger } from '../base/Logger';
-import { ternoStorage } from '../base/ternoStorage';
 
-/** The streaming login. Only TernoAPI writes it; every change is also written to device storage. */
+/** The streaming login. Only TernoAPI writes it, and TernoAPI also keeps it in device storage. */
 
 export interface TernoProduct {
   access: string;
@@ -47,20 +46,12 @@ export function _onSetField<F extends TernoField>(
   return { type: TERNO_API_SET_FIELD, fieldName, data: value, receivedAt: Date.now() };
 }
 
-/** Starts the write and does not wait: the last change written wins. */
-function persist(fieldName: TernoField, value: unknown): void {
-  ternoStorage
-    .setItem(TERNO_STORAGE_PREFIX + fieldName, JSON.stringify(value))
-    .catch((error: unknown) => Logger.debug('TernoAPI storage write failed', fieldName, error));
-}
-
 export function ternoApiStateReducer(
   state: TernoApiState = initialState,
   action: { type: string; fieldName?: unknown; data?: unknown },
 ): TernoApiState {
   if (action.type !== TERNO_API_SET_FIELD) return state;
   const { fieldName, data } = action as TernoApiSetFieldAction;
-  persist(fieldName, data);
   Logger.debug('TernoAPI set field', fieldName);
   return { ...state, [fieldName]: data };
 }

@@ -149,6 +149,19 @@ describe('TernoAPI.login', () => {
     await TernoAPI.login(member.username, member.password);
     TernoAPI.logout();
     expect(TernoAPI.state).toEqual({ loginData: nullLoginData, username: member.username });
+    expect(JSON.parse(stored.get('@TernoAPI:loginData') ?? 'null')).toEqual(nullLoginData);
+  });
+
+  test('a failed storage write is logged and the login still changes', async () => {
+    const member = server.control.members()[0];
+    await TernoAPI.login(member.username, member.password);
+    const failure = new Error('disk full');
+    (ternoStorage.setItem as jest.Mock).mockRejectedValueOnce(failure);
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    TernoAPI.logout();
+    expect(TernoAPI.isLoggedIn()).toBe(false);
+    await new Promise(setImmediate);
+    expect(debug).toHaveBeenCalledWith('TernoAPI storage write failed', 'loginData', failure);
   });
 });
 

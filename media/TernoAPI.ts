@@ -189,8 +189,14 @@ export class TernoAPIClass {
     });
   }
 
+  /** Every change of the slice is also written to device storage, without waiting: the last write wins. */
   private _setField<F extends keyof TernoApiState>(fieldName: F, value: TernoApiState[F]): void {
-    Globals.store?.dispatch(_onSetField(fieldName, value));
+    const store = Globals.store;
+    if (!store) return;
+    store.dispatch(_onSetField(fieldName, value));
+    ternoStorage
+      .setItem(TERNO_STORAGE_PREFIX + fieldName, JSON.stringify(value))
+      .catch((error: unknown) => Logger.debug('TernoAPI storage write failed', fieldName, error));
   }
 }
 

@@ -11,10 +11,15 @@ import { Theme } from '../../base/Theme';
 import { addressText } from '../../data/addressText';
 import { calendarEventFromMatchData } from '../../data/calendarEvent';
 import { LeagueAPI } from '../../data/LeagueAPI';
-import { clubBySquadId } from '../../data/lookups';
+import { clubBySquadId, leagueIndex } from '../../data/lookups';
 import type { ClubOrNull, ClubRecord, League } from '../../data/records';
 import type { RootStackParamList } from '../../data/routeInputs';
-import { selectApiField, selectCurrentLeagueFixtures, selectPlayerStats } from '../../data/selectors';
+import {
+  selectApiField,
+  selectCurrentLeagueFixtures,
+  selectLeagues,
+  selectPlayerStats,
+} from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import { UBroadcastButtons } from '../../media/UBroadcastButtons';
 import { GlobalStyles } from '../../ui/GlobalStyles';
@@ -69,6 +74,7 @@ export function Club() {
   const teamCode = squadData.teamCode;
   const clubs = useLeagueData(selectApiField('clubs'));
   const league = useLeagueData(selectApiField('league'));
+  const leagues = useLeagueData(selectLeagues);
   const clubAppSquadData = useLeagueData(selectApiField('clubAppSquadData'));
   const fixtures = useLeagueData(selectCurrentLeagueFixtures);
   const players = useLeagueData((state) => (teamCode ? selectPlayerStats(state, teamCode) : undefined));
@@ -192,8 +198,8 @@ export function Club() {
         <UTransformView source={Theme.BG_DOTS_PATTERN} translateY={Theme.HEADER_HEIGHT} style={styles.band}>
           <UTabBar
             key={league?.leagueCode ?? ''}
-            data={LeagueAPI.leagues}
-            activeIndex={LeagueAPI.getLeagueIndex(league)}
+            data={leagues}
+            activeIndex={leagueIndex(league, leagues, false)}
             onPress={_onLeagueTabPress}
             enabled={tab === 'FIXTURES'}
           />

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
 import { LeagueAPI } from '../../data/LeagueAPI';
-import { selectCurrentLeagueLadder, selectLeague } from '../../data/selectors';
+import { selectCurrentLeagueLadder, selectLeague, selectLeagues } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import type { League } from '../../data/records';
 import { GlobalStyles } from '../../ui/GlobalStyles';
@@ -31,6 +31,7 @@ function shownLeagueIndex(league: League | null): number {
 /** Every league's full ladder, one league at a time, with the finals cut-off line. */
 export function Ladder() {
   const league = useLeagueData(selectLeague);
+  const leagues = useLeagueData(selectLeagues);
   const ladder = useLeagueData(selectCurrentLeagueLadder);
 
   // The ladder held when the screen opens is shown as it is; every return to the screen fetches it afresh.
@@ -56,7 +57,6 @@ export function Ladder() {
   }, []);
 
   Logger.debug('Rendering Ladder');
-  const leagues = LeagueAPI.leagues;
   const index = shownLeagueIndex(league);
   const shown = leagues[index];
   return (

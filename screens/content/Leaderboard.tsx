@@ -10,6 +10,7 @@ import {
   selectCurrentLeagueLeaderboard,
   selectLeagueCode,
   selectLeagueIndex,
+  selectLeagues,
 } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import type { League } from '../../data/records';
@@ -48,6 +49,7 @@ export function Leaderboard() {
   const leaderboardStatus = useLeagueData(selectApiField('leaderboardStatus'));
   const leagueCode = useLeagueData(selectLeagueCode);
   const leagueIndex = useLeagueData(selectLeagueIndex);
+  const leagues = useLeagueData(selectLeagues);
   const list = useLeagueData((state) => selectCurrentLeagueLeaderboard(state, activeTab.stat));
 
   const _tabPressed = useCallback((index: number, category: Category) => {
@@ -79,7 +81,7 @@ export function Leaderboard() {
           <UPageTitle title="LEADERBOARDS" showBackground={false} />
           <UTabBar
             key={`leagues-${leagueCode}`}
-            data={LeagueAPI.leagues}
+            data={leagues}
             activeIndex={leagueIndex}
             onPress={_leagueTabPressed}
           />

@@ -15,6 +15,7 @@ import {
   selectCurrentLeagueRound,
   selectLeague,
   selectLeagueIndex,
+  selectLeagues,
   selectNotifications,
 } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
@@ -62,6 +63,7 @@ export function MatchCentre() {
   const leaderboardStatus = useLeagueData(selectApiField('leaderboardStatus'));
   const league = useLeagueData(selectLeague);
   const leagueIndex = useLeagueData(selectLeagueIndex);
+  const leagues = useLeagueData(selectLeagues);
   const round = useLeagueData(selectApiField('round'));
   const shownRound = useLeagueData(selectCurrentLeagueRound);
   const clubAppSquadData = useLeagueData(selectClubAppSquadData);
@@ -123,7 +125,7 @@ export function MatchCentre() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onManualRefresh} />}
       >
         <UTransformView source={Theme.BG_DOTS_PATTERN} translateY={Theme.HEADER_HEIGHT} style={styles.tabs}>
-          <UTabBar data={LeagueAPI.leagues} activeIndex={leagueIndex} onPress={_onLeagueTabPress} />
+          <UTabBar data={leagues} activeIndex={leagueIndex} onPress={_onLeagueTabPress} />
         </UTransformView>
         {UNotification.renderArray(matchCentreNotices(notifications, appUpdate), NOTICE_PADDING)}
         <RoundSwipeArea onSwipeLeft={_onSwipeLeft} onSwipeRight={_onSwipeRight}>
