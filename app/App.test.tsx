@@ -165,7 +165,10 @@ describe('start-up', () => {
   test.each([
     [
       'a failed analytics start',
-      () => startClient.mockRejectedValueOnce(failure),
+      () => {
+        jest.replaceProperty(settings, 'analyticsProjectKey', 'phc_test_key');
+        startClient.mockRejectedValueOnce(failure);
+      },
       'log',
       ['Analytics init FAIL'],
     ],

@@ -81,14 +81,19 @@ describe('Analytics', () => {
     expect(capture).not.toHaveBeenCalled();
   });
 
-  test('without a key the start fails at once, without waiting for the first screen', async () => {
-    startClient.mockRejectedValue(new Error('no analytics project key'));
-    const analytics = new AnalyticsClass();
-    analytics.logEvent('before init');
-    await analytics.init(null);
-    expect(startClient).toHaveBeenCalledWith(null, expect.any(String));
-    expect(log).toHaveBeenCalledWith('Analytics init FAIL');
-  });
+  test.each([null, ''])(
+    'without a key (%p) analytics stay off quietly, without waiting for the first screen',
+    async (key) => {
+      const analytics = new AnalyticsClass();
+      analytics.logEvent('before init');
+      await analytics.init(key);
+      analytics.logEvent('after init');
+      expect(startClient).not.toHaveBeenCalled();
+      expect(error).not.toHaveBeenCalled();
+      expect(log).not.toHaveBeenCalled();
+      expect(analytics._init).toBe(false);
+    },
+  );
 
   test('a client that is slow to start keeps the first 500 events and sends them in order', async () => {
     const start = deferred<{ capture: typeof capture }>();

@@ -29,10 +29,15 @@ export class AnalyticsClass {
 
   /** Resolves once the start attempt is over, whether it succeeded or not. */
   async init(projectKey: string | null = null): Promise<void> {
-    // Without a key the start fails at once; nothing would ever send what a queue kept.
-    this._queue = projectKey ? [] : null;
+    // Without a key analytics are simply off: nothing is started, and nothing would ever send what a queue kept.
+    this._queue = null;
+    if (!projectKey) {
+      Logger.debug('Analytics off: no project key');
+      return;
+    }
+    this._queue = [];
     try {
-      if (projectKey) await this._firstScreenDrawn;
+      await this._firstScreenDrawn;
       this._client = await startAnalyticsClient(projectKey, settings.analyticsHost);
       this._init = true;
       const queued = this._queue ?? [];

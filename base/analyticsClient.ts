@@ -4,15 +4,10 @@ export interface AnalyticsClient {
 }
 
 /**
- * Starts the analytics client; rejects when no project key is configured or the client cannot start.
- * The library is loaded only here, so a build without a key never loads it and the first screen does not wait
- * for it.
+ * Starts the analytics client with a project key; rejects when the client cannot start. The library is loaded
+ * only here, so a build without a key never loads it and the first screen does not wait for it.
  */
-export async function startAnalyticsClient(
-  projectKey: string | null,
-  host: string,
-): Promise<AnalyticsClient> {
-  if (!projectKey) throw new Error('no analytics project key');
+export async function startAnalyticsClient(projectKey: string, host: string): Promise<AnalyticsClient> {
   const { PostHog } = await import('posthog-react-native');
   const client = new PostHog(projectKey, { host, captureAppLifecycleEvents: false });
   await client.ready();
