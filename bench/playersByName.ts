@@ -32,7 +32,13 @@ export async function measurePlayersByName(
   browser: Browser,
   options: PlayersByNameOptions,
 ): Promise<number[]> {
-  const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: TIME_ZONE, locale: 'en-AU' });
+  // Every run measures a first visit: the export's service worker never answers from an earlier one.
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    timezoneId: TIME_ZONE,
+    locale: 'en-AU',
+    serviceWorkers: 'block',
+  });
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(TIMEOUT_MS);

@@ -96,7 +96,13 @@ function observerScript(fixtures: StartupTarget['fixtures'] | null): string {
 
 /** One cold start in a fresh browser context. */
 async function startOnce(browser: Browser, target: StartupTarget): Promise<StartupRun> {
-  const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: TIME_ZONE, locale: 'en-AU' });
+  // Every run measures a first visit: the export's service worker never answers from an earlier one.
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    timezoneId: TIME_ZONE,
+    locale: 'en-AU',
+    serviceWorkers: 'block',
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -40,4 +40,6 @@ try {
   rmSync(bundlerTemp, { recursive: true, force: true });
 }
 if (exported !== 0) process.exit(exported);
+const worker = run('node', ['scripts/makeServiceWorker.mjs', 'dist-e2e']);
+if (worker !== 0) process.exit(worker);
 process.exit(run('npx', ['jest', '-c', 'e2e/jest.config.js', '--runInBand', ...process.argv.slice(2)]));

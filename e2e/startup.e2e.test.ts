@@ -50,7 +50,7 @@ describe('web start-up', () => {
 
   test('before any JavaScript has run, the page paints the splash picture across the window on black', async () => {
     app = await openApp({ storage: onboardedStorage() });
-    const context = await app.browser.newContext({ viewport: VIEWPORT });
+    const context = await app.browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
     const page = await context.newPage();
     await page.route('**/*.js', (route) => route.abort());
     await page.goto(app.appUrl);

@@ -24,7 +24,7 @@ const SRC_DIR = path.join(ROOT, 'scripts', 'assets-src');
 const OUT_DIR = path.join(ROOT, 'assets');
 // Pictures the web page shows before the JavaScript runs, copied to the fixed addresses the page names.
 const PAGE_DIR = path.join(ROOT, 'public');
-const PAGE_PICTURES = ['loading-screen.png'];
+const PAGE_PICTURES = ['loading-screen.png', 'web-icon-192.png', 'web-icon-512.png'];
 const FONT_FAMILY = 'Oswald';
 const FONT_FILE = path.join(ROOT, 'node_modules/@expo-google-fonts/oswald/700Bold/Oswald_700Bold.ttf');
 // The app's pictures travel in every bundle, so the whole folder has a budget.
