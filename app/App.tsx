@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Activity, type ReactNode, useEffect, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { AppState, Linking, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Provider } from 'react-redux';
 
@@ -101,9 +101,16 @@ export class RootView implements AppOperations {
     startStep('Linking.addEventListener', () => {
       subscription = Linking.addEventListener('url', () => undefined);
     });
+    // The lists only a league change fetches (the right menu's polls among them) come back on each return.
+    const foreground = AppState.addEventListener('change', (appState) => {
+      if (appState === 'active') LeagueAPI.retryFailedLoads(['news', 'tv', 'polls']);
+    });
     const clubApp = startUp().getState().apiState.clubAppSquadData?.clubApp;
     if (!clubApp || clubApp.oneSignalApiKey !== '') Push.sendTag('hasVersion2OrHigher', 'true');
-    return () => subscription?.remove();
+    return () => {
+      subscription?.remove();
+      foreground.remove();
+    };
   }
 
   setSplashVisible(visible: boolean): void {

@@ -317,8 +317,24 @@ describe('app settings that do not arrive', () => {
 });
 
 describe('app settings that cannot be processed', () => {
+  const QUICK: Parameters<typeof jest.useFakeTimers>[0] = {
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date'],
+  };
   const withAnswer = (change: (generated: Record<string, unknown>) => unknown) =>
     server.control.setAnswer('appSettings', change);
+
+  /** Resolves once the processing failure has been reported `count` times since the test began. */
+  function untilReported(count: number): Promise<void> {
+    const reports = () =>
+      errors.mock.calls.filter(([text]) => text === 'App settings could not be processed');
+    return new Promise((resolve) => {
+      const check = () => {
+        if (reports().length >= count) resolve();
+      };
+      errors.mockImplementation(check);
+      check();
+    });
+  }
 
   test.each<[string, () => void, boolean]>([
     [
@@ -332,6 +348,7 @@ describe('app settings that cannot be processed', () => {
       true,
     ],
     ['no clubs', () => withAnswer(({ clubs: _clubs, ...rest }) => rest), false],
+    ['clubs null', () => withAnswer((g) => ({ ...g, clubs: null })), false],
     [
       'a default league that names no league',
       () => withAnswer((g) => ({ ...g, defaultLeague: 'AFL' })),
@@ -339,20 +356,36 @@ describe('app settings that cannot be processed', () => {
     ],
     ['an answer that is not a record', () => withAnswer(() => [1, 2]), false],
   ])(
-    '%s ends the processing there, is reported and is not tried again',
+    '%s ends the processing there, is reported, keeps the counter raised and is tried again until mended',
     async (_case, arrange, leagueSet) => {
+      jest.useFakeTimers(QUICK);
       arrange();
       const service = loadService();
-      await expect(service.LeagueAPI.fetchAppSettings()).rejects.toThrow();
+      const result = service.LeagueAPI.fetchAppSettings();
+      const tries = () => routes().filter((r) => r === 'appSettings').length;
+
+      await untilReported(1);
       const state = service.LeagueAPI.state;
-      expect(state.appSettingsStatus).toBe(0);
+      expect(state.appSettingsStatus).toBe(1);
       expect(state.clubs).toBeUndefined();
       expect(state.rounds).toEqual({});
       expect(state.league?.leagueCode ?? null).toBe(leagueSet ? 'LEAGUE' : null);
-      expect(errors).toHaveBeenCalledWith('App settings could not be processed', expect.any(Error));
+      jest.advanceTimersByTime(1999);
+      expect(tries()).toBe(1);
+      jest.advanceTimersByTime(1);
+      await untilReported(2);
+      expect(service.LeagueAPI.state.appSettingsStatus).toBe(1);
+
+      server.control.clearAnswer('appSettings');
+      server.control.clearFaults();
+      jest.advanceTimersByTime(4000);
+      expect(Array.isArray((await result).clubs)).toBe(true);
+      expect(tries()).toBe(3);
+      expect(service.LeagueAPI.state.appSettingsStatus).toBe(0);
+      expect(service.LeagueAPI.state.clubs).toBeDefined();
+      expect(service.LeagueAPI.state.league?.leagueCode).toBe('LEAGUE');
       await until(service, idle);
-      expect(routes().filter((r) => r === 'appSettings')).toHaveLength(1);
-      expect(routes().includes('fixtures')).toBe(leagueSet);
+      expect(jest.getTimerCount()).toBe(0);
     },
   );
 });
@@ -547,16 +580,24 @@ describe('requests of a chosen league', () => {
     expect(match.matchId).toBe(matchId);
   });
 
-  test('fetchPlayer gives the answer without storing it', async () => {
+  test('fetchPlayer gives the answer and holds it for that player; a failure or a broken answer keeps it', async () => {
     const { LeagueAPI } = service;
     const [player] = (await LeagueAPI.fetchPlayerStats(service.squadData[1].teamCode)).slice(0, 1);
-    const before = LeagueAPI.state;
+    const key = String(player.playerId);
     requested = [];
     const detail = await LeagueAPI.fetchPlayer(player.playerId);
     expect(requested).toEqual([`${server.url}/stats/production/playerstats?playerId=${player.playerId}`]);
     expect(detail).toHaveProperty('matchesPlayed');
     expect(LeagueAPI.state.playerStatus).toBe(0);
-    expect({ ...LeagueAPI.state, playerStatus: 0, forceUpdate: 0 }).toEqual({ ...before, forceUpdate: 0 });
+    expect(LeagueAPI.state.playerDetails[key]).toBe(detail);
+    for (const mode of ['status500', 'notJson', 'close'] as const) {
+      server.control.fault('player', { mode, once: true });
+      await expect(LeagueAPI.fetchPlayer(player.playerId)).rejects.toBeDefined();
+      expect(LeagueAPI.state.playerDetails[key]).toBe(detail);
+      expect(LeagueAPI.loadFailed('playerDetails', key)).toBe(true);
+    }
+    await LeagueAPI.fetchPlayer(player.playerId);
+    expect(LeagueAPI.loadFailed('playerDetails', key)).toBe(false);
   });
 
   test('the splash screen and notifications come from the CMS folder with the platform parameters', async () => {
@@ -698,7 +739,7 @@ describe('failed requests', () => {
       'playerStatsStatus',
     ],
     ['fetchMatch', 'match', (s) => s.LeagueAPI.fetchMatch(matchId()), (s) => s.match, 'matchStatus'],
-    ['fetchPlayer', 'player', (s) => s.LeagueAPI.fetchPlayer('1'), () => undefined, 'playerStatus'],
+    ['fetchPlayer', 'player', (s) => s.LeagueAPI.fetchPlayer('1'), (s) => s.playerDetails, 'playerStatus'],
     ['fetchAdverts', 'adverts', (s) => s.LeagueAPI.fetchAdverts(), (s) => s.adverts, 'advertsStatus'],
     [
       'fetchSplashscreen',

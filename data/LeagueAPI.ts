@@ -8,7 +8,15 @@ import { Logger } from '../base/Logger';
 import { settings } from '../base/settings';
 import { Util } from '../base/Util';
 import type { ApiContext } from './apiContext';
-import { apiActions, apiInitialState, type ApiAction, type ApiState, type CounterField } from './apiState';
+import {
+  apiActions,
+  apiInitialState,
+  loadEntry,
+  type ApiAction,
+  type ApiState,
+  type CounterField,
+  type MapField,
+} from './apiState';
 import { AppSettingsRequest, processAppSettings } from './appSettings';
 import { appUpdateOf, BUILD_VERSION, type AppUpdateData } from './appUpdate';
 import { isRecord } from './convert';
@@ -49,7 +57,8 @@ import type {
   TvItem,
 } from './records';
 import { readAnswer } from './answerLayouts';
-import { handled, requestJson } from './requestJson';
+import { readKept } from './offlineKeep';
+import { handled, onReachability, requestJson } from './requestJson';
 import {
   modifyPlayers,
   reworkFixtures,
@@ -80,6 +89,11 @@ import { restoreUserChoices, setDateOfBirth, setFavoriteTeam } from './userChoic
 
 /** The asynchronous action of `changeRound`, run by the store's thunk middleware. */
 export type ApiThunk = (dispatch: (action: ApiAction) => unknown) => void;
+
+function withoutEntry(map: Readonly<Record<string, number>>, entry: string): Record<string, number> {
+  const { [entry]: _left, ...rest } = map;
+  return rest;
+}
 
 function noCurrentLeague<T>(): Promise<T> {
   return handled(Promise.reject(new Error('No current league')));
@@ -138,8 +152,8 @@ export class LeagueAPIClass implements ApiContext {
     return apiActions.updateAppData(data, apiStatus);
   }
 
-  _onUpdateArrayIndex: typeof apiActions.updateArrayIndex = (arrayName, arrayIndex, data) =>
-    apiActions.updateArrayIndex(arrayName, arrayIndex, data);
+  _onUpdateArrayIndex: typeof apiActions.updateArrayIndex = (arrayName, arrayIndex, data, arrived) =>
+    apiActions.updateArrayIndex(arrayName, arrayIndex, data, arrived);
 
   _onIncrement(field: CounterField) {
     return apiActions.increment(field);
@@ -246,17 +260,61 @@ export class LeagueAPIClass implements ApiContext {
       Logger.debug('initApp called with: ', appName);
       const club = squadDataByAppName(appName);
       if (isClubRow(club)) this.dispatch(this._onUpdateAppData({ clubAppSquadData: club }, 'IDLE'));
+      onReachability((reachable) => {
+        if (this.state.reachable !== reachable) this.dispatch(this._onUpdateAppData({ reachable }));
+      });
       this.fetchAppSettings();
       this.fetchAdverts();
       restoreUserChoices(this);
+      this._restoreKept();
     } catch (error) {
       console.error('initApp failed', error);
     }
   }
 
+  /** Shows what an earlier run kept until fresh answers arrive; reads only the device, requests nothing. */
+  private _restoreKept(): void {
+    readKept(Date.now()).then(
+      (offline) => {
+        if (offline) this.dispatch(this._onUpdateAppData({ offline }));
+      },
+      () => undefined,
+    );
+  }
+
   /**
-   * Requests the app settings, trying again after a growing wait until an answer arrives, and takes the
-   * answer in once. Rejected when the answer cannot be processed.
+   * Requests the held lists of the current league (and the squads and player figures) whose last request
+   * failed, or of the given kinds only. Lists of another league wait until it is current again.
+   */
+  retryFailedLoads(kinds?: readonly MapField[]): void {
+    const code = this.state.league?.leagueCode;
+    for (const entry of Object.keys(this.state.failedLoads)) {
+      const slash = entry.indexOf('/');
+      const kind = entry.slice(0, slash) as MapField;
+      const key = entry.slice(slash + 1);
+      if (kinds && !kinds.includes(kind)) continue;
+      if (kind === 'playerStats') this.fetchPlayerStats(key);
+      else if (kind === 'playerDetails') this.fetchPlayer(key);
+      else if (kind === 'polls') this.fetchPolls();
+      else if (kind === 'leaderboard' && code !== undefined && key.startsWith(code + '_')) {
+        this.fetchLeaderboard(key.slice(code.length + 1));
+      } else if (key === code) {
+        if (kind === 'fixtures') this.fetchFixtures();
+        else if (kind === 'ladder') this.fetchLadder();
+        else if (kind === 'news') this.fetchNews();
+        else if (kind === 'tv') this.fetchTv();
+      }
+    }
+  }
+
+  /** Whether the last request for the held list failed (see `loadEntry`). */
+  loadFailed(mapName: MapField, key: string): boolean {
+    return loadEntry(mapName, key) in this.state.failedLoads;
+  }
+
+  /**
+   * Requests the app settings, trying again after a growing wait until an answer arrives that can be taken
+   * in, and takes it in once. Rejected only when stopped.
    */
   fetchAppSettings(): Promise<AppSettingsAnswer> {
     const request = new AppSettingsRequest(
@@ -399,6 +457,20 @@ export class LeagueAPIClass implements ApiContext {
 
   /** The current league's fixtures; null without a current league, and then nothing is requested. */
   fetchFixtures(..._unused: unknown[]): Promise<Fixture[] | null> {
+    return this._fetchFixtures();
+  }
+
+  /**
+   * The home screen's refresh of the current league: leaderboard (disposals), ladder and fixtures, each ended
+   * by `signal` when given. Settled with the fixtures.
+   */
+  refreshLeagueLists(signal?: AbortSignal): Promise<Fixture[] | null> {
+    this.fetchLeaderboard('disposals', signal);
+    this._fetchLadder(signal);
+    return this._fetchFixtures(signal);
+  }
+
+  private _fetchFixtures(signal?: AbortSignal): Promise<Fixture[] | null> {
     const league = this.state.league;
     if (!league) return Promise.resolve(null);
     const code = league.leagueCode;
@@ -407,11 +479,16 @@ export class LeagueAPIClass implements ApiContext {
       key: code,
       url: this._cdata({ action: 'GET_FIXTURES', leagueType: code }),
       useCache: false,
+      signal,
       rework: (answer) => reworkFixtures(readAnswer('fixtures', answer).matches, code, this.state.clubs),
     });
   }
 
   fetchLadder(..._unused: unknown[]): Promise<LadderTeam[]> {
+    return this._fetchLadder();
+  }
+
+  private _fetchLadder(signal?: AbortSignal): Promise<LadderTeam[]> {
     const league = this.state.league;
     if (!league) return noCurrentLeague();
     return fetchCollection(this, {
@@ -419,11 +496,12 @@ export class LeagueAPIClass implements ApiContext {
       key: league.leagueCode,
       url: this._cdata({ action: ladderActions[league.leagueCode] ?? null }),
       useCache: false,
+      signal,
       rework: (answer) => reworkLadder(readAnswer('ladder', answer).teams, this.state.clubs),
     });
   }
 
-  fetchLeaderboard(stat = 'disposals'): Promise<PlayerStats[]> {
+  fetchLeaderboard(stat = 'disposals', signal?: AbortSignal): Promise<PlayerStats[]> {
     const league = this.state.league;
     if (!league) return noCurrentLeague();
     const code = league.leagueCode;
@@ -436,6 +514,7 @@ export class LeagueAPIClass implements ApiContext {
         league: code,
       }),
       useCache: false,
+      signal,
       rework: (answer) => modifyPlayers(readAnswer('players', answer)),
     });
   }
@@ -529,28 +608,46 @@ export class LeagueAPIClass implements ApiContext {
     });
   }
 
-  fetchMatch(matchId: string): Promise<MatchDetail> {
+  /** The match detail, stored with the time it arrived; ended by `signal` when given. */
+  fetchMatch(matchId: string, signal?: AbortSignal): Promise<MatchDetail> {
     const league = this.state.league;
     if (!league) return noCurrentLeague();
+    const entry = loadEntry('match', matchId);
     return fetchRecord(this, {
       url: this._cdata({ action: 'GET_GAME', leagueType: league.leagueCode, id: matchId }),
       counter: 'matchStatus',
       failureLog: 'errorOnly',
+      entry,
+      signal,
       onAnswer: (answer) => {
         const match = { ...reworkMatch(readAnswer('match', answer)), matchId };
-        this.dispatch(this._onUpdateAppData({ match }, 'IDLE'));
+        const failedLoads =
+          entry in this.state.failedLoads ? withoutEntry(this.state.failedLoads, entry) : null;
+        const arrivedAt = { ...this.state.arrivedAt, [entry]: Date.now() };
+        this.dispatch(
+          this._onUpdateAppData({ match, arrivedAt, ...(failedLoads && { failedLoads }) }, 'IDLE'),
+        );
         return match;
       },
     });
   }
 
-  /** A player's season figures, given as received and not stored. */
+  /**
+   * A player's season figures as received, held per player (`playerDetails`), so a failed or unreadable
+   * answer leaves the figures of an earlier one in place.
+   */
   fetchPlayer(playerId: string): Promise<PlayerDetail> {
+    const key = playerId;
     return fetchRecord(this, {
       url: Util.getUrl(settings.endpointBaseAlt + 'playerstats', { playerId }),
       counter: 'playerStatus',
       failureLog: 'logger',
-      onAnswer: (answer) => readAnswer('player', answer),
+      entry: loadEntry('playerDetails', key),
+      onAnswer: (answer) => {
+        const detail = readAnswer('player', answer);
+        this.dispatch(this._onUpdateArrayIndex('playerDetails', key, detail, true));
+        return detail;
+      },
     });
   }
 

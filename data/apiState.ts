@@ -17,6 +17,7 @@ import type {
   League,
   MatchDetail,
   NewsItem,
+  PlayerDetail,
   PlayerStats,
   Poll,
   Round,
@@ -24,6 +25,21 @@ import type {
   TvItem,
 } from './records';
 import { leagues } from './tables';
+
+/** What an earlier run kept: the league and rounds of its app settings and its last lists, by load entry. */
+export interface OfflineSnapshot {
+  leagueCode: string | null;
+  /** The league's current round by its kept rounds when the snapshot was read. */
+  round: number | null;
+  rounds: ByKey<Round[]>;
+  lists: ByKey<unknown[]>;
+  arrivedAt: ByKey<number>;
+}
+
+/** The key of one held list in `arrivedAt`, `failedLoads` and the kept lists: map name, "/", key. */
+export function loadEntry(mapName: string, key: string): string {
+  return `${mapName}/${key}`;
+}
 
 /** A map keyed by league code (or, for `leaderboard`, league code + "_" + statistic; for `playerStats`, teamCode). */
 export type ByKey<T> = Readonly<Record<string, T>>;
@@ -72,6 +88,16 @@ export interface ApiState {
   gameDayHubStatus: number;
   budgets: Budget[] | Record<string, never>;
   budgetsStatus: number;
+  /** Season figures of each player fetched in this run, by player id. */
+  playerDetails: ByKey<PlayerDetail>;
+  /** When each held list arrived, by load entry (`loadEntry`), in milliseconds since 1970. */
+  arrivedAt: ByKey<number>;
+  /** Load entries whose last request failed, with the time it last failed; an entry leaves on a success. */
+  failedLoads: ByKey<number>;
+  /** False from a request that found no server until the next one that gets any answer. */
+  reachable: boolean;
+  /** What an earlier run kept on the device, shown until fresh answers arrive; null when nothing was kept. */
+  offline: OfflineSnapshot | null;
   /** Absent until the app settings arrive. */
   clubs?: ClubRecord[];
   splash?: SplashAnswer;
@@ -123,6 +149,11 @@ export const apiInitialState: ApiState = {
   gameDayHubStatus: 0,
   budgets: {},
   budgetsStatus: 0,
+  playerDetails: {},
+  arrivedAt: {},
+  failedLoads: {},
+  reachable: true,
+  offline: null,
 };
 
 type KeysOfType<T, V> = { [K in keyof T]-?: T[K] extends V ? K : never }[keyof T];
@@ -132,7 +163,15 @@ export type CounterField = Extract<KeysOfType<ApiState, number>, `${string}Statu
 
 /** The map fields of the slice, which `UPDATE_ARRAY_INDEX` writes one key of. */
 export type MapField =
-  'fixtures' | 'news' | 'leaderboard' | 'ladder' | 'rounds' | 'playerStats' | 'tv' | 'polls';
+  | 'fixtures'
+  | 'news'
+  | 'leaderboard'
+  | 'ladder'
+  | 'rounds'
+  | 'playerStats'
+  | 'tv'
+  | 'polls'
+  | 'playerDetails';
 
 type MapValue<F extends MapField> = ApiState[F] extends ByKey<infer T> ? T : never;
 
@@ -171,6 +210,8 @@ export interface UpdateArrayIndexAction {
   arrayName: MapField;
   arrayIndex: string;
   data: unknown;
+  /** Set when `data` is an answer that has just arrived: it is stamped as arrived and no longer failed. */
+  arrived?: boolean;
 }
 export interface CounterAction {
   type: typeof INCREMENT | typeof DECREMENT;
@@ -204,12 +245,14 @@ export const apiActions = {
     arrayName: F,
     arrayIndex: string,
     data: MapValue<F>,
+    arrived = false,
   ): UpdateArrayIndexAction => ({
     type: UPDATE_ARRAY_INDEX,
     receivedAt: Date.now(),
     arrayName,
     arrayIndex,
     data,
+    ...(arrived && { arrived }),
   }),
   increment: (field: CounterField): CounterAction => ({
     type: INCREMENT,
@@ -237,6 +280,11 @@ function isApiAction(action: { type?: unknown }): action is ApiAction {
   return typeof action.type === 'string' && ACTION_TYPES.has(action.type);
 }
 
+function withoutKey<T>(map: ByKey<T>, key: string): ByKey<T> {
+  const { [key]: _left, ...rest } = map;
+  return rest;
+}
+
 export function apiStateReducer(state: ApiState = apiInitialState, action: { type: string }): ApiState {
   if (!isApiAction(action)) return state;
   switch (action.type) {
@@ -252,12 +300,19 @@ export function apiStateReducer(state: ApiState = apiInitialState, action: { typ
       if (action.apiStatus != null) next.apiStatus = action.apiStatus;
       return next;
     }
-    case UPDATE_ARRAY_INDEX:
-      return {
+    case UPDATE_ARRAY_INDEX: {
+      const next: ApiState = {
         ...state,
         [action.arrayName]: { ...state[action.arrayName], [action.arrayIndex]: action.data },
         forceUpdate: action.receivedAt,
       };
+      if (action.arrived) {
+        const entry = loadEntry(action.arrayName, action.arrayIndex);
+        next.arrivedAt = { ...state.arrivedAt, [entry]: action.receivedAt };
+        if (entry in state.failedLoads) next.failedLoads = withoutKey(state.failedLoads, entry);
+      }
+      return next;
+    }
     case INCREMENT:
       return { ...state, [action.data]: state[action.data] + 1, forceUpdate: action.receivedAt };
     case DECREMENT:

@@ -12,6 +12,7 @@ import { Backoff } from './Backoff';
 import { endpoint } from './endpoints';
 import { leagueByLeagueCode, squadDataById } from './lookups';
 import type { AppSettingsAnswer, ClubRecord, League } from './records';
+import { keepSettings } from './offlineKeep';
 import { handled, requestJson } from './requestJson';
 import { currentRoundNumber, groupRounds } from './rounds';
 import { leagues } from './tables';
@@ -79,6 +80,7 @@ export function processAppSettings(
 
   const current = ctx.state.league ? leagueByLeagueCode(ctx.state.league.leagueCode, table) : null;
   const round = ctx.state.round ?? current?.currentRoundNumber ?? null;
+  keepSettings(current?.leagueCode ?? null, rounds, now);
   ctx.dispatch(
     apiActions.updateAppData(
       {
@@ -99,9 +101,9 @@ export function processAppSettings(
 }
 
 /**
- * One app-settings request: tries until an answer arrives (no answer, an error status or an answer that is
- * not JSON count as none), waiting longer each time; then runs `onAnswer` once. Its counter is raised by the
- * first try and stays raised through every wait, until the answer is taken in, fails to be, or the request
+ * One app-settings request: tries until an answer is taken in (no answer, an error status, an answer that is
+ * not JSON and one that `onAnswer` cannot process count as none), waiting longer each time. Its counter is
+ * raised by the first try and stays raised through every wait, until the answer is taken in or the request
  * is stopped: whoever reads 0 may take it that the settings are there or will not come.
  */
 export class AppSettingsRequest {
@@ -119,7 +121,7 @@ export class AppSettingsRequest {
     this.result = handled(
       new Promise<AppSettingsAnswer>((resolve, reject) => {
         this.rejectResult = reject;
-        this.attempt(resolve, reject);
+        this.attempt(resolve);
       }),
     );
   }
@@ -145,7 +147,7 @@ export class AppSettingsRequest {
     this.ctx.dispatch(apiActions.decrement('appSettingsStatus'));
   }
 
-  private attempt(resolve: (answer: AppSettingsAnswer) => void, reject: (error: unknown) => void): void {
+  private attempt(resolve: (answer: AppSettingsAnswer) => void): void {
     const url = appSettingsUrl();
     this.raise();
     requestJson(url).then(
@@ -153,19 +155,20 @@ export class AppSettingsRequest {
         if (this.stopped) return;
         try {
           this.onAnswer(answer);
-          this.lower();
-          Logger.debug('about to resolve app settings');
-          resolve(answer as AppSettingsAnswer);
         } catch (error) {
-          console.error('App settings could not be processed', error);
-          this.lower();
-          reject(error);
+          // A server that sends a broken record is as likely to mend as one that sends none.
+          console.error('App settings could not be processed', url, error);
+          this.backoff.schedule(() => this.attempt(resolve));
+          return;
         }
+        this.lower();
+        Logger.debug('about to resolve app settings');
+        resolve(answer as AppSettingsAnswer);
         this.onSettled(this);
       },
       (error: unknown) => {
         console.error('App settings request failed', url, error);
-        if (!this.stopped) this.backoff.schedule(() => this.attempt(resolve, reject));
+        if (!this.stopped) this.backoff.schedule(() => this.attempt(resolve));
       },
     );
   }

@@ -17,6 +17,10 @@ export interface RecordRequest<T> {
   onAnswer: (answer: unknown) => T | Promise<T>;
   /** How a failure is written: address and error as error lines, address at debug level, or only the error. */
   failureLog: FailureLog;
+  /** The load entry (`loadEntry`) whose failure is kept in `failedLoads` until a request for it succeeds. */
+  entry?: string;
+  /** Ends the request early; it then fails like any other, and its answer, should it come, is not taken in. */
+  signal?: AbortSignal;
 }
 
 function logFailure(how: FailureLog, url: string, error: unknown): void {
@@ -35,11 +39,14 @@ function logFailure(how: FailureLog, url: string, error: unknown): void {
  * The result is already marked handled.
  */
 export function fetchRecord<T>(ctx: ApiContext, request: RecordRequest<T>): Promise<T> {
-  const { url, counter, onAnswer, failureLog } = request;
+  const { url, counter, onAnswer, failureLog, entry, signal } = request;
   ctx.dispatch(apiActions.increment(counter));
   return handled(
-    requestJson(url)
-      .then(onAnswer)
+    requestJson(url, signal)
+      .then((answer) => {
+        if (signal?.aborted) throw new Error(`Abandoned ${url}`);
+        return onAnswer(answer);
+      })
       .then(
         (result) => {
           ctx.dispatch(apiActions.decrement(counter));
@@ -47,6 +54,11 @@ export function fetchRecord<T>(ctx: ApiContext, request: RecordRequest<T>): Prom
         },
         (error: unknown) => {
           logFailure(failureLog, url, error);
+          if (entry !== undefined) {
+            ctx.dispatch(
+              apiActions.updateAppData({ failedLoads: { ...ctx.state.failedLoads, [entry]: Date.now() } }),
+            );
+          }
           ctx.dispatch(apiActions.decrement(counter));
           throw error;
         },

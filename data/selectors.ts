@@ -4,10 +4,21 @@
  */
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { ApiState } from './apiState';
+import { loadEntry, type ApiState, type MapField } from './apiState';
 import { appUpdateOf } from './appUpdate';
 import { leagueIndex } from './lookups';
-import type { Fixture, LadderTeam, MatchDetail, NewsItem, PlayerStats, Poll, Round, TvItem } from './records';
+import type {
+  Fixture,
+  LadderTeam,
+  League,
+  MatchDetail,
+  NewsItem,
+  PlayerDetail,
+  PlayerStats,
+  Poll,
+  Round,
+  TvItem,
+} from './records';
 import { findRound } from './rounds';
 import type { RootState } from './store';
 
@@ -27,21 +38,119 @@ export function selectApiField<K extends keyof ApiState>(field: K): FieldSelecto
   return selector as FieldSelector<K>;
 }
 
-function ofCurrentLeague<T>(state: LeagueRoot, map: Readonly<Record<string, T>>): T | null {
-  const league = state.apiState.league;
-  return league ? (map[league.leagueCode] ?? null) : null;
+/** A held list shows for this long after it arrived while its refresh fails: two refresh periods. */
+export const CURRENT_FOR_MS = 20000;
+
+/**
+ * The league shown: the current one, or before the app settings have chosen one, the league of what an
+ * earlier run kept.
+ */
+export function selectLeague(state: LeagueRoot): League | null {
+  const { league, offline } = state.apiState;
+  if (league || !offline?.leagueCode) return league;
+  return state.apiState.leagues.find((row) => row.leagueCode === offline.leagueCode) ?? null;
 }
 
 /** The league table in the app's order. */
 export const selectLeagues = (state: LeagueRoot) => state.apiState.leagues;
 
-export const selectLeague = (state: LeagueRoot) => state.apiState.league;
+export const selectLeagueCode = (state: LeagueRoot) => selectLeague(state)?.leagueCode;
 
-export const selectLeagueCode = (state: LeagueRoot) => state.apiState.league?.leagueCode;
+/** The round shown: the chosen one, or before a league is current, the kept league's current round. */
+export function selectRound(state: LeagueRoot): number | null {
+  const { round, league, offline } = state.apiState;
+  return round ?? (league ? null : (offline?.round ?? null));
+}
+
+/** The held list of the map under the key; else what an earlier run kept of it; else null. */
+function heldOrKept<T>(state: LeagueRoot, mapName: MapField, key: string): T | null {
+  const held = (state.apiState[mapName] as Readonly<Record<string, T>>)[key];
+  if (held !== undefined) return held;
+  return (state.apiState.offline?.lists[loadEntry(mapName, key)] as T | undefined) ?? null;
+}
+
+function ofCurrentLeague<T>(state: LeagueRoot, mapName: MapField): T | null {
+  const code = selectLeagueCode(state);
+  return code === undefined ? null : heldOrKept<T>(state, mapName, code);
+}
+
+function leaderboardKey(code: string, stat: string): string {
+  return `${code}_${stat}`;
+}
+
+/**
+ * When the list shown of the map arrived (for the current league unless `key` is given), from this run or
+ * from an earlier one's keeping; null when nothing of it is held.
+ */
+export function selectShownSince(state: LeagueRoot, mapName: MapField, key?: string): number | null {
+  const code = selectLeagueCode(state);
+  const entryKey = key ?? code;
+  if (entryKey === undefined) return null;
+  const entry = loadEntry(mapName, entryKey);
+  const { arrivedAt, offline } = state.apiState;
+  const held = (state.apiState[mapName] as Readonly<Record<string, unknown>>)[entryKey] !== undefined;
+  return (held ? arrivedAt[entry] : offline?.arrivedAt[entry]) ?? null;
+}
+
+/** Whether the last request for the current league's list of the map (or for `key`) failed. */
+export function selectLoadFailed(state: LeagueRoot, mapName: MapField, key?: string): boolean {
+  const entryKey = key ?? state.apiState.league?.leagueCode;
+  return entryKey !== undefined && loadEntry(mapName, entryKey) in state.apiState.failedLoads;
+}
+
+export const selectFixturesLoadFailed = (state: LeagueRoot) => selectLoadFailed(state, 'fixtures');
+export const selectLadderLoadFailed = (state: LeagueRoot) => selectLoadFailed(state, 'ladder');
+export const selectNewsLoadFailed = (state: LeagueRoot) => selectLoadFailed(state, 'news');
+export const selectTvLoadFailed = (state: LeagueRoot) => selectLoadFailed(state, 'tv');
+export const selectPollsLoadFailed = (state: LeagueRoot) => selectLoadFailed(state, 'polls', 'LEAGUE');
+
+export function selectLeaderboardLoadFailed(state: LeagueRoot, stat = 'disposals'): boolean {
+  const code = state.apiState.league?.leagueCode;
+  return code !== undefined && selectLoadFailed(state, 'leaderboard', leaderboardKey(code, stat));
+}
+
+/**
+ * Whether what is shown of a refreshed record is no longer current: it was kept by an earlier run, or its
+ * refresh has failed for two refresh periods after it arrived.
+ */
+function notCurrent(state: LeagueRoot, entry: string, heldNow: boolean): boolean {
+  if (!heldNow) return true;
+  const failedAt = state.apiState.failedLoads[entry];
+  const arrived = state.apiState.arrivedAt[entry];
+  return failedAt !== undefined && (arrived === undefined || failedAt - arrived >= CURRENT_FOR_MS);
+}
+
+/** Whether the fixtures shown (live scores included) are no longer current. */
+export function selectFixturesNotCurrent(state: LeagueRoot): boolean {
+  const code = selectLeagueCode(state);
+  if (code === undefined) return false;
+  return notCurrent(state, loadEntry('fixtures', code), state.apiState.fixtures[code] !== undefined);
+}
+
+/** Whether the match record held for `matchId` is no longer current (false while none is held). */
+export function selectMatchNotCurrent(state: LeagueRoot, matchId: string): boolean {
+  return selectMatch(state, matchId) !== null && notCurrent(state, loadEntry('match', matchId), true);
+}
+
+/** Whether the last request for the match failed. */
+export const selectMatchLoadFailed = (state: LeagueRoot, matchId: string): boolean =>
+  selectLoadFailed(state, 'match' as MapField, matchId);
+
+/** When the match record held for `matchId` arrived; null while none is held. */
+export function selectMatchSince(state: LeagueRoot, matchId: string): number | null {
+  if (selectMatch(state, matchId) === null) return null;
+  return state.apiState.arrivedAt[loadEntry('match', matchId)] ?? null;
+}
+
+export const selectReachable = (state: LeagueRoot) => state.apiState.reachable;
+
+/** Player figures held for the player id; null before any has arrived. */
+export const selectPlayerDetail = (state: LeagueRoot, playerId: string): PlayerDetail | null =>
+  state.apiState.playerDetails[playerId] ?? null;
 
 /** Position of the current league in the app's league table, -1 without one. */
 export const selectLeagueIndex = (state: LeagueRoot): number =>
-  leagueIndex(state.apiState.league, state.apiState.leagues, false);
+  leagueIndex(selectLeague(state), state.apiState.leagues, false);
 
 /** The app settings' club records; absent until the settings have arrived. */
 export const selectClubs = (state: LeagueRoot) => state.apiState.clubs;
@@ -59,18 +168,21 @@ export const selectAppUpdateData = createSelector(
 );
 
 export const selectCurrentLeagueFixtures = (state: LeagueRoot): Fixture[] | null =>
-  ofCurrentLeague(state, state.apiState.fixtures);
+  ofCurrentLeague(state, 'fixtures');
 
 export const selectCurrentLeagueLadder = (state: LeagueRoot): LadderTeam[] | null =>
-  ofCurrentLeague(state, state.apiState.ladder);
+  ofCurrentLeague(state, 'ladder');
 
-export const selectCurrentLeagueRounds = (state: LeagueRoot): Round[] | null =>
-  ofCurrentLeague(state, state.apiState.rounds);
+export function selectCurrentLeagueRounds(state: LeagueRoot): Round[] | null {
+  const code = selectLeagueCode(state);
+  if (code === undefined) return null;
+  return state.apiState.rounds[code] ?? state.apiState.offline?.rounds[code] ?? null;
+}
 
 /** The round shown (`apiState.round`) among the current league's rounds; null when it is not one of them. */
 export function selectCurrentLeagueRound(state: LeagueRoot): Round | null {
   try {
-    return findRound(selectCurrentLeagueRounds(state), state.apiState.round);
+    return findRound(selectCurrentLeagueRounds(state), selectRound(state));
   } catch (error) {
     console.error(error);
     return null;
@@ -78,18 +190,19 @@ export function selectCurrentLeagueRound(state: LeagueRoot): Round | null {
 }
 
 export const selectCurrentLeagueNews = (state: LeagueRoot): NewsItem[] | null =>
-  ofCurrentLeague(state, state.apiState.news);
+  ofCurrentLeague(state, 'news');
 
-export const selectCurrentLeagueTv = (state: LeagueRoot): TvItem[] | null =>
-  ofCurrentLeague(state, state.apiState.tv);
+export const selectCurrentLeagueTv = (state: LeagueRoot): TvItem[] | null => ofCurrentLeague(state, 'tv');
 
 /** Polls are the same for every league and always kept under "LEAGUE". */
 export const selectCurrentLeaguePolls = (state: LeagueRoot): Poll[] | null =>
-  state.apiState.league ? (state.apiState.polls.LEAGUE ?? null) : null;
+  selectLeagueCode(state) === undefined ? null : heldOrKept<Poll[]>(state, 'polls', 'LEAGUE');
 
 export function selectCurrentLeagueLeaderboard(state: LeagueRoot, stat = 'disposals'): PlayerStats[] | null {
-  const league = state.apiState.league;
-  return league ? (state.apiState.leaderboard[`${league.leagueCode}_${stat}`] ?? null) : null;
+  const code = selectLeagueCode(state);
+  return code === undefined
+    ? null
+    : heldOrKept<PlayerStats[]>(state, 'leaderboard', leaderboardKey(code, stat));
 }
 
 export const selectPlayerStats = (state: LeagueRoot, teamCode: string): PlayerStats[] | undefined =>

@@ -5,7 +5,7 @@ import { Globals } from '../base/Globals';
 import { Logger } from '../base/Logger';
 import { LeagueAPI } from '../data/LeagueAPI';
 import type { TvItem } from '../data/records';
-import { selectCurrentLeagueTv } from '../data/selectors';
+import { selectApiField, selectCurrentLeagueTv, selectTvLoadFailed } from '../data/selectors';
 import { useLeagueData } from '../data/useLeagueData';
 import { UAdvert } from '../screens/content/UAdvert';
 import { UNewsItem } from '../screens/content/UNewsItem';
@@ -13,6 +13,7 @@ import { UPageTitle } from '../screens/content/UPageTitle';
 import { GlobalStyles } from '../ui/GlobalStyles';
 import { UHeader } from '../ui/UHeader';
 import { ULoadingView } from '../ui/ULoadingView';
+import { useRetryWhenShown } from '../ui/useRetryWhenShown';
 
 const LIST_LENGTH = 10;
 const TV_PADDING = { paddingTop: 10, paddingBottom: 10, paddingBetween: 2, paddingHorizontal: 10 };
@@ -26,9 +27,16 @@ function _onItemPress({ data }: { data: TvRow }): void {
 
 const TV_OPTIONS = { display: 'full', onPress: _onItemPress } as const;
 
+function _retryTv(): void {
+  LeagueAPI.retryFailedLoads(['tv']);
+}
+
 /** The league's latest videos; videos belong to the primary league, so opening the list selects it. */
 export function TV() {
   const tv = useLeagueData(selectCurrentLeagueTv);
+  const failed = useLeagueData(selectTvLoadFailed);
+  const loading = useLeagueData(selectApiField('tvStatus')) > 0;
+  useRetryWhenShown(_retryTv, failed);
 
   useLayoutEffect(() => {
     LeagueAPI.showPrimaryLeague();
@@ -41,7 +49,11 @@ export function TV() {
       <UHeader />
       <ScrollView style={styles.body}>
         <UPageTitle title="KOVA TV" />
-        <ULoadingView isLoading={!tv}>
+        <ULoadingView
+          isLoading={!tv}
+          failure={failed && !loading ? 'Could not load the videos.' : null}
+          onRetry={_retryTv}
+        >
           {UNewsItem.renderArray<TvRow>(rows, TV_PADDING, TV_OPTIONS)}
         </ULoadingView>
         <UAdvert size={ADVERT_SIZE} page="TV" />

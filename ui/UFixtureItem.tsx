@@ -12,6 +12,7 @@ import { REFRESH_TIME } from '../data/RefreshCycle';
 import type { Fixture } from '../data/records';
 import { GlobalStyles } from './GlobalStyles';
 import { sameProps } from './sameProps';
+import { clockTime } from './clockTime';
 import { UDate } from './UDate';
 import { UImage, type UImageSource } from './UImage';
 import { rowKeys } from './rowKeys';
@@ -19,6 +20,11 @@ import { rowKeys } from './rowKeys';
 export interface UFixtureItemExtraProps {
   /** Shows neither status nor scores, and no broadcast controls. */
   noScore?: boolean;
+  /**
+   * Set when the scores shown are no longer current: the time they arrived. A live match then shows its
+   * status greyed with the time of that last update, not as live.
+   */
+  lastUpdate?: number;
 }
 
 /** The match's broadcast controls, drawn under the row. */
@@ -49,6 +55,8 @@ function UFixtureItemRow({
   const noScore = extraProps.noScore === true;
   const scheduled = isScheduled(data);
   const complete = isComplete(data);
+  const lastUpdate =
+    !scheduled && !complete && extraProps.lastUpdate !== undefined ? clockTime(extraProps.lastUpdate) : null;
   const home = squadDataByTeamCode(data.homeTeamCode);
   const away = squadDataByTeamCode(data.awayTeamCode);
 
@@ -84,7 +92,10 @@ function UFixtureItemRow({
     return (
       <View
         testID="UFixtureItem.status"
-        style={[styles.statusBox, complete ? styles.statusComplete : styles.statusLive]}
+        style={[
+          styles.statusBox,
+          complete ? styles.statusComplete : lastUpdate ? styles.statusNotCurrent : styles.statusLive,
+        ]}
       >
         <Text style={styles.statusText}>{data.currentTime ?? ''}</Text>
       </View>
@@ -98,7 +109,7 @@ function UFixtureItemRow({
   const spoken = (() => {
     if (noScore) return `${homeName} versus ${awayName}, ${startText}, ${venue}`;
     if (scheduled) return `${homeName} versus ${awayName}, upcoming, ${startText}, ${venue}`;
-    const status = complete ? 'complete' : 'live';
+    const status = complete ? 'complete' : lastUpdate ? `last update ${lastUpdate}` : 'live';
     return `${homeName} ${data.homeSquadScore ?? ''}, ${awayName} ${data.awaySquadScore ?? ''}, ${status}, ${data.currentTime ?? ''}, ${venue}`;
   })();
 
@@ -120,12 +131,18 @@ function UFixtureItemRow({
         </View>
         <View style={styles.centreCell}>
           {_renderGameStatus()}
-          <UDate
-            date={data.localStartTime}
-            format={START_TIME_FORMAT}
-            style={styles.startTime}
-            numberOfLines={1}
-          />
+          {lastUpdate ? (
+            <Text testID="UFixtureItem.lastUpdate" style={styles.startTime} numberOfLines={1}>
+              {`last update ${lastUpdate}`}
+            </Text>
+          ) : (
+            <UDate
+              date={data.localStartTime}
+              format={START_TIME_FORMAT}
+              style={styles.startTime}
+              numberOfLines={1}
+            />
+          )}
           <Text testID="UFixtureItem.venue" style={styles.venue} numberOfLines={VENUE_LINES}>
             {venue}
           </Text>
@@ -208,6 +225,7 @@ const styles = StyleSheet.create({
   },
   statusLive: { backgroundColor: Theme.PALE_RED },
   statusComplete: { backgroundColor: Theme.DARK_GRAY },
+  statusNotCurrent: { backgroundColor: Theme.GRAY },
   statusText: { fontFamily: Theme.FONT_BOLD, fontSize: Theme.SIZE_10, color: Theme.WHITE },
   startTime: {
     fontFamily: Theme.FONT_BOLD,

@@ -17,7 +17,9 @@ import type { RootStackParamList } from '../../data/routeInputs';
 import {
   selectApiField,
   selectCurrentLeagueFixtures,
+  selectFixturesLoadFailed,
   selectLeagues,
+  selectLoadFailed,
   selectPlayerStats,
 } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
@@ -29,6 +31,7 @@ import { UFixtureItem } from '../../ui/UFixtureItem';
 import { UHeader } from '../../ui/UHeader';
 import { UImage, type UImageSource } from '../../ui/UImage';
 import { ULoadingView } from '../../ui/ULoadingView';
+import { useRetryWhenShown } from '../../ui/useRetryWhenShown';
 import { hasPosition } from '../../ui/mapRegion';
 import { UMapView } from '../../ui/UMapView';
 import { UPlayerItem, type UPlayerItemProps } from '../../ui/UPlayerItem';
@@ -78,6 +81,20 @@ export function Club() {
   const clubAppSquadData = useLeagueData(selectApiField('clubAppSquadData'));
   const fixtures = useLeagueData(selectCurrentLeagueFixtures);
   const players = useLeagueData((state) => (teamCode ? selectPlayerStats(state, teamCode) : undefined));
+  const playersFailed = useLeagueData(
+    (state) => !!teamCode && selectLoadFailed(state, 'playerStats', teamCode),
+  );
+  const fixturesFailed = useLeagueData(selectFixturesLoadFailed);
+  const playersLoading = useLeagueData(selectApiField('playerStatsStatus')) > 0;
+  const fixturesLoading = useLeagueData(selectApiField('fixturesStatus')) > 0;
+  const _retrySquad = useCallback(() => {
+    if (teamCode) LeagueAPI.fetchPlayerStats(teamCode);
+  }, [teamCode]);
+  const _retryFixtures = useCallback(() => LeagueAPI.fetchFixtures(), []);
+  useRetryWhenShown(() => {
+    if (teamCode && LeagueAPI.loadFailed('playerStats', teamCode)) LeagueAPI.fetchPlayerStats(teamCode);
+    LeagueAPI.retryFailedLoads(['fixtures']);
+  }, playersFailed || fixturesFailed);
   const clubData = useMemo(
     () => (squadData.id === null ? null : clubBySquadId(clubs, squadData.id)),
     [clubs, squadData.id],
@@ -151,7 +168,11 @@ export function Club() {
         onPress={_onSaveAllFixturesPress}
         containerStyle={styles.saveButton}
       />
-      <ULoadingView isLoading={!fixtures}>
+      <ULoadingView
+        isLoading={!fixtures}
+        failure={fixturesFailed && !fixturesLoading ? 'Could not load the fixtures.' : null}
+        onRetry={_retryFixtures}
+      >
         {clubFixtureSections(ownFixtures).map((section) => (
           <View key={section.title}>
             <USectionTitle title={section.title} />
@@ -169,7 +190,11 @@ export function Club() {
   );
 
   const _renderPlayers = () => (
-    <ULoadingView isLoading={!players}>
+    <ULoadingView
+      isLoading={!players}
+      failure={playersFailed && !playersLoading ? 'Could not load the players.' : null}
+      onRetry={_retrySquad}
+    >
       {UPlayerItem.renderArray(players, SQUAD_PADDING, squadRowExtra)}
     </ULoadingView>
   );

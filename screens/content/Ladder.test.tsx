@@ -97,14 +97,17 @@ describe('Ladder before a league is chosen', () => {
     expect(screen.getByTestId('ULoadingView.bar')).toBeTruthy();
   });
 
-  test('after a failed ladder fetch the loading bar stays until a tab press fetches it', async () => {
+  test('after a failed ladder fetch it says so until a tab press or TRY AGAIN fetches it', async () => {
     bed.control.fault('ladder', { mode: 'status500' });
     bed.control.clearRequests();
     openLadder();
     fireEvent.press(tab('RESERVES'));
     await waitFor(() => expect(ladderRequests()).toHaveLength(2));
-    await waitFor(() => expect(LeagueAPI.state.ladderStatus).toBe(0));
-    expect(screen.getByTestId('ULoadingView.bar')).toBeTruthy();
+    expect(await screen.findByText('Could not load the ladder.')).toBeTruthy();
+    expect(screen.queryByTestId('ULoadingView.bar')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /^TRY AGAIN/ }));
+    await waitFor(() => expect(ladderRequests()).toHaveLength(3));
+    expect(await screen.findByText('Could not load the ladder.')).toBeTruthy();
     bed.control.clearFaults();
     fireEvent.press(tab('RESERVES'));
     await waitFor(() => expect(lines()).toHaveLength(10));

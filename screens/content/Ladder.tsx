@@ -5,7 +5,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
 import { LeagueAPI } from '../../data/LeagueAPI';
-import { selectCurrentLeagueLadder, selectLeague, selectLeagues } from '../../data/selectors';
+import {
+  selectApiField,
+  selectCurrentLeagueLadder,
+  selectLadderLoadFailed,
+  selectLeague,
+  selectLeagues,
+} from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import type { League } from '../../data/records';
 import { GlobalStyles } from '../../ui/GlobalStyles';
@@ -13,6 +19,7 @@ import { UHeader } from '../../ui/UHeader';
 import { ULadder } from '../../ui/ULadder';
 import { ULadderItem } from '../../ui/ULadderItem';
 import { ULoadingView } from '../../ui/ULoadingView';
+import { useRetryWhenShown } from '../../ui/useRetryWhenShown';
 import { UTabBar } from '../../ui/UTabBar';
 import { UTransformView } from '../../ui/UTransformView';
 import { UAdvert } from './UAdvert';
@@ -22,6 +29,14 @@ import { UPageTitle } from './UPageTitle';
 const RESET_INDEX = 3;
 const ROW_PADDING = { paddingBetween: 2, paddingBottom: 10, paddingHorizontal: 0 };
 const ADVERT_SIZE = { width: 300, height: 50 };
+
+function _retryLadder(): void {
+  LeagueAPI.retryFailedLoads(['ladder']);
+}
+
+function _fetchLadder(): void {
+  LeagueAPI.fetchLadder();
+}
 
 /** The shown league's place: the current league's, or the colts' when there is none. */
 function shownLeagueIndex(league: League | null): number {
@@ -33,6 +48,9 @@ export function Ladder() {
   const league = useLeagueData(selectLeague);
   const leagues = useLeagueData(selectLeagues);
   const ladder = useLeagueData(selectCurrentLeagueLadder);
+  const failed = useLeagueData(selectLadderLoadFailed);
+  const loading = useLeagueData(selectApiField('ladderStatus')) > 0;
+  useRetryWhenShown(_retryLadder, failed);
 
   // The ladder held when the screen opens is shown as it is; every return to the screen fetches it afresh.
   const hasBeenFocused = useRef(false);
@@ -68,7 +86,11 @@ export function Ladder() {
           <UTabBar key={index} data={leagues} activeIndex={index} onPress={_tabPressed} />
         </UTransformView>
         <ULadder display="full" />
-        <ULoadingView isLoading={!ladder}>
+        <ULoadingView
+          isLoading={!ladder}
+          failure={failed && !loading ? 'Could not load the ladder.' : null}
+          onRetry={_fetchLadder}
+        >
           {ULadderItem.renderArray(ladder, ROW_PADDING, {
             display: 'full',
             showCutoffLine: (shown?.finalsCutoff ?? 0) - 1,

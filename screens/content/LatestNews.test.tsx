@@ -87,21 +87,6 @@ describe('LatestNews without news', () => {
   });
   afterAll(() => bed.close());
 
-  test('opened before any league is selected, it selects the primary league; after a failed news fetch it keeps its loading bar, retrying nothing', async () => {
-    bed.control.fault('news', { mode: 'status500' });
-    expect(LeagueAPI.state.league).toBeNull();
-    openLatestNews();
-    expect(LeagueAPI.state.league?.leagueCode).toBe('LEAGUE');
-    expect(loadingBar()).not.toBeNull();
-    await waitFor(() =>
-      expect(bed.control.requests().some((request) => request.route === 'news')).toBe(true),
-    );
-    await waitFor(() => expect(LeagueAPI.state.newsStatus).toBe(0));
-    expect(loadingBar()).not.toBeNull();
-    expect(bed.control.requests().filter((request) => request.route === 'news')).toHaveLength(1);
-    bed.control.clearFaults();
-  });
-
   test('an empty feed shows no items and no loading bar', async () => {
     bed.control.setAnswer('news', { items: [] });
     LeagueAPI.fetchNews();
@@ -109,5 +94,29 @@ describe('LatestNews without news', () => {
     await waitFor(() => expect(LeagueAPI.currentLeagueNews).toEqual([]));
     await waitFor(() => expect(loadingBar()).toBeNull());
     expect(itemCount()).toBe(0);
+  });
+});
+
+describe('LatestNews whose news fail at first', () => {
+  beforeAll(async () => {
+    bed = await startTestBed();
+  });
+  afterAll(() => bed.close());
+
+  test('opened before any league is selected, it selects the primary league; after a failed news fetch it says so, and TRY AGAIN brings the news once the server is mended', async () => {
+    bed.control.fault('news', { mode: 'status500' });
+    expect(LeagueAPI.state.league).toBeNull();
+    openLatestNews();
+    expect(LeagueAPI.state.league?.leagueCode).toBe('LEAGUE');
+    expect(loadingBar()).not.toBeNull();
+    await screen.findByText('Could not load the news.');
+    expect(loadingBar()).toBeNull();
+    expect(bed.control.requests().filter((request) => request.route === 'news')).toHaveLength(1);
+
+    bed.control.clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: /^TRY AGAIN/ }));
+    await waitFor(() => expect(itemCount()).toBeGreaterThan(0));
+    expect(screen.queryByText('Could not load the news.')).toBeNull();
+    expect(bed.control.requests().filter((request) => request.route === 'news')).toHaveLength(2);
   });
 });

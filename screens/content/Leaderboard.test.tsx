@@ -118,14 +118,18 @@ describe('Leaderboard without leaders', () => {
     bed.control.clearAnswer('leaderboard');
   });
 
-  test('a failed fetch leaves the loading bar, not the season text', async () => {
+  test('a failed fetch says so with TRY AGAIN, not the season text; TRY AGAIN brings the list once mended', async () => {
     bed.control.fault('leaderboard', { mode: 'status500' });
     openLeaderboard();
     fireEvent.press(tab('KICKS'));
     await waitFor(() => expect(leaderRequests().some((r) => r.query.statType === 'kicks')).toBe(true));
-    await waitFor(() => expect(LeagueAPI.state.leaderboardStatus).toBe(0));
-    expect(screen.getByTestId('ULoadingView.bar')).toBeTruthy();
+    expect(await screen.findByText('Could not load the leaderboard.')).toBeTruthy();
+    expect(screen.queryByTestId('ULoadingView.bar')).toBeNull();
     expect(screen.queryByText(SEASON_TEXT)).toBeNull();
+    bed.control.clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: /^TRY AGAIN/ }));
+    await waitFor(() => expect(leaderLines().length).toBeGreaterThan(0));
+    expect(screen.queryByText('Could not load the leaderboard.')).toBeNull();
   });
 
   // Last, as its held-open request keeps a fetch running until the server closes.

@@ -8,6 +8,7 @@ import { LeagueAPI } from '../../data/LeagueAPI';
 import {
   selectApiField,
   selectCurrentLeagueLeaderboard,
+  selectLeaderboardLoadFailed,
   selectLeagueCode,
   selectLeagueIndex,
   selectLeagues,
@@ -19,6 +20,7 @@ import { UAvailability } from '../../ui/UAvailability';
 import { UHeader } from '../../ui/UHeader';
 import { ULeaderboardItem, type ULeaderboardItemProps } from '../../ui/ULeaderboardItem';
 import { ULoadingView } from '../../ui/ULoadingView';
+import { useRetryWhenShown } from '../../ui/useRetryWhenShown';
 import { UTabBar } from '../../ui/UTabBar';
 import { UTransformView } from '../../ui/UTransformView';
 import { isLeaderboardAvailable } from './isLeaderboardAvailable';
@@ -51,6 +53,11 @@ export function Leaderboard() {
   const leagueIndex = useLeagueData(selectLeagueIndex);
   const leagues = useLeagueData(selectLeagues);
   const list = useLeagueData((state) => selectCurrentLeagueLeaderboard(state, activeTab.stat));
+  const failed = useLeagueData((state) => selectLeaderboardLoadFailed(state, activeTab.stat));
+  const _retryLeaders = () => LeagueAPI.fetchLeaderboard(activeTab.stat);
+  useRetryWhenShown(() => {
+    if (selectLeaderboardLoadFailed({ apiState: LeagueAPI.state }, activeTab.stat)) _retryLeaders();
+  }, failed);
 
   const _tabPressed = useCallback((index: number, category: Category) => {
     Logger.debug('tab pressed', index, category.label);
@@ -93,7 +100,11 @@ export function Leaderboard() {
             onPress={_tabPressed}
           />
         </UTransformView>
-        <ULoadingView isLoading={!list}>
+        <ULoadingView
+          isLoading={!list}
+          failure={failed && leaderboardStatus === 0 ? 'Could not load the leaderboard.' : null}
+          onRetry={_retryLeaders}
+        >
           <UAvailability
             isAvailable={isLeaderboardAvailable(leaderboardStatus, list)}
             text={SEASON_NOT_STARTED}

@@ -90,14 +90,32 @@ test("while the women's league is current the body row has no weight column", as
   expect(columns().map((column) => column.split(' ')[0])).toEqual(['Height', 'Number']);
 });
 
-test('a failed profile fetch leaves the dashes and the units', async () => {
+test('a failed first profile fetch leaves the dashes and the units', async () => {
   bed.control.fault('player', { mode: 'status500' });
-  openProfile(record('100101'));
-  await waitFor(() => expect(LeagueAPI.state.playerStatus).toBe(0));
+  openProfile(record('100102'));
   await waitFor(() => expect(bed.control.requests().some((r) => r.route === 'player')).toBe(true));
+  await waitFor(() => expect(LeagueAPI.state.playerStatus).toBe(0));
   expect(statValues()).toEqual(PROFILE_ROWS.map(([label]) => `${label} -`));
   expect(columns()).toEqual(['Height cm', 'Weight kg', 'Number 21']);
 });
+
+test.each(['status500', 'notJson', 'close'] as const)(
+  're-opened while its request fails (%s), a profile keeps the figures it showed before',
+  async (mode) => {
+    openProfile(record('100103'));
+    const profile = await fetchedProfile('100103');
+    await waitFor(() => expect(statValues()[0]).toBe(`MATCHES ${profile.matchesPlayed}`));
+    screen.unmount();
+
+    bed.control.fault('player', { mode });
+    bed.control.clearRequests();
+    openProfile(record('100103'));
+    await waitFor(() => expect(bed.control.requests().some((r) => r.route === 'player')).toBe(true));
+    await waitFor(() => expect(LeagueAPI.state.playerStatus).toBe(0));
+    expect(statValues()).toEqual(PROFILE_ROWS.map(([label, field]) => `${label} ${profile[field]}`));
+    expect(columns()).toEqual([`Height ${profile.height}cm`, `Weight ${profile.weight}kg`, 'Number 21']);
+  },
+);
 
 test.each([
   ['a known club', record('100101'), { playerName: 'Sam Hale', playerNumber: '21', club: ashford.longName }],

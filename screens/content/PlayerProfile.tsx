@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Analytics } from '../../base/Analytics';
@@ -7,12 +7,13 @@ import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
 import { LeagueAPI } from '../../data/LeagueAPI';
-import { selectLeagueCode } from '../../data/selectors';
+import { selectLeagueCode, selectLoadFailed, selectPlayerDetail } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import type { PlayerDetail, PlayerStats } from '../../data/records';
 import type { RootStackParamList } from '../../data/routeInputs';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UHeader } from '../../ui/UHeader';
+import { useRetryWhenShown } from '../../ui/useRetryWhenShown';
 import { ULeaderboardItem } from '../../ui/ULeaderboardItem';
 import { UAdvert } from './UAdvert';
 import { UPageTitle } from './UPageTitle';
@@ -46,32 +47,29 @@ function hasPlayerId(record: PlayerStats): boolean {
 export function PlayerProfile() {
   const route = useRoute<RouteProp<RootStackParamList, 'PlayerProfile'>>();
   const record = route.params?.data ?? EMPTY_RECORD;
-  // Opening the profile of another player while this one is in the stack gives this screen the new record.
-  const [fetched, setFetched] = useState<{ of: PlayerStats; profile: PlayerDetail } | null>(null);
-  const playerData = fetched?.of === record ? fetched.profile : null;
+  // The figures are held per player, so those of an earlier answer stay when a later request fails.
+  const playerData = useLeagueData((state) => selectPlayerDetail(state, record.playerId));
+  const failed = useLeagueData((state) => selectLoadFailed(state, 'playerDetails', record.playerId));
   const leagueCode = useLeagueData(selectLeagueCode);
 
+  // Opening the profile of another player while this one is in the stack gives this screen the new record.
   useEffect(() => {
     Logger.debug('PlayerProfile', record);
-    let open = true;
     // Without a player there is nothing to ask for: the profile stays empty.
-    if (hasPlayerId(record)) {
-      LeagueAPI.fetchPlayer(record.playerId).then(
-        (profile) => {
-          if (open && profile) setFetched({ of: record, profile });
-        },
-        () => undefined,
-      );
-    }
+    if (hasPlayerId(record)) LeagueAPI.fetchPlayer(record.playerId);
     Analytics.logEvent('Player Details Viewed', {
       playerName: `${record.firstname ?? ''} ${record.surname ?? ''}`,
       playerNumber: `${record.jumperNumber ?? ''}`,
       club: LeagueAPI.squadDataById(record.squadId).longName,
     });
-    return () => {
-      open = false;
-    };
   }, [record]);
+
+  useRetryWhenShown(() => {
+    const { playerStatus } = LeagueAPI.state;
+    if (playerStatus === 0 && hasPlayerId(record) && LeagueAPI.loadFailed('playerDetails', record.playerId)) {
+      LeagueAPI.fetchPlayer(record.playerId);
+    }
+  }, failed);
 
   const _onBackPress = () => {
     Logger.debug('back pressed');

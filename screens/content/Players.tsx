@@ -5,6 +5,7 @@ import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
 import { LeagueAPI } from '../../data/LeagueAPI';
+import { loadEntry } from '../../data/apiState';
 import type { Club, ClubOrNull, PlayerStats } from '../../data/records';
 import { selectApiField, selectSquads } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
@@ -12,6 +13,7 @@ import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UClubItem, type UClubItemProps } from '../../ui/UClubItem';
 import { UHeader } from '../../ui/UHeader';
 import { ULoadingView } from '../../ui/ULoadingView';
+import { useRetryWhenShown } from '../../ui/useRetryWhenShown';
 import { UPlayerItem, type UPlayerItemProps } from '../../ui/UPlayerItem';
 import { USection } from '../../ui/USection';
 import { UTabBar } from '../../ui/UTabBar';
@@ -34,10 +36,20 @@ const SQUAD_PADDING = { paddingTop: 10, paddingBottom: 10, paddingBetween: 2, pa
 /** About a phone screen of rows, so the first screenful is drawn in one go. */
 const INITIAL_NAME_ROWS = 14;
 
+const SQUAD_FAILURE = 'Could not load the players.';
+
+function _retrySquads(): void {
+  LeagueAPI.retryFailedLoads(['playerStats']);
+}
+
 /** Every player of every club: squads by club with a search, or one alphabetical list with a search. */
 function PlayersScreen() {
   const clubAppSquadData = useLeagueData(selectApiField('clubAppSquadData'));
   const squads = useLeagueData(selectSquads, keepsPlayersDrawing);
+  const failedLoads = useLeagueData(selectApiField('failedLoads'));
+  const squadFailed = (teamCode: string) => loadEntry('playerStats', teamCode) in failedLoads;
+  const anySquadFailed = LeagueAPI.squadData.some((club) => squadFailed(club.teamCode));
+  useRetryWhenShown(_retrySquads, anySquadFailed);
   const [activeTab, setActiveTab] = useState<PlayersTab>('BY CLUB');
   const [clubSearchText, setClubSearchText] = useState('');
   const [expandedClub, setExpandedClub] = useState<ClubOrNull | null>(null);
@@ -113,7 +125,11 @@ function PlayersScreen() {
     const held = playerStats[club.teamCode];
     const shown = searching ? held?.filter((player) => playerMatchesSearch(player, clubSearchText)) : held;
     return (
-      <ULoadingView isLoading={playerStatsStatus !== 0}>
+      <ULoadingView
+        isLoading={playerStatsStatus !== 0 || (!held && squadFailed(club.teamCode))}
+        failure={playerStatsStatus === 0 ? SQUAD_FAILURE : null}
+        onRetry={_retrySquads}
+      >
         {UPlayerItem.renderArray(shown, SQUAD_PADDING, squadRowExtra)}
       </ULoadingView>
     );
@@ -151,7 +167,11 @@ function PlayersScreen() {
       }
       ListEmptyComponent={
         // With no search, an empty list means squads still on their way (or never arrived).
-        <ULoadingView isLoading={playerStatsStatus !== 0 || nameSearchText === ''}>
+        <ULoadingView
+          isLoading={playerStatsStatus !== 0 || nameSearchText === ''}
+          failure={playerStatsStatus === 0 && anySquadFailed ? SQUAD_FAILURE : null}
+          onRetry={_retrySquads}
+        >
           <Text style={styles.empty}>NO PLAYERS FOUND</Text>
         </ULoadingView>
       }

@@ -6,7 +6,7 @@ import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
 import { LeagueAPI } from '../../data/LeagueAPI';
-import { selectCurrentLeaguePolls } from '../../data/selectors';
+import { selectApiField, selectCurrentLeaguePolls, selectPollsLoadFailed } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import type { PollEntry } from '../../data/records';
 import type { RootStackParamList } from '../../data/routeInputs';
@@ -15,6 +15,7 @@ import { UHeader } from '../../ui/UHeader';
 import { UImage } from '../../ui/UImage';
 import { UPressableArea } from '../../ui/UPressableArea';
 import { ULoadingView } from '../../ui/ULoadingView';
+import { useRetryWhenShown } from '../../ui/useRetryWhenShown';
 import { UTransformView } from '../../ui/UTransformView';
 import { pollWinner } from './pollWinner';
 import { UAdvert } from './UAdvert';
@@ -27,6 +28,10 @@ const ICON_BOX_WIDTH = 54;
 const ICON_WIDTH = 24;
 const PLAY_ICON_SIZE = 40;
 const ADVERT_SIZE = { width: 300, height: 50 };
+
+function _retryPolls(): void {
+  LeagueAPI.retryFailedLoads(['polls']);
+}
 
 interface PollRowProps {
   entry: PollEntry;
@@ -78,6 +83,9 @@ export function Polls() {
   const route = useRoute<RouteProp<RootStackParamList, 'Polls'>>();
   // A vote publishes the held polls anew, which redraws the screen with the new choice at once.
   const polls = useLeagueData(selectCurrentLeaguePolls);
+  const failed = useLeagueData(selectPollsLoadFailed);
+  const loading = useLeagueData(selectApiField('pollsStatus')) > 0;
+  useRetryWhenShown(_retryPolls, failed);
 
   useLayoutEffect(() => {
     LeagueAPI.showPrimaryLeague();
@@ -114,7 +122,11 @@ export function Polls() {
             <Text style={styles.description}>{(poll?.poll1Description ?? '').toUpperCase()}</Text>
           </View>
         </UTransformView>
-        <ULoadingView isLoading={!polls}>
+        <ULoadingView
+          isLoading={!polls}
+          failure={failed && !loading ? 'Could not load the polls.' : null}
+          onRetry={_retryPolls}
+        >
           {entries.map((entry, index) => (
             <PollRow
               key={`${index}-${entry['entry-id']}`}

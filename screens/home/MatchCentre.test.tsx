@@ -194,12 +194,13 @@ describe('leading disposals', () => {
     expect(screen.queryByText('PLAYER')).toBeNull();
   });
 
-  test('a failed first fetch keeps the loading bar in place of the list', async () => {
+  test('a failed first fetch says so with TRY AGAIN in place of the list', async () => {
     server.control.fault('leaderboard', { mode: 'status500' });
     await renderMatchCentre();
     expect(screen.queryByText('PLAYER')).toBeNull();
     expect(screen.queryByText('Leaderboard stats will be available once the season has started.')).toBeNull();
-    expect(screen.getAllByTestId('ULoadingView.strip')).toHaveLength(1);
+    expect(await screen.findByText('Could not load the leaderboard.')).toBeTruthy();
+    expect(screen.queryAllByTestId('ULoadingView.strip')).toHaveLength(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Globals } from '../../base/Globals';
@@ -13,10 +13,18 @@ import {
   selectCurrentLeagueLeaderboard,
   selectCurrentLeagueNews,
   selectCurrentLeagueRound,
+  selectFixturesLoadFailed,
+  selectFixturesNotCurrent,
+  selectLadderLoadFailed,
+  selectLeaderboardLoadFailed,
   selectLeague,
   selectLeagueIndex,
   selectLeagues,
+  selectNewsLoadFailed,
   selectNotifications,
+  selectPollsLoadFailed,
+  selectRound,
+  selectShownSince,
 } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import { LeagueAPI } from '../../data/LeagueAPI';
@@ -32,6 +40,8 @@ import { ULadderItem } from '../../ui/ULadderItem';
 import { ULeaderboard } from '../../ui/ULeaderboard';
 import { ULeaderboardItem, type ULeaderboardItemProps } from '../../ui/ULeaderboardItem';
 import { ULoadingView } from '../../ui/ULoadingView';
+import { UOfflineNotice } from '../../ui/UOfflineNotice';
+import { useRetryWhenShown } from '../../ui/useRetryWhenShown';
 import { UNotification } from '../../ui/UNotification';
 import { USectionButton } from '../../ui/USectionButton';
 import { USectionTitle } from '../../ui/USectionTitle';
@@ -57,6 +67,16 @@ const NEWS_PADDING = { paddingBetween: 2, paddingBottom: 10, paddingHorizontal: 
 const NEWS_OPTIONS = { display: 'full' } as const;
 
 const selectLeaderboard = (state: LeagueRoot) => selectCurrentLeagueLeaderboard(state, LEADERBOARD_STAT);
+const selectFixturesSince = (state: LeagueRoot) => selectShownSince(state, 'fixtures');
+
+/** The lists of the screen that only a league change fetches: asked for again while they fail. */
+function _retryNewsAndPolls(): void {
+  LeagueAPI.retryFailedLoads(['news', 'polls']);
+}
+
+function _fetchNews(): void {
+  LeagueAPI.fetchNews();
+}
 
 /** The home screen: the selected league's round, ladder, leading disposal-getters, news and adverts. */
 export function MatchCentre() {
@@ -64,7 +84,7 @@ export function MatchCentre() {
   const league = useLeagueData(selectLeague);
   const leagueIndex = useLeagueData(selectLeagueIndex);
   const leagues = useLeagueData(selectLeagues);
-  const round = useLeagueData(selectApiField('round'));
+  const round = useLeagueData(selectRound);
   const shownRound = useLeagueData(selectCurrentLeagueRound);
   const clubAppSquadData = useLeagueData(selectClubAppSquadData);
   const fixtures = useLeagueData(selectCurrentLeagueFixtures);
@@ -73,6 +93,21 @@ export function MatchCentre() {
   const news = useLeagueData(selectCurrentLeagueNews);
   const notifications = useLeagueData(selectNotifications);
   const appUpdate = useLeagueData(selectAppUpdateData);
+  const fixturesSince = useLeagueData(selectFixturesSince);
+  const fixturesNotCurrent = useLeagueData(selectFixturesNotCurrent);
+  const fixturesLoading = useLeagueData(selectApiField('fixturesStatus')) > 0;
+  const ladderLoading = useLeagueData(selectApiField('ladderStatus')) > 0;
+  const fixturesFailed = useLeagueData(selectFixturesLoadFailed) && !fixturesLoading;
+  const ladderFailed = useLeagueData(selectLadderLoadFailed) && !ladderLoading;
+  const leaderboardFailed = useLeagueData(selectLeaderboardLoadFailed) && leaderboardStatus === 0;
+  const newsFailed = useLeagueData(selectNewsLoadFailed);
+  const newsLoading = useLeagueData(selectApiField('newsStatus')) > 0;
+  const pollsFailed = useLeagueData(selectPollsLoadFailed);
+  useRetryWhenShown(_retryNewsAndPolls, newsFailed || pollsFailed);
+  const liveOptions = useMemo(
+    () => (fixturesNotCurrent && fixturesSince !== null ? { lastUpdate: fixturesSince } : undefined),
+    [fixturesNotCurrent, fixturesSince],
+  );
 
   const scrollView = useRef<ScrollView>(null);
   const scrollToTopAtOnce = useCallback(() => scrollView.current?.scrollTo({ y: 0, animated: false }), []);
@@ -120,6 +155,7 @@ export function MatchCentre() {
   return (
     <View style={GlobalStyles.viewContainer}>
       <UHeader showLeftMenu />
+      <UOfflineNotice since={fixturesSince} />
       <ScrollView
         ref={scrollView}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onManualRefresh} />}
@@ -130,21 +166,33 @@ export function MatchCentre() {
         {UNotification.renderArray(matchCentreNotices(notifications, appUpdate), NOTICE_PADDING)}
         <RoundSwipeArea onSwipeLeft={_onSwipeLeft} onSwipeRight={_onSwipeRight}>
           <USectionTitle title={shownRound?.roundName?.toUpperCase() ?? ''} />
-          <ULoadingView isLoading={!fixtures}>
-            {UFixtureItem.renderArray(groups.live, LIVE_PADDING, undefined, undefined, UBroadcastButtons)}
+          <ULoadingView
+            isLoading={!fixtures}
+            failure={fixturesFailed ? 'Could not load the fixtures.' : null}
+            onRetry={_onManualRefresh}
+          >
+            {UFixtureItem.renderArray(groups.live, LIVE_PADDING, undefined, liveOptions, UBroadcastButtons)}
             {UFixtureItem.renderArray(groups.complete, ROW_PADDING, undefined, undefined, UBroadcastButtons)}
             {UFixtureItem.renderArray(groups.scheduled, ROW_PADDING, undefined, undefined, UBroadcastButtons)}
           </ULoadingView>
         </RoundSwipeArea>
         <USectionTitle title={`${league?.name ?? ''} LADDER`} />
         <ULadder display="simple" containerStyle={GlobalStyles.paddingH10} />
-        <ULoadingView isLoading={!ladder}>
+        <ULoadingView
+          isLoading={!ladder}
+          failure={ladderFailed ? 'Could not load the ladder.' : null}
+          onRetry={_onManualRefresh}
+        >
           {ULadderItem.renderArray(ladder, ROW_PADDING, { display: 'simple', showCutoffLine })}
         </ULoadingView>
         <USectionButton title="VIEW FULL LADDERS" onPress={_onPressViewFullLadder} />
         <UAdvert page="MatchCentre" containerStyle={GlobalStyles.paddingH10B10} />
         <USectionTitle title="LEADING DISPOSALS" />
-        <ULoadingView isLoading={!leaderboard}>
+        <ULoadingView
+          isLoading={!leaderboard}
+          failure={leaderboardFailed ? 'Could not load the leaderboard.' : null}
+          onRetry={_onManualRefresh}
+        >
           <UAvailability
             isAvailable={isLeaderboardAvailable(leaderboardStatus, leaderboard)}
             text={LEADERBOARD_UNAVAILABLE}
@@ -158,7 +206,11 @@ export function MatchCentre() {
         </ULoadingView>
         <USectionButton title="VIEW ALL STATS" onPress={_onPressViewAllStats} />
         <USectionTitle title="LATEST KOVA NEWS" />
-        <ULoadingView isLoading={!news}>
+        <ULoadingView
+          isLoading={!news}
+          failure={newsFailed && !newsLoading ? 'Could not load the news.' : null}
+          onRetry={_fetchNews}
+        >
           {UNewsItem.renderArray((news ?? []).slice(0, HOME_LIST_LENGTH), NEWS_PADDING, NEWS_OPTIONS)}
         </ULoadingView>
         <USectionButton title="VIEW ALL NEWS" onPress={_onPressViewAllNews} />

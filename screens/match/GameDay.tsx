@@ -11,13 +11,22 @@ import { isScheduled } from '../../data/matchStatus';
 import { venueOfMatch } from '../../data/matchVenue';
 import type { Fixture, MatchDetail, TeamTotals } from '../../data/records';
 import type { RootStackParamList } from '../../data/routeInputs';
-import { selectClubs, selectLeague, selectMatch } from '../../data/selectors';
+import {
+  selectClubs,
+  selectLeague,
+  selectMatch,
+  selectMatchLoadFailed,
+  selectMatchNotCurrent,
+  selectMatchSince,
+} from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UButton } from '../../ui/UButton';
 import { UHeader } from '../../ui/UHeader';
 import type { UImageSource } from '../../ui/UImage';
+import { ULoadFailed } from '../../ui/ULoadFailed';
 import { ULoadingView } from '../../ui/ULoadingView';
+import { UOfflineNotice } from '../../ui/UOfflineNotice';
 import { UMapView } from '../../ui/UMapView';
 import { USectionButton } from '../../ui/USectionButton';
 import { USectionTitle } from '../../ui/USectionTitle';
@@ -182,6 +191,9 @@ function GameDayScoreboard({ data, enableGameDayHub }: ModeProps) {
   const { refreshing, _onManualRefresh } = useMatchRefresh(data.matchId, hasMatchId(data.matchId));
   const match = useHeldRecord(useLeagueData((state) => selectMatch(state, data.matchId)));
   const league = useLeagueData(selectLeague);
+  const since = useLeagueData((state) => selectMatchSince(state, data.matchId));
+  const notCurrent = useLeagueData((state) => selectMatchNotCurrent(state, data.matchId));
+  const failed = useLeagueData((state) => selectMatchLoadFailed(state, data.matchId));
   const [activeTab, setActiveTab] = useState<MainTab>('MATCH');
   const [playerStatsTeamActiveTab, setPlayerStatsTeamActiveTab] = useState(BOTH_TAB_INDEX);
   const [playerStatsSortColumnName, setPlayerStatsSortColumnName] =
@@ -205,40 +217,46 @@ function GameDayScoreboard({ data, enableGameDayHub }: ModeProps) {
   }, []);
 
   return (
-    <ScrollView
-      testID="GameDay.scoreboard"
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onManualRefresh} />}
-    >
-      <UTabBar
-        data={MAIN_TABS}
-        activeIndex={MAIN_TABS.indexOf(activeTab)}
-        display="overlineBlock"
-        onPress={_onMainTabPress}
-      />
-      {activeTab === 'MATCH' ? (
-        <MatchTab
-          data={data}
-          match={match}
-          figures={figures}
-          previousHomeShare={previousHomeShare}
-          enableGameDayHub={enableGameDayHub}
-          leagueName={league?.fullName ?? ''}
-          leagueCode={league?.leagueCode ?? null}
-          sponsorLogo={(league?.sponsorLogo as UImageSource | undefined) ?? null}
-          showAllScoringEvents={showAllScoringEvents}
-          onToggleScoringEvents={setShowAllScoringEvents}
+    <>
+      <UOfflineNotice since={since} />
+      <ScrollView
+        testID="GameDay.scoreboard"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onManualRefresh} />}
+      >
+        <UTabBar
+          data={MAIN_TABS}
+          activeIndex={MAIN_TABS.indexOf(activeTab)}
+          display="overlineBlock"
+          onPress={_onMainTabPress}
         />
-      ) : (
-        <MatchPlayerStats
-          playerStats={match?.playerStats ?? null}
-          playerStatsTeamTabs={teamTabs}
-          playerStatsTeamActiveTab={playerStatsTeamActiveTab}
-          playerStatsSortColumnName={playerStatsSortColumnName}
-          onTeamTabPress={_onPlayerStatsTeamTabPress}
-          onSortPress={_onSortPlayerStatsPress}
-        />
-      )}
-    </ScrollView>
+        {activeTab === 'MATCH' ? (
+          <MatchTab
+            data={data}
+            match={match}
+            figures={figures}
+            previousHomeShare={previousHomeShare}
+            enableGameDayHub={enableGameDayHub}
+            leagueName={league?.fullName ?? ''}
+            leagueCode={league?.leagueCode ?? null}
+            lastUpdate={notCurrent ? since : null}
+            failed={failed}
+            onRetry={_onManualRefresh}
+            sponsorLogo={(league?.sponsorLogo as UImageSource | undefined) ?? null}
+            showAllScoringEvents={showAllScoringEvents}
+            onToggleScoringEvents={setShowAllScoringEvents}
+          />
+        ) : (
+          <MatchPlayerStats
+            playerStats={match?.playerStats ?? null}
+            playerStatsTeamTabs={teamTabs}
+            playerStatsTeamActiveTab={playerStatsTeamActiveTab}
+            playerStatsSortColumnName={playerStatsSortColumnName}
+            onTeamTabPress={_onPlayerStatsTeamTabPress}
+            onSortPress={_onSortPlayerStatsPress}
+          />
+        )}
+      </ScrollView>
+    </>
   );
 }
 
@@ -253,6 +271,11 @@ interface MatchTabProps {
   sponsorLogo: UImageSource | null;
   showAllScoringEvents: boolean;
   onToggleScoringEvents: (expanded: boolean) => void;
+  /** Set when the record shown is no longer current: the time it arrived. */
+  lastUpdate: number | null;
+  /** Whether the last request for the match failed. */
+  failed: boolean;
+  onRetry: () => void;
 }
 
 /**
@@ -283,6 +306,9 @@ function MatchTab({
   sponsorLogo,
   showAllScoringEvents,
   onToggleScoringEvents,
+  lastUpdate,
+  failed,
+  onRetry,
 }: MatchTabProps) {
   const homeShare = figures?.homeDisposalsPercent ?? 0;
   const awayShare = figures?.awayDisposalsPercent ?? 0;
@@ -336,7 +362,13 @@ function MatchTab({
   return (
     <>
       {enableGameDayHub ? <GameDayHubButton data={data} /> : null}
-      <GameDayFixtureBlock data={data} match={match} showScores leagueName={leagueName}>
+      <GameDayFixtureBlock
+        data={data}
+        match={match}
+        showScores
+        leagueName={leagueName}
+        lastUpdate={lastUpdate}
+      >
         <GameDayQuarterTable
           periodScores={figures?.periodScores ?? null}
           homeGoalScorers={(figures?.homeGoalScoringPlayers ?? []).map(goalScoringPlayerName)}
@@ -345,21 +377,26 @@ function MatchTab({
       </GameDayFixtureBlock>
       <USectionTitle title="POSSESSION" rightImage={sponsorLogo} />
       <View style={styles.whiteBox}>
-        <UPercentBar
-          testID="GameDay.possession"
-          percent={homeShare}
-          initialPercent={previousHomeShare}
-          containerStyle={styles.possessionBar}
-        >
-          <View
-            style={styles.possessionTexts}
-            accessible
-            accessibilityLabel={`Possession: ${homeClub.name ?? 'home'} ${homeShare}%, ${awayClub.name ?? 'away'} ${awayShare}%`}
+        {/* Without any record, shares of 0% would read as a match without possession. */}
+        {!match && failed ? (
+          <ULoadFailed text="Could not load the match." onRetry={onRetry} />
+        ) : (
+          <UPercentBar
+            testID="GameDay.possession"
+            percent={homeShare}
+            initialPercent={previousHomeShare}
+            containerStyle={styles.possessionBar}
           >
-            <Text style={styles.possessionText}>{`${homeShare}%`}</Text>
-            <Text style={styles.possessionText}>{`${awayShare}%`}</Text>
-          </View>
-        </UPercentBar>
+            <View
+              style={styles.possessionTexts}
+              accessible
+              accessibilityLabel={`Possession: ${homeClub.name ?? 'home'} ${homeShare}%, ${awayClub.name ?? 'away'} ${awayShare}%`}
+            >
+              <Text style={styles.possessionText}>{`${homeShare}%`}</Text>
+              <Text style={styles.possessionText}>{`${awayShare}%`}</Text>
+            </View>
+          </UPercentBar>
+        )}
       </View>
       <USectionTitle title="MATCH STATS" rightImage={sponsorLogo} />
       <View style={styles.whiteBox}>{matchStatsFields.map(_renderMatchStatsRow)}</View>

@@ -7,6 +7,7 @@ import { useViewWidth } from '../../base/useViewWidth';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { Fixture, MatchDetail } from '../../data/records';
 import { GlobalStyles } from '../../ui/GlobalStyles';
+import { clockTime } from '../../ui/clockTime';
 import { UDate } from '../../ui/UDate';
 import { UImage, type UImageSource } from '../../ui/UImage';
 import { clockText } from './matchFigures';
@@ -18,6 +19,11 @@ export interface GameDayFixtureBlockProps {
   /** Live and complete mode show scores and the game status. */
   showScores: boolean;
   leagueName: string;
+  /**
+   * Set when the record shown is no longer current: the time it arrived. A live match then shows its status
+   * greyed with the time of that last update, not as live.
+   */
+  lastUpdate?: number | null;
   /** Drawn under the three columns, on the same background. */
   children?: ReactNode;
 }
@@ -25,22 +31,34 @@ export interface GameDayFixtureBlockProps {
 const START_TIME_FORMAT = 'DD MMM. h:mmA';
 
 /** The status box under the venue: the server's clock text, and the quarter's clock while a quarter is played. */
-function _renderGameStatus(match: MatchDetail | null) {
+function _renderGameStatus(match: MatchDetail | null, lastUpdate: number | null) {
   if (!match) return null;
   const info = match.matchInfo;
   const playing = info.matchStatus === 'playing';
+  const notCurrent = playing && lastUpdate !== null;
   if (playing) Logger.debug('GameDay live match', match);
   const quarterRunning = playing && info.period !== info.periodCompleted;
   const status = quarterRunning
     ? `${info.currentTime ?? ''} | ${clockText(info.periodSeconds)}`
     : (info.currentTime ?? '');
   return (
-    <View
-      testID="GameDay.status"
-      style={[styles.statusBox, { backgroundColor: playing ? Theme.PALE_RED : Theme.DARK_GRAY }]}
-    >
-      <Text style={styles.statusText}>{status}</Text>
-    </View>
+    <>
+      <View
+        testID="GameDay.status"
+        style={[
+          styles.statusBox,
+          { backgroundColor: notCurrent ? Theme.GRAY : playing ? Theme.PALE_RED : Theme.DARK_GRAY },
+        ]}
+      >
+        <Text style={styles.statusText}>{status}</Text>
+      </View>
+      {notCurrent ? (
+        <Text
+          testID="GameDay.lastUpdate"
+          style={styles.lastUpdate}
+        >{`last update ${clockTime(lastUpdate)}`}</Text>
+      ) : null}
+    </>
   );
 }
 
@@ -87,6 +105,7 @@ export function GameDayFixtureBlock({
   match,
   showScores,
   leagueName,
+  lastUpdate = null,
   children,
 }: GameDayFixtureBlockProps) {
   const scores = match ? match.matchInfo : data;
@@ -108,7 +127,7 @@ export function GameDayFixtureBlock({
           <Text style={styles.league}>{leagueName}</Text>
           <UDate date={data.localStartTime} format={START_TIME_FORMAT} style={styles.detail} />
           <Text style={styles.detail}>{(data.venueName ?? '').toUpperCase()}</Text>
-          {showScores ? _renderGameStatus(match) : null}
+          {showScores ? _renderGameStatus(match, lastUpdate) : null}
         </View>
         {teamColumn('away')}
       </View>
@@ -149,4 +168,11 @@ const styles = StyleSheet.create({
     ...GlobalStyles.flexColVCenterHCenter,
   },
   statusText: { fontFamily: Theme.FONT_BOLD, fontSize: 11, color: Theme.WHITE },
+  lastUpdate: {
+    marginTop: Theme.SIZE_2,
+    fontFamily: Theme.FONT_BOLD,
+    fontSize: 9,
+    color: Theme.DARK_GRAY,
+    textAlign: 'center',
+  },
 });
