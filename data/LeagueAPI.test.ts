@@ -825,3 +825,130 @@ describe('failed requests', () => {
     await expect(service.LeagueAPI.fetchNews()).resolves.not.toHaveLength(0);
   });
 });
+
+describe('what a run keeps for the next', () => {
+  const KEPT = '@offline/';
+
+  /** A second run of the app on the device of `first`: its storage, with a store and tables of its own. */
+  async function nextRun(first: Service): Promise<Service> {
+    const keys = (await first.storage.getAllKeys()).filter((key) => key.startsWith(KEPT));
+    const values = await first.storage.multiGet(keys);
+    const next = loadService();
+    await next.storage.multiSet(values.filter((pair): pair is [string, string] => pair[1] !== null));
+    return next;
+  }
+
+  /** Resolves once the kept lists of the first league's start have been written. */
+  async function kept(service: Service): Promise<void> {
+    const wanted = [
+      'settings',
+      'fixtures/LEAGUE',
+      'ladder/LEAGUE',
+      'news/LEAGUE',
+      'tv/LEAGUE',
+      'polls/LEAGUE',
+    ];
+    for (;;) {
+      const keys = await service.storage.getAllKeys();
+      if (wanted.every((entry) => keys.some((key) => key.startsWith(KEPT) && key.endsWith(entry)))) return;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+
+  test('a second run shows the kept lists at once, asks for exactly what the first asked, in order, and shows the fresh answers', async () => {
+    const first = loadService();
+    await startApp(first);
+    await kept(first);
+    const firstRequests = [...requested];
+    const keptFixtures = first.LeagueAPI.state.fixtures.LEAGUE;
+
+    const second = await nextRun(first);
+    requested = [];
+    server.control.fault('appSettings', { mode: 'slow', ms: 300, once: true });
+    second.LeagueAPI.initApp('KOVA');
+    await until(second, (state) => state.offline !== null);
+    const { selectCurrentLeagueFixtures, selectCurrentLeagueRound, selectShownSince } =
+      require('./selectors') as typeof import('./selectors'); // eslint-disable-line @typescript-eslint/no-require-imports
+    const root = () => ({ apiState: second.LeagueAPI.state });
+    expect(second.LeagueAPI.state.league).toBeNull();
+    expect(selectCurrentLeagueFixtures(root())).toEqual(keptFixtures);
+    expect(selectCurrentLeagueRound(root())?.roundNumber).toBeDefined();
+    expect(selectShownSince(root(), 'fixtures')).toBe(first.LeagueAPI.state.arrivedAt['fixtures/LEAGUE']);
+    expect(requested).toHaveLength(2);
+
+    await until(second, (state) => started(state) && state.adverts.length > 0);
+    expect(requested).toEqual(firstRequests);
+    expect(selectCurrentLeagueFixtures(root())).toBe(second.LeagueAPI.state.fixtures.LEAGUE);
+  });
+
+  test('started with no server to reach, the kept lists show as not current and the service says it is offline', async () => {
+    const first = loadService();
+    await startApp(first);
+    await kept(first);
+    const second = await nextRun(first);
+    server.control.fault('*', { mode: 'close' });
+    second.LeagueAPI.initApp('KOVA');
+    await until(second, (state) => state.offline !== null && !state.reachable);
+    const { selectCurrentLeagueFixtures, selectFixturesNotCurrent } =
+      require('./selectors') as typeof import('./selectors'); // eslint-disable-line @typescript-eslint/no-require-imports
+    const root = { apiState: second.LeagueAPI.state };
+    expect(selectCurrentLeagueFixtures(root)).toEqual(first.LeagueAPI.state.fixtures.LEAGUE);
+    expect(selectFixturesNotCurrent(root)).toBe(true);
+    expect(second.LeagueAPI.state.appSettingsStatus).toBe(1);
+    second.LeagueAPI.stopAppSettingsRetries();
+    server.control.clearFaults();
+  });
+});
+
+describe('failed lists asked for again', () => {
+  let service: Service;
+  beforeEach(async () => {
+    service = loadService();
+    await startApp(service);
+  });
+
+  test.each<[string, Parameters<typeof server.control.fault>[0], (s: ApiState) => unknown]>([
+    ['news', 'news', (s) => s.news.KOVAW],
+    ['tv', 'tv', (s) => s.tv.KOVAW],
+    ['ladder', 'ladder', (s) => s.ladder.KOVAW],
+    ['fixtures', 'fixtures', (s) => s.fixtures.KOVAW],
+    ['leaderboard', 'leaderboard', (s) => s.leaderboard.KOVAW_disposals],
+  ])(
+    '%s of a league that failed with each fault is marked, and asked for again by its kind only',
+    async (kind, route, held) => {
+      for (const mode of ['status500', 'notJson', 'close', 'missingField'] as const) {
+        if (mode === 'missingField' && (kind === 'leaderboard' || kind === 'tv')) continue;
+        server.control.fault(route, { mode });
+        service.LeagueAPI.setLeague(service.LeagueAPI.getLeagueByLeagueCode('KOVAW')!);
+        await until(service, idle);
+        expect(held(service.LeagueAPI.state)).toBeUndefined();
+        expect(
+          service.LeagueAPI.loadFailed(kind as never, kind === 'leaderboard' ? 'KOVAW_disposals' : 'KOVAW'),
+        ).toBe(true);
+        server.control.clearFaults();
+      }
+      server.control.clearRequests();
+      service.LeagueAPI.retryFailedLoads(['polls']);
+      expect(routes()).toEqual([]);
+      service.LeagueAPI.retryFailedLoads([kind as never]);
+      await until(service, (state) => held(state) !== undefined);
+      expect(routes()).toEqual([route]);
+      expect(Object.keys(service.LeagueAPI.state.failedLoads)).toEqual([]);
+    },
+  );
+
+  test('a list fetched once per run is asked for once while on its way; a failure reaches every caller', async () => {
+    service.LeagueAPI.setLeague(service.LeagueAPI.getLeagueByLeagueCode('RESERVES')!);
+    await until(service, idle);
+    server.control.clearRequests();
+    server.control.fault('news', { mode: 'slow', ms: 100, once: true });
+    const colts = service.LeagueAPI.getLeagueByLeagueCode('U18S')!;
+    service.LeagueAPI.setLeague(colts);
+    const [a, b] = [service.LeagueAPI.fetchNews(), service.LeagueAPI.fetchNews()];
+    expect(await a).toBe(await b);
+    expect(routes().filter((r) => r === 'news')).toHaveLength(1);
+    server.control.fault('tv', { mode: 'status500', once: true });
+    service.LeagueAPI.setLeague(service.LeagueAPI.getLeagueByLeagueCode('KOVAW')!);
+    await expect(service.LeagueAPI.fetchTv()).rejects.toThrow('500');
+  });
+});

@@ -37,16 +37,19 @@ export function fetchCollection<T>(ctx: ApiContext, request: CollectionRequest<T
   const entry = loadEntry(mapName, key);
   const pending = running.get(entry);
   if (pending) return pending as Promise<T[]>;
-  const result = requestCollection(ctx, request);
+  const result = requestCollection(ctx, request, () => running.delete(entry));
   running.set(entry, result);
-  const done = () => running.delete(entry);
-  result.then(done, done);
   return result;
 }
 
-function requestCollection<T>(ctx: ApiContext, request: CollectionRequest<T>): Promise<T[]> {
+function requestCollection<T>(
+  ctx: ApiContext,
+  request: CollectionRequest<T>,
+  onSettled?: () => void,
+): Promise<T[]> {
   const { mapName, key, url, rework, signal } = request;
   return fetchRecord(ctx, {
+    onSettled,
     url,
     counter: `${mapName}Status` as CounterField,
     failureLog: 'logger',

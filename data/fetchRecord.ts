@@ -21,6 +21,8 @@ export interface RecordRequest<T> {
   entry?: string;
   /** Ends the request early; it then fails like any other, and its answer, should it come, is not taken in. */
   signal?: AbortSignal;
+  /** Runs when the request has ended, either way, before its counter is lowered. */
+  onSettled?: () => void;
 }
 
 function logFailure(how: FailureLog, url: string, error: unknown): void {
@@ -39,7 +41,7 @@ function logFailure(how: FailureLog, url: string, error: unknown): void {
  * The result is already marked handled.
  */
 export function fetchRecord<T>(ctx: ApiContext, request: RecordRequest<T>): Promise<T> {
-  const { url, counter, onAnswer, failureLog, entry, signal } = request;
+  const { url, counter, onAnswer, failureLog, entry, signal, onSettled } = request;
   ctx.dispatch(apiActions.increment(counter));
   return handled(
     requestJson(url, signal)
@@ -49,10 +51,12 @@ export function fetchRecord<T>(ctx: ApiContext, request: RecordRequest<T>): Prom
       })
       .then(
         (result) => {
+          onSettled?.();
           ctx.dispatch(apiActions.decrement(counter));
           return result;
         },
         (error: unknown) => {
+          onSettled?.();
           logFailure(failureLog, url, error);
           if (entry !== undefined) {
             ctx.dispatch(

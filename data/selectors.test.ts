@@ -82,3 +82,56 @@ describe('selectors', () => {
     },
   );
 });
+
+describe('what an earlier run kept', () => {
+  const keptFixtures: Fixture[] = [{ ...fixtures[0], matchId: '9' }];
+  const offline = {
+    leagueCode: 'KOVAW',
+    round: 3,
+    rounds: { KOVAW: [{ roundNumber: '3', roundName: 'Round 3' }] },
+    lists: { 'fixtures/KOVAW': keptFixtures, 'polls/LEAGUE': [] },
+    arrivedAt: { 'fixtures/KOVAW': 1000, 'polls/LEAGUE': 900 },
+  };
+
+  test('shows before the app settings choose a league, and gives way to held lists as they arrive', () => {
+    const store = createAppStore();
+    store.dispatch(apiActions.updateAppData({ offline }));
+    let state = store.getState();
+    expect(selectors.selectLeagueCode(state)).toBe('KOVAW');
+    expect(selectors.selectCurrentLeagueFixtures(state)).toBe(keptFixtures);
+    expect(selectors.selectCurrentLeagueRound(state)?.roundName).toBe('Round 3');
+    expect(selectors.selectCurrentLeaguePolls(state)).toEqual([]);
+    expect(selectors.selectShownSince(state, 'fixtures')).toBe(1000);
+    expect(selectors.selectFixturesNotCurrent(state)).toBe(true);
+    // Nothing of the service sees a league: it starts no league fetch before the settings.
+    expect(state.apiState.league).toBeNull();
+
+    const women = leagues.find((league) => league.leagueCode === 'KOVAW')!;
+    store.dispatch(apiActions.updateAppData({ league: women, round: 3 }));
+    store.dispatch(apiActions.updateArrayIndex('fixtures', 'KOVAW', fixtures, true));
+    state = store.getState();
+    expect(selectors.selectCurrentLeagueFixtures(state)).toBe(fixtures);
+    expect(selectors.selectShownSince(state, 'fixtures')).toBe(state.apiState.arrivedAt['fixtures/KOVAW']);
+    expect(selectors.selectFixturesNotCurrent(state)).toBe(false);
+  });
+
+  test.each([
+    ['no failure since the answer', undefined, false],
+    ['a failure one period after it', 11000, false],
+    ['a failure two periods after it', 21000, true],
+  ])('held fixtures with %s are current: %p', (_case, failedAt, notCurrent) => {
+    const store = createAppStore();
+    const women = leagues.find((league) => league.leagueCode === 'KOVAW')!;
+    store.dispatch(
+      apiActions.updateAppData({
+        league: women,
+        fixtures: { KOVAW: fixtures },
+        arrivedAt: { 'fixtures/KOVAW': 1000 },
+        failedLoads: failedAt === undefined ? {} : { 'fixtures/KOVAW': failedAt },
+      }),
+    );
+    const state = store.getState();
+    expect(selectors.selectFixturesNotCurrent(state)).toBe(notCurrent);
+    expect(selectors.selectFixturesLoadFailed(state)).toBe(failedAt !== undefined);
+  });
+});

@@ -35,6 +35,8 @@ export interface AppOptions {
    * server and loads the export as it is now, never a copy cached by an earlier visit.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** Arranges the league server (faults, answers) before the page first asks it anything. */
+  beforeOpen?: (control: LeagueServer['control']) => void;
 }
 
 export interface AppSession {
@@ -129,9 +131,10 @@ export async function openFromMenu(page: Page, entry: string, route: string): Pr
  * size in the league's time zone. `close()` ends all three.
  */
 export async function openApp(options: AppOptions = {}): Promise<AppSession> {
-  const { seed = 1, now, speed, storage = {}, path = '/', launchArgs = [], initScript } = options;
+  const { seed = 1, now, speed, storage = {}, path = '/', launchArgs = [], initScript, beforeOpen } = options;
   const { viewport = VIEWPORT, hasTouch = false, serviceWorkers = 'block' } = options;
   const server = await startLeagueServer({ port: E2E_LEAGUE_PORT, seed, now, speed });
+  beforeOpen?.(server.control);
   const closers: (() => Promise<unknown>)[] = [() => server.close()];
   const close = async () => {
     for (const closer of closers.reverse()) await closer().catch(() => undefined);
