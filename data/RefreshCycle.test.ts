@@ -5,14 +5,17 @@ const PERIOD = 1000;
 /** A refresh whose requests the test answers or fails one by one. */
 function requests() {
   const pending: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const signals: AbortSignal[] = [];
   let started = 0;
   let nothingToFetch = false;
   return {
-    refresh: () => {
+    refresh: (signal: AbortSignal) => {
       if (nothingToFetch) return null;
       started += 1;
+      signals.push(signal);
       return new Promise<void>((resolve, reject) => pending.push({ resolve, reject }));
     },
+    signals,
     get started() {
       return started;
     },
@@ -33,10 +36,10 @@ function requests() {
   };
 }
 
-function openCycle() {
+function openCycle(timeLimit?: number) {
   const server = requests();
   const onSettled = jest.fn();
-  const cycle = new RefreshCycle({ period: PERIOD, refresh: server.refresh, onSettled });
+  const cycle = new RefreshCycle({ period: PERIOD, refresh: server.refresh, onSettled, timeLimit });
   cycle.open();
   cycle.refresh();
   return { server, cycle, onSettled };
@@ -84,6 +87,38 @@ describe('a turn', () => {
     await server.answer();
     jest.advanceTimersByTime(PERIOD);
     expect([server.started, other.started]).toEqual([1, 1]);
+  });
+});
+
+describe('a request that does not answer', () => {
+  const LIMIT = 20 * PERIOD;
+
+  test('is abandoned after the time limit: its signal ends it, the turn counts as failed and the next is armed', async () => {
+    const { server, cycle, onSettled } = openCycle(LIMIT);
+    jest.advanceTimersByTime(LIMIT - 1);
+    expect(server.signals[0].aborted).toBe(false);
+    expect(onSettled).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(server.signals[0].aborted).toBe(true);
+    expect(onSettled).toHaveBeenCalledTimes(1);
+    expect(cycle.hasPendingTurn).toBe(true);
+    // Its answer, should it still come, ends nothing a second time.
+    await server.answer();
+    expect(onSettled).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(PERIOD);
+    expect(server.started).toBe(2);
+    expect(server.signals[1].aborted).toBe(false);
+  });
+
+  test('answered in time leaves no timer of its limit; closing clears the limit of one in flight', async () => {
+    const { server, cycle } = openCycle(LIMIT);
+    await server.answer();
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(PERIOD);
+    expect(jest.getTimerCount()).toBe(1);
+    cycle.close();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(server.signals[1].aborted).toBe(false);
   });
 });
 

@@ -4,8 +4,17 @@ import { AppState, type AppStateStatus } from 'react-native';
 /** The polling period of live league data: from one answer to the next request. */
 export const REFRESH_TIME = 10000;
 
-/** Starts one refresh; `null` when there is nothing to fetch this turn, which only arms the next one. */
-export type Refresh = () => Promise<unknown> | null;
+/**
+ * How long a turn waits for its request. A hung request must not freeze a live scoreboard: after this long the
+ * turn is abandoned, counts as failed and arms the next one, and the request is ended through its signal.
+ */
+export const REFRESH_TIME_LIMIT = 20000;
+
+/**
+ * Starts one refresh, ended through `signal` when the turn abandons it; `null` when there is nothing to fetch
+ * this turn, which only arms the next one.
+ */
+export type Refresh = (signal: AbortSignal) => Promise<unknown> | null;
 
 export interface RefreshCycleOptions {
   /** Milliseconds from the end of one turn (answer, failure or nothing to fetch) to the next. */
@@ -13,6 +22,8 @@ export interface RefreshCycleOptions {
   refresh: Refresh;
   /** After each turn of the cycle while it is open, before the next one is armed. */
   onSettled?: () => void;
+  /** Milliseconds after which a turn abandons its request (see `REFRESH_TIME_LIMIT`); none when absent. */
+  timeLimit?: number;
 }
 
 /** Polling runs only while the app is in the foreground; on the web that is while the page is visible. */
@@ -29,6 +40,8 @@ export function pollsInAppState(state: AppStateStatus): boolean {
  */
 export class RefreshCycle {
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The time limits of the requests in flight. */
+  private readonly limits = new Set<ReturnType<typeof setTimeout>>();
   private opened = false;
   private active = true;
   /** Raised on every close, so that answers of requests started while it was lower are dropped. */
@@ -58,6 +71,8 @@ export class RefreshCycle {
     this.opened = false;
     this.generation += 1;
     this.cancel();
+    for (const limit of this.limits) clearTimeout(limit);
+    this.limits.clear();
   }
 
   setActive(active: boolean): void {
@@ -77,15 +92,32 @@ export class RefreshCycle {
   refresh(): void {
     this.cancel();
     if (!this.opened || !this.active) return;
-    const request = this.options.refresh();
+    const controller = new AbortController();
+    const request = this.options.refresh(controller.signal);
     if (request === null) {
       this.settled();
       return;
     }
     const generation = this.generation;
+    let over = false;
+    let limit: ReturnType<typeof setTimeout> | null = null;
     const ended = () => {
+      if (over) return;
+      over = true;
+      if (limit !== null) {
+        clearTimeout(limit);
+        this.limits.delete(limit);
+      }
       if (generation === this.generation) this.settled();
     };
+    const { timeLimit } = this.options;
+    if (timeLimit !== undefined) {
+      limit = setTimeout(() => {
+        controller.abort();
+        ended();
+      }, timeLimit);
+      this.limits.add(limit);
+    }
     // A failure ends the turn like an answer, so that polling recovers on its own.
     request.then(ended, ended);
   }
@@ -114,6 +146,8 @@ export interface RefreshCycleHookOptions {
   enabled?: boolean;
   /** Whether opening runs the first turn; a screen that starts its turns itself (on focus) turns it off. */
   refreshWhenOpened?: boolean;
+  /** How long a turn waits for its request; `REFRESH_TIME_LIMIT` unless given. */
+  timeLimit?: number;
 }
 
 /**
@@ -122,9 +156,10 @@ export interface RefreshCycleHookOptions {
  */
 export function useRefreshCycle(refresh: Refresh, options: RefreshCycleHookOptions = {}) {
   const { period = REFRESH_TIME, follows, enabled = true, refreshWhenOpened = true } = options;
+  const { timeLimit = REFRESH_TIME_LIMIT } = options;
   const [refreshing, setRefreshing] = useState(false);
   const [cycle] = useState(
-    () => new RefreshCycle({ period, refresh, onSettled: () => setRefreshing(false) }),
+    () => new RefreshCycle({ period, refresh, timeLimit, onSettled: () => setRefreshing(false) }),
   );
   useEffect(() => cycle.setRefresh(refresh), [cycle, refresh]);
 

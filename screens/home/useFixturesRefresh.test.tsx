@@ -199,6 +199,29 @@ describe('a failed fixtures answer', () => {
   );
 });
 
+describe('a fixtures request that hangs', () => {
+  test('is abandoned after 20 s as a failure: the rows stay, its late answer is dropped, and the next cycle shows fresh scores', async () => {
+    const session = await renderMatchCentre();
+    await settle(session);
+    const rows = screen.getAllByTestId('UFixtureItem.strip').map((row) => row.props.accessibilityLabel);
+    server.control.fault('fixtures', { mode: 'hang', once: true });
+    await elapse(PERIOD);
+    await until(() => requestsOf(server, 'fixtures') === 1, 'the hung request');
+    await elapse(20000);
+    await until(() => isQuiet(session.store), 'the abandoned request to end');
+    expect(LeagueAPI.loadFailed('fixtures', 'LEAGUE')).toBe(true);
+    expect(screen.getAllByTestId('UFixtureItem.strip').map((row) => row.props.accessibilityLabel)).toEqual(
+      rows,
+    );
+
+    const score = playOnUntilScoreChanges();
+    await period(session);
+    expect(requestsOf(server, 'fixtures')).toBe(2);
+    expect(shownLiveScore()).toBe(score);
+    expect(LeagueAPI.loadFailed('fixtures', 'LEAGUE')).toBe(false);
+  });
+});
+
 describe('pull-to-refresh', () => {
   const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 

@@ -12,14 +12,16 @@ import { useRefreshCycle } from '../../data/RefreshCycle';
  */
 export function useFixturesRefresh(onRefocus: () => void) {
   const navigation = useNavigation();
-  const _refreshFixtures = useCallback(() => {
-    if (LeagueAPI.getLeagueIndex() === -1 || !navigation.isFocused()) return null;
-    Logger.debug('MatchCentre._refreshFixtures');
-    // Their answers reach the screen through the store; failures are logged by the service.
-    LeagueAPI.fetchLeaderboard('disposals').catch(() => undefined);
-    LeagueAPI.fetchLadder().catch(() => undefined);
-    return LeagueAPI.fetchFixtures();
-  }, [navigation]);
+  const _refreshFixtures = useCallback(
+    (signal: AbortSignal) => {
+      if (LeagueAPI.getLeagueIndex() === -1 || !navigation.isFocused()) return null;
+      Logger.debug('MatchCentre._refreshFixtures');
+      // The leaderboard's and ladder's answers reach the screen through the store; failures are logged by the
+      // service. All three end with the turn should it abandon them.
+      return LeagueAPI.refreshLeagueLists(signal);
+    },
+    [navigation],
+  );
   const { cycle, refreshing, _onManualRefresh } = useRefreshCycle(_refreshFixtures, {
     refreshWhenOpened: false,
   });

@@ -9,11 +9,14 @@ import { useRefreshCycle } from '../../data/RefreshCycle';
  * record, fetched again a period after each answer or failure. Another match id starts a new chain for it.
  */
 export function useMatchRefresh(matchId: string, enabled: boolean) {
-  const _refreshMatch = useCallback(() => {
-    Logger.debug('GameDay._refreshMatch');
-    // The record reaches the screen through the store; a failure is logged by the service.
-    return LeagueAPI.fetchMatch(matchId);
-  }, [matchId]);
+  const _refreshMatch = useCallback(
+    (signal: AbortSignal) => {
+      Logger.debug('GameDay._refreshMatch');
+      // The record reaches the screen through the store; a failure is logged by the service.
+      return LeagueAPI.fetchMatch(matchId, signal);
+    },
+    [matchId],
+  );
   const { refreshing, _onManualRefresh: refreshNow } = useRefreshCycle(_refreshMatch, {
     follows: matchId,
     enabled,
