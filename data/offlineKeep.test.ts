@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { keepList, keepSettings, readKept } from './offlineKeep';
 
-const rounds = { LEAGUE: [{ roundNumber: '1', roundName: 'Round 1', roundStartDate: '01/01/2020' }] };
+const rounds = { LEAGUE: [{ roundNumber: 1, roundName: 'Round 1', roundStartDate: '01/01/2020' }] };
 
 /** Resolves once every write started so far has reached the storage. */
 const written = () => new Promise((resolve) => setImmediate(resolve));

@@ -88,7 +88,7 @@ describe('what an earlier run kept', () => {
   const offline = {
     leagueCode: 'KOVAW',
     round: 3,
-    rounds: { KOVAW: [{ roundNumber: '3', roundName: 'Round 3' }] },
+    rounds: { KOVAW: [{ roundNumber: 3, roundName: 'Round 3' }] },
     lists: { 'fixtures/KOVAW': keptFixtures, 'polls/LEAGUE': [] },
     arrivedAt: { 'fixtures/KOVAW': 1000, 'polls/LEAGUE': 900 },
   };
