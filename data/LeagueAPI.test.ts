@@ -952,3 +952,41 @@ describe('failed lists asked for again', () => {
     await expect(service.LeagueAPI.fetchTv()).rejects.toThrow('500');
   });
 });
+
+describe('a refreshed record that cannot be read', () => {
+  let service: Service;
+  beforeEach(async () => {
+    service = loadService();
+    await startApp(service);
+  });
+
+  test('a fixture whose status cannot be read keeps its earlier version in its place, with one warning; one never seen stays out', async () => {
+    const before = service.LeagueAPI.state.fixtures.LEAGUE;
+    server.control.setAnswer('fixtures', (generated: { matches: Record<string, unknown>[] }) => ({
+      ...generated,
+      matches: [
+        ...generated.matches.map((m, i) => (i === 1 ? { ...m, matchStatus: { live: true } } : m)),
+        { ...generated.matches[0], matchId: '999999', matchStatus: 7 },
+      ],
+    }));
+    warnings.mockClear();
+    const after = await service.LeagueAPI.fetchFixtures();
+    expect(after).toHaveLength(before.length);
+    expect(after![1]).toBe(before[1]);
+    expect(after!.map((f) => f.matchId)).toEqual(before.map((f) => f.matchId));
+    const kept = warnings.mock.calls.filter(([text]) =>
+      /kept the earlier version of 1 record/.test(String(text)),
+    );
+    expect(kept).toHaveLength(1);
+  });
+
+  test('a leader whose squad cannot be read keeps its earlier version', async () => {
+    const before = service.LeagueAPI.state.leaderboard.LEAGUE_disposals;
+    server.control.setAnswer('leaderboard', (generated: Record<string, unknown>[]) =>
+      generated.map((p, i) => (i === 0 ? { ...p, squadId: null } : p)),
+    );
+    const after = await service.LeagueAPI.fetchLeaderboard('disposals');
+    expect(after[0]).toBe(before[0]);
+    expect(after).toHaveLength(before.length);
+  });
+});

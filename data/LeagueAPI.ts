@@ -56,7 +56,8 @@ import type {
   SplashAnswer,
   TvItem,
 } from './records';
-import { readAnswer } from './answerLayouts';
+import { readAnswer, readAnswerNoting } from './answerLayouts';
+import { keepPreviousRecords } from './keepPreviousRecords';
 import { readKept } from './offlineKeep';
 import { handled, onReachability, requestJson } from './requestJson';
 import {
@@ -480,7 +481,12 @@ export class LeagueAPIClass implements ApiContext {
       url: this._cdata({ action: 'GET_FIXTURES', leagueType: code }),
       useCache: false,
       signal,
-      rework: (answer) => reworkFixtures(readAnswer('fixtures', answer).matches, code, this.state.clubs),
+      rework: (answer) => {
+        const { value, leftOutIds } = readAnswerNoting('fixtures', answer);
+        const fixtures = reworkFixtures(value.matches, code, this.state.clubs);
+        const held = this.state.fixtures[code];
+        return keepPreviousRecords(fixtures, leftOutIds, 'fixture', held, (f) => f.matchId, 'fixtures');
+      },
     });
   }
 
@@ -497,7 +503,12 @@ export class LeagueAPIClass implements ApiContext {
       url: this._cdata({ action: ladderActions[league.leagueCode] ?? null }),
       useCache: false,
       signal,
-      rework: (answer) => reworkLadder(readAnswer('ladder', answer).teams, this.state.clubs),
+      rework: (answer) => {
+        const { value, leftOutIds } = readAnswerNoting('ladder', answer);
+        const teams = reworkLadder(value.teams, this.state.clubs);
+        const held = this.state.ladder[league.leagueCode];
+        return keepPreviousRecords(teams, leftOutIds, 'ladder team', held, (t) => t.squadId, 'ladder');
+      },
     });
   }
 
@@ -515,7 +526,18 @@ export class LeagueAPIClass implements ApiContext {
       }),
       useCache: false,
       signal,
-      rework: (answer) => modifyPlayers(readAnswer('players', answer)),
+      rework: (answer) => {
+        const { value, leftOutIds } = readAnswerNoting('players', answer);
+        const held = this.state.leaderboard[`${code}_${stat}`];
+        return keepPreviousRecords(
+          modifyPlayers(value),
+          leftOutIds,
+          'player',
+          held,
+          (p) => p.playerId,
+          'leaderboard',
+        );
+      },
     });
   }
 

@@ -431,10 +431,19 @@ export const answerLayouts = {
 export type AnswerName = keyof typeof answerLayouts;
 export type AnswerOf<N extends AnswerName> = Exclude<(typeof answerLayouts)[N]['output'], undefined>;
 
+/** A record left out of a list whose id could still be read: what it is, where it stood, its id. */
+export interface LeftOutRecord {
+  what: string;
+  index: number;
+  id: string;
+}
+
 export interface CheckedAnswer<T> {
   value: T;
   /** One note per record that was left out. */
   leftOut: string[];
+  /** The records left out whose id could be read. */
+  leftOutIds: LeftOutRecord[];
   /** The fields read as absent for their unusable type, each named once with the number of its records. */
   dropped: Record<string, number>;
 }
@@ -445,6 +454,7 @@ type Reading = { value: unknown } | { problem: string };
 
 interface Notes {
   leftOut: string[];
+  leftOutIds: LeftOutRecord[];
   dropped: Record<string, number>;
 }
 
@@ -504,6 +514,15 @@ function readScalar(r: Rule, value: unknown): Reading {
   }
 }
 
+/** The id of a record as its layout reads it (its first id relied on), or null when there is none to read. */
+function idOf(item: Rule, element: unknown): string | null {
+  if (item.kind !== 'record' || !isRecord(element)) return null;
+  const field = Object.entries(item.fields ?? {}).find(([, f]) => f.kind === 'id' && f.required);
+  if (!field) return null;
+  const reading = readScalar(field[1], element[field[0]]);
+  return 'problem' in reading || reading.value === ABSENT ? null : String(reading.value);
+}
+
 function readList(r: Rule, value: unknown, notes: Notes): Reading {
   if (!Array.isArray(value)) return expected('a list', value);
   const item = r.item as Rule;
@@ -511,9 +530,14 @@ function readList(r: Rule, value: unknown, notes: Notes): Reading {
   const out: unknown[] = [];
   value.forEach((element, index) => {
     const reading = readValue(item, element, what, notes);
-    if ('problem' in reading) notes.leftOut.push(`Left out ${what} ${index}: ${reading.problem}`);
-    else if (reading.value !== ABSENT) out.push(reading.value);
-    else notes.leftOut.push(`Left out ${what} ${index}: ${describe(element)}`);
+    if (!('problem' in reading) && reading.value !== ABSENT) {
+      out.push(reading.value);
+      return;
+    }
+    const problem = 'problem' in reading ? reading.problem : describe(element);
+    notes.leftOut.push(`Left out ${what} ${index}: ${problem}`);
+    const id = idOf(item, element);
+    if (id !== null) notes.leftOutIds.push({ what, index, id });
   });
   return { value: out };
 }
@@ -581,7 +605,7 @@ function readField(r: Rule, value: unknown, what: string, notes: Notes): Reading
 
 /** Checks an answer against its layout; throws when the answer as a whole does not fit. */
 export function checkAnswer<N extends AnswerName>(name: N, answer: unknown): CheckedAnswer<AnswerOf<N>> {
-  const notes: Notes = { leftOut: [], dropped: {} };
+  const notes: Notes = { leftOut: [], leftOutIds: [], dropped: {} };
   const reading = readField(must(answerLayouts[name] as Rule), answer, name, notes);
   if ('problem' in reading) throw new Error(`The ${name} answer does not fit its layout: ${reading.problem}`);
   return { value: reading.value as AnswerOf<N>, ...notes };
@@ -589,10 +613,18 @@ export function checkAnswer<N extends AnswerName>(name: N, answer: unknown): Che
 
 /** The checked answer, with a warning for each record left out and one naming the fields read as absent. */
 export function readAnswer<N extends AnswerName>(name: N, answer: unknown): AnswerOf<N> {
-  const { value, leftOut, dropped } = checkAnswer(name, answer);
+  return readAnswerNoting(name, answer).value;
+}
+
+/** As `readAnswer`, also giving the records left out whose id could be read. */
+export function readAnswerNoting<N extends AnswerName>(
+  name: N,
+  answer: unknown,
+): { value: AnswerOf<N>; leftOutIds: LeftOutRecord[] } {
+  const { value, leftOut, leftOutIds, dropped } = checkAnswer(name, answer);
   for (const note of leftOut) console.warn(`The ${name} answer: ${note}`);
   const fields = Object.entries(dropped).map(([field, count]) => `${field} (${count})`);
   if (fields.length > 0)
     console.warn(`The ${name} answer: read as absent, of an unusable type: ${fields.join(', ')}`);
-  return value;
+  return { value, leftOutIds };
 }

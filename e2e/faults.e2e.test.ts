@@ -49,6 +49,28 @@ function liveMatch(session: AppSession): string {
 }
 
 describe('faults of the league server', () => {
+  test('a live match sent with its score and status of the wrong type keeps its row', async () => {
+    app = await openApp({ storage: onboardedStorage(), now: Date.now() });
+    const session = app;
+    const id = liveMatch(session);
+    await until(async () => (await rowOf(session, id))?.includes(', live,') ?? false, true, PATIENCE * 2);
+    const shown = await rowOf(session, id);
+    session.control.setAnswer('fixtures', (generated: { matches: { matchId: unknown }[] }) => ({
+      ...generated,
+      matches: generated.matches.map((match) =>
+        String(match.matchId) === id
+          ? { ...match, homeSquadScore: { points: 1 }, matchStatus: ['live'] }
+          : match,
+      ),
+    }));
+    const asked = session.control.requests().filter((r) => r.route === 'fixtures').length;
+    await until(
+      () => session.control.requests().filter((r) => r.route === 'fixtures').length >= asked + 2,
+      true,
+    );
+    expect(await rowOf(session, id)).toBe(shown);
+  });
+
   test('app settings that cannot be processed at start come right by themselves once the server is mended', async () => {
     app = await openApp({
       storage: onboardedStorage(),
