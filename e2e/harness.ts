@@ -4,6 +4,7 @@ import { delimiter, join, resolve } from 'node:path';
 import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
 import { clubTable } from '../data/clubTable';
+import type { NumberForms } from '../server/numberForms';
 import { startLeagueServer, type LeagueServer } from '../server/startLeagueServer';
 import { startStaticServer } from './staticServer';
 
@@ -18,6 +19,8 @@ export interface AppOptions {
   seed?: number;
   now?: number | string | Date;
   speed?: number;
+  /** The forms the league server sends its numbers in; its usual mix unless given. */
+  numberForms?: NumberForms;
   /** Values put in the page's storage before the app starts (key to stored text). */
   storage?: Record<string, string>;
   /** Address path to open; the app itself starts at its home route whatever it is. */
@@ -131,9 +134,9 @@ export async function openFromMenu(page: Page, entry: string, route: string): Pr
  * size in the league's time zone. `close()` ends all three.
  */
 export async function openApp(options: AppOptions = {}): Promise<AppSession> {
-  const { seed = 1, now, speed, storage = {}, path = '/', launchArgs = [], initScript, beforeOpen } = options;
-  const { viewport = VIEWPORT, hasTouch = false, serviceWorkers = 'block' } = options;
-  const server = await startLeagueServer({ port: E2E_LEAGUE_PORT, seed, now, speed });
+  const { seed = 1, now, speed, numberForms, storage = {}, path = '/', launchArgs = [] } = options;
+  const { initScript, beforeOpen, viewport = VIEWPORT, hasTouch = false, serviceWorkers = 'block' } = options;
+  const server = await startLeagueServer({ port: E2E_LEAGUE_PORT, seed, now, speed, numberForms });
   beforeOpen?.(server.control);
   const closers: (() => Promise<unknown>)[] = [() => server.close()];
   const close = async () => {

@@ -1,4 +1,5 @@
 import { leagueTable } from '../data/leagueTable';
+import { NUMBER_FORMS, type NumberForms } from './numberForms';
 import { fixtureRecord } from './fixtureRecord';
 import { FaultTable, type ActiveFault, type FaultSpec, type FaultTarget } from './FaultTable';
 import { League } from './League';
@@ -45,6 +46,7 @@ export function newServerState(
   seed: number,
   start: number,
   speed: number,
+  numberForms: NumberForms = 'mixed',
 ) {
   const state: ServerState = {
     base,
@@ -54,7 +56,8 @@ export function newServerState(
     faults: new FaultTable(),
     overrides: new Map(),
     log: [],
-    initial: { seed, start, speed },
+    numberForms,
+    initial: { seed, start, speed, numberForms },
   };
   return state;
 }
@@ -123,6 +126,16 @@ export class LeagueControl {
     return this.state.league.clock.speed();
   }
 
+  /** "mixed" (the usual answers) or "other": every number of every data answer in the other form. */
+  setNumberForms(forms: NumberForms): void {
+    if (!NUMBER_FORMS.includes(forms)) throw new Error(`Unknown number forms: ${String(forms)}`);
+    this.state.numberForms = forms;
+  }
+
+  numberForms(): NumberForms {
+    return this.state.numberForms;
+  }
+
   /** Lays the season out again (by default exactly as the server started) and forgets every change. */
   reset(options: ResetOptions = {}): void {
     const { initial } = this.state;
@@ -133,6 +146,7 @@ export class LeagueControl {
     this.state.faults.clearAll();
     this.state.overrides.clear();
     this.state.log.length = 0;
+    this.state.numberForms = initial.numberForms;
   }
 
   // Season helpers
@@ -244,6 +258,8 @@ export const CONTROL_OPERATIONS = [
   'advance',
   'setSpeed',
   'speed',
+  'setNumberForms',
+  'numberForms',
   'reset',
   'currentRound',
   'rounds',

@@ -13,7 +13,7 @@ const vote = (postID: string, entryID: string, previousEntryID = 'null') =>
 
 async function pollVotes(postID: string): Promise<Record<string, number>> {
   const polls = await league.getJson(paths.page('/app/cms/polls-list/'));
-  const poll = polls.find((p: any) => p.postID === postID);
+  const poll = polls.find((p: any) => String(p.postID) === postID);
   return Object.fromEntries(poll.poll1Data.map((e: any) => [e['entry-id'], Number(e.votes)]));
 }
 

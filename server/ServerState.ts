@@ -1,4 +1,5 @@
 import type { FaultTable } from './FaultTable';
+import type { NumberForms } from './numberForms';
 import type { League } from './League';
 import type { PollBox } from './PollBox';
 import type { RouteName } from './routeNames';
@@ -34,5 +35,7 @@ export interface ServerState {
   faults: FaultTable;
   overrides: Map<RouteName, AnswerOverride>;
   log: RequestRecord[];
-  initial: { seed: number; start: number; speed: number };
+  /** The forms the data answers send their numbers in. */
+  numberForms: NumberForms;
+  initial: { seed: number; start: number; speed: number; numberForms: NumberForms };
 }

@@ -9,6 +9,7 @@ export type Form =
   | 'numericOrNull'
   | 'numericOrEmpty'
   | 'text'
+  | 'textOrNumber'
   | 'textOrNull'
   | 'url'
   | 'urlOrEmpty'
@@ -51,6 +52,8 @@ function matchesForm(
       return value === '' || matchesForm(value, 'numeric');
     case 'text':
       return typeof value === 'string';
+    case 'textOrNumber':
+      return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
     case 'textOrNull':
       return value === null || typeof value === 'string';
     case 'url':

@@ -12,9 +12,9 @@ const broadcast: Layout = {
   broadcasterTexture: 'url',
 };
 const fixture: Layout = {
-  matchId: 'numText',
+  matchId: n,
   roundNumber: n,
-  matchNumber: 'numText',
+  matchNumber: n,
   matchStatus: ['oneOf', 'scheduled', 'playing', 'complete'],
   homeSquadId: n,
   awaySquadId: n,
@@ -28,15 +28,15 @@ const fixture: Layout = {
   venueTimezone: 'text',
   utcStartTime: 'utcIso',
   localStartTime: 'localIso',
-  homeSquadGoals: 'numText',
-  homeSquadBehinds: 'numText',
-  homeSquadScore: 'numText',
-  awaySquadGoals: 'numText',
-  awaySquadBehinds: 'numText',
-  awaySquadScore: 'numText',
-  period: 'numText',
-  periodCompleted: 'numText',
-  periodSeconds: 'numText',
+  homeSquadGoals: n,
+  homeSquadBehinds: n,
+  homeSquadScore: n,
+  awaySquadGoals: n,
+  awaySquadBehinds: n,
+  awaySquadScore: n,
+  period: n,
+  periodCompleted: n,
+  periodSeconds: n,
   currentTime: 'text',
   broadcasts: [broadcast],
   locationLat: 'numericOrNull',
@@ -67,8 +67,8 @@ const player: Layout = {
 const seasonPlayer: Layout = { ...player, matchesPlayed: n };
 const squadPlayer: Layout = {
   ...seasonPlayer,
-  height: 'numText',
-  weight: 'numText',
+  height: n,
+  weight: n,
   dob: 'ddmmyyyy',
   team: 'text',
 };
@@ -90,9 +90,9 @@ const matchDetail: Layout = {
     awaySquadId: n,
     matchStatus: ['oneOf', 'scheduled', 'playing', 'complete'],
     currentTime: 'text',
-    period: 'numText',
-    periodCompleted: 'numText',
-    periodSeconds: 'numText',
+    period: n,
+    periodCompleted: n,
+    periodSeconds: n,
     homeSquadScore: n,
     awaySquadScore: n,
   },
@@ -102,21 +102,21 @@ const matchDetail: Layout = {
     {
       squadId: n,
       'playerId?': n,
-      period: ['oneOf', '1', '2', '3', '4'],
+      period: n,
       periodSeconds: n,
-      scorepoints: ['oneOf', '6', '1'],
+      scorepoints: n,
       scoreName: 'text',
     },
   ],
 };
 const playerList = (row: Layout): Form => ['list', row];
-const personRow: Layout = { playerNumber: 'numText', playerName: 'text' };
+const personRow: Layout = { playerNumber: n, playerName: 'text' };
 const budgetPlayer: Layout = {
   ...personRow,
   playerRecruited: 'text',
   playerDOB: 'ddmmyyyy',
-  playerHeight: 'numText',
-  playerWeight: 'numText',
+  playerHeight: n,
+  playerWeight: n,
 };
 
 interface RouteCase {
@@ -161,13 +161,13 @@ const routeCases: RouteCase[] = [
     form: {
       teams: [
         {
-          squadId: 'numText',
+          squadId: n,
           played: n,
           won: n,
           lost: n,
           drawn: n,
-          points: 'numText',
-          percentage: 'numText',
+          points: n,
+          percentage: n,
         },
       ],
     } as Form,
@@ -196,7 +196,7 @@ const routeCases: RouteCase[] = [
       'defaultLeague?': 'text',
       clubs: [
         {
-          cdid: 'numText',
+          cdid: n,
           name: 'text',
           facebook: 'url',
           website: 'url',
@@ -209,11 +209,11 @@ const routeCases: RouteCase[] = [
       ],
       rounds: [
         {
-          roundNumber: 'numText',
+          roundNumber: n,
           roundName: 'text',
           roundStartDate: 'ddmmyyyy',
           'leagueCode?': ['oneOf', 'kova', 'kovaw', 'kova_reserves', 'kova_colts'],
-          leagueId: 'text',
+          leagueId: 'textOrNumber',
         },
       ],
       settings: {},
@@ -235,7 +235,7 @@ const routeCases: RouteCase[] = [
           description: 'text',
           author_alias: 'text',
           featured_image: 'url',
-          'publish_date?': 'number',
+          'publish_date?': n,
         },
       ],
     },
@@ -252,11 +252,11 @@ const routeCases: RouteCase[] = [
     path: paths.page('/app/cms/polls-list/'),
     form: [
       {
-        postID: 'numText',
+        postID: n,
         poll1Title: 'text',
         poll1Description: 'text',
         isOpen: 'bool',
-        poll1Data: [{ 'entry-id': 'text', name: 'text', votes: 'numText', 'youtube-id': 'text' }],
+        poll1Data: [{ 'entry-id': 'text', name: 'text', votes: n, 'youtube-id': 'text' }],
       },
     ],
     answer: 'polls',
@@ -266,11 +266,11 @@ const routeCases: RouteCase[] = [
     path: '//app/cms/ads/?',
     form: [
       {
-        adId: 'numText',
+        adId: n,
         'adSize?': 'text',
         restrictedPages: 'textOrNull',
         leagueCode: 'textOrNull',
-        weight: 'text',
+        weight: 'textOrNumber',
         client: 'text',
         url: 'urlOrEmpty',
         texture: 'url',
@@ -318,7 +318,7 @@ const routeCases: RouteCase[] = [
     pick: (json) => Object.values(json),
     form: [
       {
-        matchId: 'numText',
+        matchId: n,
         gameDayHubImage: 'url',
         content: 'text',
         offers: [{ offerImage: 'url', offer_url: 'url' }],
@@ -327,8 +327,8 @@ const routeCases: RouteCase[] = [
         venueAddress: 'text',
         venueLat: n,
         venueLng: 'numericOrEmpty',
-        homeSquadId: 'numText',
-        awaySquadId: 'numText',
+        homeSquadId: n,
+        awaySquadId: n,
         localStartTime: 'localIso',
         players: ['list', ['list', personRow]],
       },
@@ -343,8 +343,8 @@ const routeCases: RouteCase[] = [
         title: 'text',
         homeTeam: 'text',
         awayTeam: 'text',
-        homeSquadId: 'numText',
-        awaySquadId: 'numText',
+        homeSquadId: n,
+        awaySquadId: n,
         leagueCode: 'text',
         localStartTime: 'localIso',
         venue: 'text',
@@ -401,6 +401,59 @@ describe('every JSON answer has the layout the app reads', () => {
           !(typeof p.firstName === 'string' && typeof p.lastName === 'string'),
       );
     expect(withoutNames).toEqual([]);
+  });
+});
+
+const upToForm = (value: unknown) =>
+  JSON.parse(JSON.stringify(value, (_key, v: unknown) => (typeof v === 'number' ? String(v) : v)));
+
+describe('numbers in the other form', () => {
+  afterEach(() => league.server.control.setNumberForms('mixed'));
+
+  test.each(routeCases)('$name reads as the usual answer does', async (c) => {
+    const path = pathOf(c);
+    const usual = checkAnswer(c.answer, (await league.get(path)).json);
+    league.server.control.setNumberForms('other');
+    const other = (await league.get(path)).json;
+    const read = checkAnswer(c.answer, other);
+    expect([read.leftOut, read.dropped]).toEqual([[], {}]);
+    // Fields the app never reads are kept as sent, so they agree only up to their form.
+    expect(upToForm(read.value)).toEqual(upToForm(usual.value));
+  });
+
+  test('every number changes form, and nothing else', async () => {
+    const usual = await league.getJson(paths.fixtures('LEAGUE'));
+    league.server.control.setNumberForms('other');
+    const other = await league.getJson(paths.fixtures('LEAGUE'));
+    const [a, b] = [usual.matches[0], other.matches[0]];
+    expect(typeof b.matchId).not.toBe(typeof a.matchId);
+    expect(typeof b.homeSquadScore).not.toBe(typeof a.homeSquadScore);
+    expect(String(b.homeSquadScore)).toBe(String(a.homeSquadScore));
+    expect([b.venueName, b.currentTime, b.localStartTime]).toEqual([
+      a.venueName,
+      a.currentTime,
+      a.localStartTime,
+    ]);
+  });
+
+  test('the usual mix is the same on every run of a seed and differs between seeds', async () => {
+    const forms = async (client: LeagueTestClient) =>
+      (await client.getJson(paths.fixtures('LEAGUE'))).matches.map((m: any) => typeof m.matchId).join();
+    const again = await startTestLeague();
+    const otherSeed = await startTestLeague({ seed: 2 });
+    try {
+      expect(await forms(again)).toBe(await forms(league));
+      expect(await forms(otherSeed)).not.toBe(await forms(league));
+    } finally {
+      await Promise.all([again.close(), otherSeed.close()]);
+    }
+  });
+
+  test('reset goes back to the usual mix; an unknown form is refused', () => {
+    league.server.control.setNumberForms('other');
+    league.server.control.reset();
+    expect(league.server.control.numberForms()).toBe('mixed');
+    expect(() => league.server.control.setNumberForms('text' as never)).toThrow('Unknown number forms');
   });
 });
 
@@ -607,11 +660,16 @@ describe('the value forms and variations the app must meet are all served', () =
         a.squad.length <= 44 &&
         new Set(a.squad.map((p: any) => String(p.jumperNumber))).size === a.squad.length,
     ],
+    ['team totals as JSON numbers', (a) => typeof a.match.teamStats.awayTeam.kicks === 'number'],
     [
-      'team totals as text and as JSON numbers',
+      'ids and counts as numeric text in some records of a list and as JSON numbers in others',
       (a) =>
-        typeof a.match.teamStats.homeTeam.kicks === 'string' &&
-        typeof a.match.teamStats.awayTeam.kicks === 'number',
+        ['string', 'number'].every(
+          (t) =>
+            a.fixtures.some((m: any) => typeof m.matchId === t) &&
+            a.squad.some((p: any) => typeof p.playerId === t) &&
+            a.squad.some((p: any) => typeof p.goals === t),
+        ),
     ],
     [
       'a team total that one side lacks',
@@ -720,12 +778,11 @@ describe('the value forms and variations the app must meet are all served', () =
 
   test('hub and budgets cover the current senior round', () => {
     const round = String(league.server.control.currentRound('LEAGUE'));
-    const roundIds = answers.fixtures.filter((m: any) => m.roundNumber === round).map((m: any) => m.matchId);
-    expect(answers.hub.map((h: any) => h.matchId).every((id: string) => roundIds.includes(id))).toBe(true);
+    const ofRound = answers.fixtures.filter((m: any) => String(m.roundNumber) === round);
+    const roundIds = ofRound.map((m: any) => String(m.matchId));
+    expect(answers.hub.every((h: any) => roundIds.includes(String(h.matchId)))).toBe(true);
     expect(answers.budgets.map((b: any) => `${b.homeSquadId}-${b.awaySquadId}`)).toEqual(
-      answers.fixtures
-        .filter((m: any) => m.roundNumber === round)
-        .map((m: any) => `${m.homeSquadId}-${m.awaySquadId}`),
+      ofRound.map((m: any) => `${m.homeSquadId}-${m.awaySquadId}`),
     );
   });
 });

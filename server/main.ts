@@ -1,8 +1,9 @@
+import { NUMBER_FORMS, type NumberForms } from './numberForms';
 import { startLeagueServer } from './startLeagueServer';
 
 /**
  * `npm run league-server -- --port 8787 --seed 1 --speed 1 [--now 2026-05-16T04:00:00Z]
- *   [--host 0.0.0.0 --public-url http://192.168.1.20:8787] [--plain-port 8788]`
+ *   [--host 0.0.0.0 --public-url http://192.168.1.20:8787] [--plain-port 8788] [--numbers mixed|other]`
  */
 function parseArgs(argv: string[]): Record<string, string> {
   const args: Record<string, string> = {};
@@ -24,9 +25,16 @@ function numberArg(args: Record<string, string>, name: string, fallback: number)
   return value;
 }
 
+function numberFormsArg(value: string | undefined): NumberForms | undefined {
+  if (value === undefined) return undefined;
+  if (!(NUMBER_FORMS as readonly string[]).includes(value))
+    throw new Error('--numbers must be mixed or other');
+  return value as NumberForms;
+}
+
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
-  const known = new Set(['port', 'seed', 'speed', 'now', 'host', 'public-url', 'plain-port']);
+  const known = new Set(['port', 'seed', 'speed', 'now', 'host', 'public-url', 'plain-port', 'numbers']);
   for (const name of Object.keys(args)) if (!known.has(name)) throw new Error(`Unknown option --${name}`);
   const now = args.now === undefined ? undefined : /^\d+$/.test(args.now) ? Number(args.now) : args.now;
   const server = await startLeagueServer({
@@ -37,6 +45,7 @@ async function main(): Promise<void> {
     host: args.host,
     publicUrl: args['public-url'],
     plainPort: numberArg(args, 'plain-port', 0),
+    numberForms: numberFormsArg(args.numbers),
   });
   const summary = server.control.summary();
   process.stdout.write(

@@ -15,7 +15,7 @@ interface View {
 async function view(league: LeagueTestClient, id: string): Promise<View> {
   const fixtures = (await league.getJson(paths.fixtures('LEAGUE'))).matches;
   return {
-    fixture: fixtures.find((m: any) => m.matchId === id),
+    fixture: fixtures.find((m: any) => String(m.matchId) === id),
     detail: await league.getJson(paths.match('LEAGUE', id)),
   };
 }
@@ -82,7 +82,8 @@ const invariants: [string, (v: View) => boolean][] = [
       SIDES.every((s) =>
         eventsOf(v, s).every(
           (e: any) =>
-            e.playerId === undefined || playersOf(v, s).some((p: any) => String(p.playerId) === e.playerId),
+            e.playerId === undefined ||
+            playersOf(v, s).some((p: any) => String(p.playerId) === String(e.playerId)),
         ),
       ),
   ],

@@ -19,7 +19,7 @@ async function detail(id: string) {
 function points(match: any, side: 'home' | 'away') {
   const squadId = match.matchInfo[`${side}SquadId`];
   return match.scoreFlow
-    .filter((e: any) => e.squadId === squadId)
+    .filter((e: any) => String(e.squadId) === String(squadId))
     .reduce((sum: number, e: any) => sum + int(e.scorepoints), 0);
 }
 
@@ -40,22 +40,23 @@ describe('matches of unusual shapes, in the senior league round 9', () => {
   );
 
   test('one match has scores in the first and third quarters only', async () => {
-    const periods = new Set((await detail(quartersOneAndThree)).scoreFlow.map((e: any) => e.period));
+    const periods = new Set((await detail(quartersOneAndThree)).scoreFlow.map((e: any) => String(e.period)));
     expect([...periods].sort()).toEqual(['1', '3']);
   });
 
   test('one match is drawn', async () => {
     const match = await detail(drawn);
-    expect(match.matchInfo.homeSquadScore).toBe(match.matchInfo.awaySquadScore);
+    expect(int(match.matchInfo.homeSquadScore)).toBe(int(match.matchInfo.awaySquadScore));
     expect(int(match.matchInfo.homeSquadScore)).toBeGreaterThan(0);
   });
 
   test('a final level after four quarters is won in a fifth period', async () => {
     const match = await detail(extraTimeFinal);
-    expect(match.matchInfo).toMatchObject({ period: '5', periodCompleted: '5', currentTime: 'FT' });
+    const { period, periodCompleted, currentTime } = match.matchInfo;
+    expect([int(period), int(periodCompleted), currentTime]).toEqual([5, 5, 'FT']);
     const regular = { ...match, scoreFlow: match.scoreFlow.filter((e: any) => int(e.period) <= 4) };
     expect(points(regular, 'home')).toBe(points(regular, 'away'));
-    const extra = match.scoreFlow.filter((e: any) => e.period === '5');
+    const extra = match.scoreFlow.filter((e: any) => int(e.period) === 5);
     expect(extra.length).toBeGreaterThan(0);
     expect(extra.some((e: any) => e.playerId === undefined && e.scoreName === 'rushed')).toBe(true);
     expect(points(match, 'home')).not.toBe(points(match, 'away'));

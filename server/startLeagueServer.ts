@@ -6,6 +6,7 @@ import { CORS_HEADERS, reply, replyJson } from './httpReplies';
 import { LeagueControl, newServerState } from './LeagueControl';
 import { toMs, type TimeInput } from './LeagueClock';
 import { resolveRoute, type Answer, type ResolvedRoute } from './leagueRoutes';
+import { inNumberForms, type NumberForms } from './numberForms';
 import { removeField } from './removeField';
 import { REQUIRED_FIELD } from './routeNames';
 import type { ServerState } from './ServerState';
@@ -15,6 +16,8 @@ export interface LeagueServerOptions {
   port?: number;
   /** Default 1. */
   seed?: number;
+  /** The forms the data answers send their numbers in. Default "mixed". */
+  numberForms?: NumberForms;
   /** Start of the league clock. Default: the real time. */
   now?: TimeInput;
   /** Clock multiplier. Default 1, or 0 (a standing clock) when `now` is given. */
@@ -111,7 +114,14 @@ export async function startLeagueServer(options: LeagueServerOptions = {}): Prom
   const seed = options.seed ?? 1;
   const start = options.now === undefined ? Date.now() : toMs(options.now);
   const speed = options.speed ?? (options.now === undefined ? 1 : 0);
-  const state: ServerState = newServerState('', settings.ternoAuthorization, seed, start, speed);
+  const state: ServerState = newServerState(
+    '',
+    settings.ternoAuthorization,
+    seed,
+    start,
+    speed,
+    options.numberForms,
+  );
   const control = new LeagueControl(state);
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
@@ -160,6 +170,10 @@ export async function startLeagueServer(options: LeagueServerOptions = {}): Prom
       form: new URLSearchParams(body),
       headers: req.headers,
     });
+    if (answer.json !== undefined && answer.status < 400) {
+      const seedNow = state.league.season.seed;
+      answer = { ...answer, json: inNumberForms(answer.json, resolved.route, state.numberForms, seedNow) };
+    }
     const override = state.overrides.get(resolved.route);
     if (override && answer.status < 400) {
       if (override.once) state.overrides.delete(resolved.route);

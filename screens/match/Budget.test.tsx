@@ -91,6 +91,19 @@ describe('Budget', () => {
     expect(squadNames()).toEqual(upperNames(third.homePlayers));
   });
 
+  test('a player whose height, weight and date of birth come as JSON numbers is in the squad table with them', async () => {
+    const [budget] = served;
+    const [first, ...rest] = budget.homePlayers!;
+    const sent = { ...first, playerHeight: 187, playerWeight: 84, playerDOB: 19990412 };
+    bed.control.setAnswer('budgets', [{ ...budget, homePlayers: [sent, ...rest] }]);
+    await openBudget();
+    await waitFor(() => expect(squadNames()).toEqual(upperNames(budget.homePlayers)));
+    expect(screen.getAllByTestId('BudgetSquad.row')[0].props.accessibilityLabel).toContain(
+      'born 19990412, height 187, weight 84',
+    );
+    expect(within(screen.getAllByTestId('BudgetSquad.row')[0]).getByText('187')).toBeTruthy();
+  });
+
   test('the away tab shows the away squad and the away club’s colours and coach; a club without them shows neither', async () => {
     const budget = served.find((b) => b.homeColours === '' && b.awayColours !== '')!;
     bed.control.setAnswer('budgets', [budget]);

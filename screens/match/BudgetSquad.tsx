@@ -34,7 +34,7 @@ export function BudgetSquad({ players = [] }: BudgetSquadProps) {
             style={[GlobalStyles.flexRow, styles.row]}
             accessible
             accessibilityLabel={[
-              String(player.playerNumber ?? ''),
+              player.playerNumber ?? '',
               name,
               recruited,
               'born ' + (player.playerDOB ?? ''),
@@ -43,7 +43,7 @@ export function BudgetSquad({ players = [] }: BudgetSquadProps) {
             ].join(', ')}
             testID="BudgetSquad.row"
           >
-            <Text style={[styles.cell, styles.number]}>{String(player.playerNumber ?? '')}</Text>
+            <Text style={[styles.cell, styles.number]}>{player.playerNumber ?? ''}</Text>
             <View style={[styles.cell, styles.name, styles.divided]}>
               <Text style={styles.value}>{name}</Text>
               <Text style={styles.recruited}>{recruited}</Text>

@@ -16,9 +16,7 @@ const NUMBER_WIDTH = 35;
 const CELL_BORDER = '#EEEEEE';
 
 function spoken(player: LineUpPlayer): string {
-  return [String(player.playerNumber ?? ''), (player.playerName ?? '').toUpperCase()]
-    .filter(Boolean)
-    .join(' ');
+  return [player.playerNumber ?? '', (player.playerName ?? '').toUpperCase()].filter(Boolean).join(' ');
 }
 
 /** Both teams' players side by side under the clubs' logos, the start time and the venue. */
@@ -42,12 +40,12 @@ export function HubTeamLists({ hub }: HubTeamListsProps) {
           accessibilityLabel={`${spoken(home)}, ${spoken(away)}`}
           testID="HubTeamLists.row"
         >
-          <Text style={[styles.cell, styles.number]}>{String(home.playerNumber ?? '')}</Text>
+          <Text style={[styles.cell, styles.number]}>{home.playerNumber ?? ''}</Text>
           <Text style={[styles.cell, styles.name]}>{(home.playerName ?? '').toUpperCase()}</Text>
           <Text style={[styles.cell, styles.name, GlobalStyles.textRight]}>
             {(away.playerName ?? '').toUpperCase()}
           </Text>
-          <Text style={[styles.cell, styles.number]}>{String(away.playerNumber ?? '')}</Text>
+          <Text style={[styles.cell, styles.number]}>{away.playerNumber ?? ''}</Text>
         </View>
       ))}
     </View>
