@@ -198,7 +198,7 @@ function PlayersScreen() {
 }
 
 function playerKey(player: PlayerStats, index: number): string {
-  return `${String(player.playerId)}.${index}`;
+  return `${player.playerId}.${index}`;
 }
 
 export const Players = Object.assign(PlayersScreen, { _playerMatchesSearch: playerMatchesSearch });

@@ -6,7 +6,7 @@ import { Theme } from '../../base/Theme';
 import { selectApiField } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import { LeagueAPI } from '../../data/LeagueAPI';
-import type { Budget as BudgetRecord, BudgetPlayer, NumText } from '../../data/records';
+import type { Budget as BudgetRecord, BudgetPlayer } from '../../data/records';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UButton } from '../../ui/UButton';
 import { UDate } from '../../ui/UDate';
@@ -23,7 +23,7 @@ import { FeatureArticle } from './FeatureArticle';
 export interface BudgetTeam {
   name: string;
   players: readonly BudgetPlayer[];
-  squadId: NumText | null;
+  squadId: string | null;
 }
 
 const NO_TEAMS: readonly BudgetTeam[] = [

@@ -5,7 +5,7 @@ import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
 import { LeagueAPI } from '../../data/LeagueAPI';
-import type { NumText, PlayerStats } from '../../data/records';
+import type { PlayerStats } from '../../data/records';
 import { ULoadingView } from '../../ui/ULoadingView';
 import { PLAYER_STATS_COLUMN_STYLE, UPlayerItem, type UPlayerItemProps } from '../../ui/UPlayerItem';
 import { UTabBar } from '../../ui/UTabBar';
@@ -14,7 +14,7 @@ import { playerStatsRows, type PlayerStatsSortColumn } from './playerStatsRows';
 
 export interface PlayerStatsTeamTab {
   name: string;
-  squadId?: NumText;
+  squadId?: string;
 }
 
 export interface MatchPlayerStatsProps {
@@ -61,8 +61,8 @@ const ROW_SPACING = { paddingBetween: Theme.SIZE_2 };
 const TABS_SHIFT = Theme.HEADER_HEIGHT + 24;
 
 /** The team tabs home, "BOTH", away: the clubs' short names, "HOME" and "AWAY" until they are known. */
-export function playerStatsTeamTabs(homeSquadId: NumText | undefined, awaySquadId: NumText | undefined) {
-  const tab = (squadId: NumText | undefined, fallback: string): PlayerStatsTeamTab =>
+export function playerStatsTeamTabs(homeSquadId: string | undefined, awaySquadId: string | undefined) {
+  const tab = (squadId: string | undefined, fallback: string): PlayerStatsTeamTab =>
     squadId === undefined
       ? { name: fallback }
       : { name: LeagueAPI.squadDataById(squadId).shortName ?? '', squadId };
