@@ -11,7 +11,9 @@ import { BUNDLE_GROUP, bundleFigures, exportWeb, measureBundle } from './bundleS
 import { measured, unmeasured, type PartResult } from './figure';
 import { FIXTURE_ROW_SELECTOR } from './fixtureRowSelector';
 import { runJestBench } from './jestBench';
+import { exportWithStorage, LIGHTHOUSE_GROUP, lighthouseFigures, measureLighthouse } from './lighthouse';
 import { machineInfo } from './machineInfo';
+import { measurePhoneBundles, PHONE_BUNDLES_GROUP, phoneBundleFigures } from './phoneBundles';
 import { measurePlayersByName, PLAYERS_BY_NAME_GROUP, playersByNameFigures } from './playersByName';
 import {
   launchChromium,
@@ -21,12 +23,15 @@ import {
   type StartupTargets,
 } from './startup';
 import { renderTable } from './table';
+import { measureTouches, TOUCHES_GROUP, touchFigures } from './touches';
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 const RESULTS_DIR = path.join(PROJECT_ROOT, 'bench', 'results');
 const REFERENCE_ROOT = path.join(PROJECT_ROOT, 'bench', 'reference');
 const STARTUP_RUNS = 5;
 const PLAYERS_BY_NAME_PRESSES = 5;
+const LIGHTHOUSE_RUNS = 3;
+const TOUCHES = 5;
 const DEFAULT_LEAGUE = 'LEAGUE';
 const KIB = 1024;
 const STARTUP_TARGETS: StartupTargets = {
@@ -36,6 +41,9 @@ const STARTUP_TARGETS: StartupTargets = {
   fontAndPictureBudgetBytes: 250 * KIB,
   rowsOverReferenceText: 1.5,
 };
+
+const LIGHTHOUSE_TARGETS = { blockingOverReference: 1.5, maxLayoutShift: 0.02 };
+const TOUCH_TARGETS = { nextPaintMs: 100, shownMs: 200 };
 
 async function main(): Promise<number> {
   await fs.mkdir(RESULTS_DIR, { recursive: true });
@@ -114,13 +122,77 @@ async function main(): Promise<number> {
         parts.push(measured(playersByNameFigures(times)));
       } catch (error) {
         parts.push(unmeasured(PLAYERS_BY_NAME_GROUP, error));
+      }
+      try {
+        console.log(`Making the common touches ${TOUCHES} times each in Chromium ...`);
+        const liveMatchId = league.control.liveMatchIds(DEFAULT_LEAGUE)[0];
+        if (liveMatchId === undefined)
+          throw new Error(`the league server has no live ${DEFAULT_LEAGUE} match`);
+        const touches = await measureTouches(browser, {
+          appUrl: site.url,
+          referenceUrl: referenceSite.url,
+          storage: onboardedStorage(),
+          liveMatchId: String(liveMatchId),
+          touches: TOUCHES,
+        });
+        parts.push(measured(touchFigures(touches, TOUCH_TARGETS)));
+      } catch (error) {
+        parts.push(unmeasured(TOUCHES_GROUP, error));
       } finally {
         await site.close();
+      }
+      const returningDir = path.join(workDir, 'web-returning');
+      const returningSite = await exportWithStorage(exportDir, returningDir, onboardedStorage()).then(() =>
+        startStaticServer(returningDir),
+      );
+      const firstSite = await startStaticServer(exportDir);
+      try {
+        console.log(
+          `Running Lighthouse ${LIGHTHOUSE_RUNS} times on the reference app and each launch of the app ...`,
+        );
+        const [reference, first, returning] = await measureLighthouse(
+          [
+            { label: 'reference', url: referenceSite.url },
+            { label: 'app, first launch', url: firstSite.url },
+            { label: 'app, returning supporter', url: returningSite.url },
+          ],
+          LIGHTHOUSE_RUNS,
+        );
+        parts.push(
+          measured(
+            lighthouseFigures(
+              { label: 'reference', runs: reference! },
+              [
+                { label: 'app, first launch', runs: first! },
+                { label: 'app, returning supporter', runs: returning! },
+              ],
+              LIGHTHOUSE_TARGETS,
+            ),
+          ),
+        );
+      } catch (error) {
+        parts.push(unmeasured(LIGHTHOUSE_GROUP, error));
+      } finally {
+        await firstSite.close();
+        await returningSite.close();
         await referenceSite.close();
       }
     } else {
       const reason = browser ? new Error('no web export to start') : chromiumError;
-      parts.push(unmeasured(STARTUP_GROUP, reason), unmeasured(PLAYERS_BY_NAME_GROUP, reason));
+      parts.push(
+        ...[STARTUP_GROUP, PLAYERS_BY_NAME_GROUP, TOUCHES_GROUP, LIGHTHOUSE_GROUP].map((group) =>
+          unmeasured(group, reason),
+        ),
+      );
+    }
+
+    try {
+      console.log('Exporting the phone bundles of the app and the reference app ...');
+      parts.push(
+        measured(phoneBundleFigures(await measurePhoneBundles(PROJECT_ROOT, REFERENCE_ROOT, workDir))),
+      );
+    } catch (error) {
+      parts.push(unmeasured(PHONE_BUNDLES_GROUP, error));
     }
 
     console.log('Running the home and match screen refresh benchmarks in Jest ...');
