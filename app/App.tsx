@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { Activity, type ReactNode, useEffect, useState } from 'react';
+import { Activity, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { AppState, Linking, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Provider } from 'react-redux';
@@ -26,6 +26,7 @@ import { useMenuKeyboard } from './useMenuKeyboard';
 import { Theme } from '../base/Theme';
 import { Util } from '../base/Util';
 import { useViewWidth } from '../base/useViewWidth';
+import { whenIdle } from '../base/whenIdle';
 import { hiddenViewProps } from '../ui/hiddenViewProps';
 import { overflowClip } from '../ui/overflowClip';
 
@@ -146,14 +147,13 @@ export class RootView implements AppOperations {
     Globals.onNavigationContainerReady();
     if (!LeagueAPI.getDateOfBirth()) Globals.navigate('AgeVerification');
     else if (!LeagueAPI.getFavoriteTeam()) Globals.navigate('PickYourTeam');
-    // The next frame paints the first screen; a task queued from that frame runs once it is on the display.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        Analytics.onFirstScreenDrawn();
-        MenuLeft.preload();
-        MenuRight.preload();
-      }, 0),
-    );
+    // The next frame paints the first screen; from it, the analytics start and the menus' code wait for idle
+    // moments, each in a task of its own, so that none of them lengthens the frames of the reveal.
+    requestAnimationFrame(() => {
+      whenIdle(() => Analytics.onFirstScreenDrawn());
+      whenIdle(() => MenuLeft.preload());
+      whenIdle(() => MenuRight.preload());
+    });
   }
 
   configureClubApp(): void {
@@ -176,48 +176,62 @@ export function App() {
 
   useEffect(() => rootView.onFirstShown(), [rootView]);
 
+  const ready = fontsLoaded || !!fontError;
+  const { appVisible, isOpenLeft, isOpenRight, splashVisible } = state;
+  // The screen stack is one element for the root view's life, so that a menu opening or the splash going
+  // redraws the drawers alone, never the screens.
+  const screens = useMemo(
+    () => (
+      <NavigationContainer ref={navigationContainer} onReady={() => rootView.onNavigationContainerReady()}>
+        <AppStack />
+      </NavigationContainer>
+    ),
+    [rootView],
+  );
+  // Likewise the whole app part, when only the splash changes.
+  const appPart = useMemo(
+    () =>
+      ready ? (
+        <Activity mode={appVisible ? 'visible' : 'hidden'}>
+          <View testID="App.column" style={[styles.column, { width: viewWidth }]}>
+            <PopupMenuHost>
+              <URadioPlayer />
+              <SideDrawer
+                position="left"
+                width={viewWidth}
+                open={isOpenLeft}
+                swipeEnabled={false}
+                onChange={(isOpen) => rootView.updateMenuStateLeft(isOpen)}
+                onEscape={() => rootView.closeSideMenus()}
+                menu={() => <MenuLeft onItemSelected={() => rootView.closeSideMenus()} />}
+              >
+                <SideDrawer
+                  position="right"
+                  width={viewWidth}
+                  open={isOpenRight}
+                  swipeEnabled
+                  onChange={(isOpen) => rootView.updateMenuStateRight(isOpen)}
+                  onEscape={() => rootView.closeSideMenus()}
+                  menu={() => <MenuRight onItemSelected={() => rootView.closeSideMenus()} />}
+                >
+                  {screens}
+                </SideDrawer>
+              </SideDrawer>
+              <KeyboardAccessoryBar />
+              <URadioNotice />
+            </PopupMenuHost>
+          </View>
+        </Activity>
+      ) : null,
+    [ready, appVisible, isOpenLeft, isOpenRight, viewWidth, rootView, screens],
+  );
+
   Logger.debug('Rendering App');
   return (
     <Provider store={startUp()}>
       <GestureRoot style={styles.root}>
-        {fontsLoaded || fontError ? (
-          <Activity mode={state.appVisible ? 'visible' : 'hidden'}>
-            <View testID="App.column" style={[styles.column, { width: viewWidth }]}>
-              <PopupMenuHost>
-                <URadioPlayer />
-                <SideDrawer
-                  position="left"
-                  width={viewWidth}
-                  open={state.isOpenLeft}
-                  swipeEnabled={false}
-                  onChange={(isOpen) => rootView.updateMenuStateLeft(isOpen)}
-                  onEscape={() => rootView.closeSideMenus()}
-                  menu={() => <MenuLeft onItemSelected={() => rootView.closeSideMenus()} />}
-                >
-                  <SideDrawer
-                    position="right"
-                    width={viewWidth}
-                    open={state.isOpenRight}
-                    swipeEnabled
-                    onChange={(isOpen) => rootView.updateMenuStateRight(isOpen)}
-                    onEscape={() => rootView.closeSideMenus()}
-                    menu={() => <MenuRight onItemSelected={() => rootView.closeSideMenus()} />}
-                  >
-                    <NavigationContainer
-                      ref={navigationContainer}
-                      onReady={() => rootView.onNavigationContainerReady()}
-                    >
-                      <AppStack />
-                    </NavigationContainer>
-                  </SideDrawer>
-                </SideDrawer>
-                <KeyboardAccessoryBar />
-                <URadioNotice />
-              </PopupMenuHost>
-            </View>
-          </Activity>
-        ) : null}
-        {state.splashVisible ? <Splash /> : null}
+        {appPart}
+        {splashVisible ? <Splash /> : null}
       </GestureRoot>
     </Provider>
   );

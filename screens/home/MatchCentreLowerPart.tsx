@@ -1,0 +1,138 @@
+import { memo, useCallback, useDeferredValue } from 'react';
+
+import { Globals } from '../../base/Globals';
+import { Logger } from '../../base/Logger';
+import {
+  selectApiField,
+  selectCurrentLeagueLadder,
+  selectCurrentLeagueLeaderboard,
+  selectCurrentLeagueNews,
+  selectLadderLoadFailed,
+  selectLeaderboardLoadFailed,
+  selectLeague,
+  selectLeagueIndex,
+  selectNewsLoadFailed,
+} from '../../data/selectors';
+import type { LeagueRoot } from '../../data/selectors';
+import { LeagueAPI } from '../../data/LeagueAPI';
+import { useLeagueData } from '../../data/useLeagueData';
+import { GlobalStyles } from '../../ui/GlobalStyles';
+import { UAvailability } from '../../ui/UAvailability';
+import { ULadder } from '../../ui/ULadder';
+import { ULadderItem } from '../../ui/ULadderItem';
+import { ULeaderboard } from '../../ui/ULeaderboard';
+import { ULeaderboardItem, type ULeaderboardItemProps } from '../../ui/ULeaderboardItem';
+import { ULoadingView } from '../../ui/ULoadingView';
+import { USectionButton } from '../../ui/USectionButton';
+import { USectionTitle } from '../../ui/USectionTitle';
+import { isLeaderboardAvailable } from '../content/isLeaderboardAvailable';
+import { UAdvert } from '../content/UAdvert';
+import { UNewsItem } from '../content/UNewsItem';
+
+const LEADERBOARD_STAT = 'disposals';
+const HOME_LIST_LENGTH = 5;
+const LEADERBOARD_UNAVAILABLE = 'Leaderboard stats will be available once the season has started.';
+const MEDREC_SIZE = { width: 300, height: 250 };
+
+const ROW_PADDING = { paddingBetween: 2, paddingBottom: 2, paddingHorizontal: 10 };
+const NEWS_PADDING = { paddingBetween: 2, paddingBottom: 10, paddingHorizontal: 10 };
+const NEWS_OPTIONS = { display: 'full' } as const;
+
+const selectLeaderboard = (state: LeagueRoot) => selectCurrentLeagueLeaderboard(state, LEADERBOARD_STAT);
+
+function _fetchNews(): void {
+  LeagueAPI.fetchNews();
+}
+
+interface MatchCentreLowerPartProps {
+  /** Asks for the home screen's lists again after a failed load. */
+  onRetry: () => void;
+}
+
+/**
+ * The home screen below its fixtures: the ladder, the leading disposal-getters, the news and the adverts. Its
+ * lists are drawn as deferred updates, which the renderer splits into short pieces and puts after anything
+ * urgent, so an answer arriving (or the first drawing) never holds up the fixtures or a touch for long.
+ */
+export const MatchCentreLowerPart = memo(function MatchCentreLowerPart({
+  onRetry,
+}: MatchCentreLowerPartProps) {
+  const league = useLeagueData(selectLeague);
+  const leagueIndex = useLeagueData(selectLeagueIndex);
+  const leaderboardStatus = useDeferredValue(useLeagueData(selectApiField('leaderboardStatus')));
+  const ladder = useDeferredValue(useLeagueData(selectCurrentLeagueLadder), undefined);
+  const leaderboard = useDeferredValue(useLeagueData(selectLeaderboard), undefined);
+  const news = useDeferredValue(useLeagueData(selectCurrentLeagueNews), undefined);
+  const ladderLoading = useLeagueData(selectApiField('ladderStatus')) > 0;
+  const ladderFailed = useLeagueData(selectLadderLoadFailed) && !ladderLoading;
+  const leaderboardFailed = useLeagueData(selectLeaderboardLoadFailed) && leaderboardStatus === 0;
+  const newsFailed = useLeagueData(selectNewsLoadFailed);
+  const newsLoading = useLeagueData(selectApiField('newsStatus')) > 0;
+
+  const _onPressViewFullLadder = useCallback(() => {
+    Logger.debug('MatchCentre._onPressViewFullLadder');
+    Globals.navigate('Ladder');
+  }, []);
+  const _onPressViewAllStats = useCallback(() => {
+    Logger.debug('MatchCentre._onPressViewAllStats');
+    Globals.navigate('Leaderboard');
+  }, []);
+  const _onPressViewAllNews = useCallback(() => {
+    Logger.debug('MatchCentre._onPressViewAllNews');
+    Globals.navigate('LatestNews');
+  }, []);
+  const _onLeaderboardItemPress = useCallback((line: ULeaderboardItemProps) => {
+    Logger.debug('MatchCentre._onLeaderboardItemPress');
+    Globals.navigate('PlayerProfile', { data: line.data });
+  }, []);
+
+  const showCutoffLine = league && leagueIndex !== -1 ? league.finalsCutoff - 1 : -1;
+  return (
+    <>
+      <USectionTitle title={`${league?.name ?? ''} LADDER`} />
+      <ULadder display="simple" containerStyle={GlobalStyles.paddingH10} />
+      <ULoadingView
+        isLoading={!ladder}
+        failure={ladderFailed ? 'Could not load the ladder.' : null}
+        onRetry={onRetry}
+      >
+        {ULadderItem.renderArray(ladder, ROW_PADDING, { display: 'simple', showCutoffLine })}
+      </ULoadingView>
+      <USectionButton title="VIEW FULL LADDERS" onPress={_onPressViewFullLadder} />
+      <UAdvert page="MatchCentre" containerStyle={GlobalStyles.paddingH10B10} />
+      <USectionTitle title="LEADING DISPOSALS" />
+      <ULoadingView
+        isLoading={!leaderboard}
+        failure={leaderboardFailed ? 'Could not load the leaderboard.' : null}
+        onRetry={onRetry}
+      >
+        <UAvailability
+          isAvailable={isLeaderboardAvailable(leaderboardStatus, leaderboard)}
+          text={LEADERBOARD_UNAVAILABLE}
+        >
+          <ULeaderboard display="simple" stat={LEADERBOARD_STAT} containerStyle={GlobalStyles.paddingH10} />
+          {ULeaderboardItem.renderArray((leaderboard ?? []).slice(0, HOME_LIST_LENGTH), ROW_PADDING, {
+            display: 'simple',
+            onPress: _onLeaderboardItemPress,
+          })}
+        </UAvailability>
+      </ULoadingView>
+      <USectionButton title="VIEW ALL STATS" onPress={_onPressViewAllStats} />
+      <USectionTitle title="LATEST KOVA NEWS" />
+      <ULoadingView
+        isLoading={!news}
+        failure={newsFailed && !newsLoading ? 'Could not load the news.' : null}
+        onRetry={_fetchNews}
+      >
+        {UNewsItem.renderArray((news ?? []).slice(0, HOME_LIST_LENGTH), NEWS_PADDING, NEWS_OPTIONS)}
+      </ULoadingView>
+      <USectionButton title="VIEW ALL NEWS" onPress={_onPressViewAllNews} />
+      <UAdvert
+        page="MatchCentre"
+        adSize="medrec"
+        size={MEDREC_SIZE}
+        containerStyle={GlobalStyles.paddingH10B10}
+      />
+    </>
+  );
+});
