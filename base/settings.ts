@@ -127,8 +127,6 @@ export const settings = {
   IS_DEV_BUILD: parseDevBuild(env.DEV_BUILD, typeof __DEV__ !== 'undefined' && __DEV__),
 };
 
-export type Settings = typeof settings;
-
 /** Points every host-derived address at another league host; addresses set by their own variable stay. */
 export function applyLeagueHost(host: string): void {
   Object.assign(settings, hostAddresses(host));

@@ -1,5 +1,4 @@
-import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
 
 import { Globals } from '../base/Globals';
 import { Logger } from '../base/Logger';
@@ -7,17 +6,7 @@ import { LeagueAPI } from '../data/LeagueAPI';
 import type { TvItem } from '../data/records';
 import { selectApiField, selectCurrentLeagueTv, selectTvLoadFailed } from '../data/selectors';
 import { useLeagueData } from '../data/useLeagueData';
-import { UAdvert } from '../screens/content/UAdvert';
-import { UNewsItem } from '../screens/content/UNewsItem';
-import { UPageTitle } from '../screens/content/UPageTitle';
-import { GlobalStyles } from '../ui/GlobalStyles';
-import { UHeader } from '../ui/UHeader';
-import { ULoadingView } from '../ui/ULoadingView';
-import { useRetryWhenShown } from '../ui/useRetryWhenShown';
-
-const LIST_LENGTH = 10;
-const TV_PADDING = { paddingTop: 10, paddingBottom: 10, paddingBetween: 2, paddingHorizontal: 10 };
-const ADVERT_SIZE = { width: 300, height: 50 };
+import { NewsListScreen } from '../screens/content/NewsListScreen';
 
 type TvRow = TvItem & { title: string };
 
@@ -31,37 +20,23 @@ function _retryTv(): void {
   LeagueAPI.retryFailedLoads(['tv']);
 }
 
-/** The league's latest videos; videos belong to the primary league, so opening the list selects it. */
+/** The league's latest videos, each opening the video player. */
 export function TV() {
   const tv = useLeagueData(selectCurrentLeagueTv);
   const failed = useLeagueData(selectTvLoadFailed);
   const loading = useLeagueData(selectApiField('tvStatus')) > 0;
-  useRetryWhenShown(_retryTv, failed);
-
-  useLayoutEffect(() => {
-    LeagueAPI.showPrimaryLeague();
-  }, []);
-
+  const rows = useMemo(() => tv?.map((item): TvRow => ({ ...item, title: item.title ?? '' })), [tv]);
   Logger.debug('Rendering TV');
-  const rows = (tv ?? []).slice(0, LIST_LENGTH).map((item) => ({ ...item, title: item.title ?? '' }));
   return (
-    <View style={GlobalStyles.viewContainer}>
-      <UHeader />
-      <ScrollView style={styles.body}>
-        <UPageTitle title="KOVA TV" />
-        <ULoadingView
-          isLoading={!tv}
-          failure={failed && !loading ? 'Could not load the videos.' : null}
-          onRetry={_retryTv}
-        >
-          {UNewsItem.renderArray<TvRow>(rows, TV_PADDING, TV_OPTIONS)}
-        </ULoadingView>
-        <UAdvert size={ADVERT_SIZE} page="TV" />
-      </ScrollView>
-    </View>
+    <NewsListScreen<TvRow>
+      title="KOVA TV"
+      page="TV"
+      items={rows}
+      rowOptions={TV_OPTIONS}
+      failed={failed}
+      loading={loading}
+      failureText="Could not load the videos."
+      retry={_retryTv}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-});

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '../../base/Analytics';
 import { Globals } from '../../base/Globals';
@@ -26,9 +26,9 @@ import { useLeagueData } from '../../data/useLeagueData';
 import { UBroadcastButtons } from '../../media/UBroadcastButtons';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UButton } from '../../ui/UButton';
+import { ContentScreen } from '../../ui/ContentScreen';
 import { UClubItem } from '../../ui/UClubItem';
 import { UFixtureItem } from '../../ui/UFixtureItem';
-import { UHeader } from '../../ui/UHeader';
 import { UImage, type UImageSource } from '../../ui/UImage';
 import { ULoadingView } from '../../ui/ULoadingView';
 import { useRetryWhenShown } from '../../ui/useRetryWhenShown';
@@ -37,7 +37,6 @@ import { UMapView } from '../../ui/UMapView';
 import { UPlayerItem, type UPlayerItemProps } from '../../ui/UPlayerItem';
 import { USectionTitle } from '../../ui/USectionTitle';
 import { UTabBar } from '../../ui/UTabBar';
-import { UTransformView } from '../../ui/UTransformView';
 import { CalendarAPI } from '../match/CalendarAPI';
 import { clubFixtures, clubFixtureSections } from './clubFixtures';
 
@@ -212,15 +211,15 @@ export function Club() {
 
   Logger.debug('Rendering Club');
   return (
-    <View style={GlobalStyles.viewContainer}>
-      {clubAppSquadData ? (
-        <UHeader />
-      ) : (
-        <UHeader showLeftMenu leftImage={Theme.ARROW_ICON} onLeftPress={_onBackPress} />
-      )}
-      <ScrollView style={styles.body}>
-        <UClubItem data={squadData} display="full" />
-        <UTransformView source={Theme.BG_DOTS_PATTERN} translateY={Theme.HEADER_HEIGHT} style={styles.band}>
+    <ContentScreen
+      header={
+        clubAppSquadData
+          ? undefined
+          : { showLeftMenu: true, leftImage: Theme.ARROW_ICON, onLeftPress: _onBackPress }
+      }
+      cover={<UClubItem data={squadData} display="full" />}
+      band={
+        <>
           <UTabBar
             key={league?.leagueCode ?? ''}
             data={leagues}
@@ -234,34 +233,35 @@ export function Club() {
             display="overlineBlock"
             onPress={_onPageTabPress}
           />
-        </UTransformView>
-        {content()}
-      </ScrollView>
-      {tab !== 'LOCATION' && footerButtons.length > 0 ? (
-        <View testID="Club.footer" style={styles.footer}>
-          {footerButtons.map((button) => (
-            <Pressable
-              key={button.label}
-              accessibilityRole="link"
-              accessibilityLabel={button.label}
-              style={styles.footerButton}
-              onPress={() => {
-                Logger.debug(button.log);
-                void openUrl(button.url as string);
-              }}
-            >
-              <UImage source={button.icon} scale={ICON_SCALE} />
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
+        </>
+      }
+      footer={
+        tab !== 'LOCATION' && footerButtons.length > 0 ? (
+          <View testID="Club.footer" style={styles.footer}>
+            {footerButtons.map((button) => (
+              <Pressable
+                key={button.label}
+                accessibilityRole="link"
+                accessibilityLabel={button.label}
+                style={styles.footerButton}
+                onPress={() => {
+                  Logger.debug(button.log);
+                  void openUrl(button.url as string);
+                }}
+              >
+                <UImage source={button.icon} scale={ICON_SCALE} />
+              </Pressable>
+            ))}
+          </View>
+        ) : null
+      }
+    >
+      {content()}
+    </ContentScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  band: { backgroundColor: Theme.DARK_GRAY },
   saveButton: { paddingVertical: Theme.SIZE_10 },
   footer: { height: Theme.SIZE_50, flexDirection: 'row', backgroundColor: Theme.WHITE },
   footerButton: { flex: 1, ...GlobalStyles.flexColVCenterHCenter },

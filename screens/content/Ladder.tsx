@@ -1,9 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Logger } from '../../base/Logger';
-import { Theme } from '../../base/Theme';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import {
   selectApiField,
@@ -14,21 +12,17 @@ import {
 } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import type { League } from '../../data/records';
-import { GlobalStyles } from '../../ui/GlobalStyles';
-import { UHeader } from '../../ui/UHeader';
 import { ULadder } from '../../ui/ULadder';
 import { ULadderItem } from '../../ui/ULadderItem';
+import { ContentScreen } from '../../ui/ContentScreen';
 import { ULoadingView } from '../../ui/ULoadingView';
 import { useRetryWhenShown } from '../../ui/useRetryWhenShown';
 import { UTabBar } from '../../ui/UTabBar';
-import { UTransformView } from '../../ui/UTransformView';
 import { UAdvert } from './UAdvert';
-import { UPageTitle } from './UPageTitle';
 
 /** The colts' place in the league table; leaving the ladder there goes back to the first league. */
 const RESET_INDEX = 3;
 const ROW_PADDING = { paddingBetween: 2, paddingBottom: 10, paddingHorizontal: 0 };
-const ADVERT_SIZE = { width: 300, height: 50 };
 
 function _retryLadder(): void {
   LeagueAPI.retryFailedLoads(['ladder']);
@@ -78,31 +72,22 @@ export function Ladder() {
   const index = shownLeagueIndex(league);
   const shown = leagues[index];
   return (
-    <View style={GlobalStyles.viewContainer}>
-      <UHeader />
-      <ScrollView style={styles.body}>
-        <UTransformView source={Theme.BG_DOTS_PATTERN} translateY={Theme.HEADER_HEIGHT} style={styles.band}>
-          <UPageTitle title={`${shown?.name ?? ''} LADDER`} showBackground={false} />
-          <UTabBar key={index} data={leagues} activeIndex={index} onPress={_tabPressed} />
-        </UTransformView>
-        <ULadder display="full" />
-        <ULoadingView
-          isLoading={!ladder}
-          failure={failed && !loading ? 'Could not load the ladder.' : null}
-          onRetry={_fetchLadder}
-        >
-          {ULadderItem.renderArray(ladder, ROW_PADDING, {
-            display: 'full',
-            showCutoffLine: (shown?.finalsCutoff ?? 0) - 1,
-          })}
-        </ULoadingView>
-        <UAdvert size={ADVERT_SIZE} page="Ladder" />
-      </ScrollView>
-    </View>
+    <ContentScreen
+      title={`${shown?.name ?? ''} LADDER`}
+      band={<UTabBar key={index} data={leagues} activeIndex={index} onPress={_tabPressed} />}
+      advert={<UAdvert page="Ladder" />}
+    >
+      <ULadder display="full" />
+      <ULoadingView
+        isLoading={!ladder}
+        failure={failed && !loading ? 'Could not load the ladder.' : null}
+        onRetry={_fetchLadder}
+      >
+        {ULadderItem.renderArray(ladder, ROW_PADDING, {
+          display: 'full',
+          showCutoffLine: (shown?.finalsCutoff ?? 0) - 1,
+        })}
+      </ULoadingView>
+    </ContentScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  band: { backgroundColor: Theme.DARK_GRAY },
-});

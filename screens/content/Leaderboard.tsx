@@ -1,9 +1,7 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
-import { Theme } from '../../base/Theme';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import {
   selectApiField,
@@ -15,17 +13,14 @@ import {
 } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import type { League } from '../../data/records';
-import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UAvailability } from '../../ui/UAvailability';
-import { UHeader } from '../../ui/UHeader';
 import { ULeaderboardItem, type ULeaderboardItemProps } from '../../ui/ULeaderboardItem';
+import { ContentScreen } from '../../ui/ContentScreen';
 import { ULoadingView } from '../../ui/ULoadingView';
 import { useRetryWhenShown } from '../../ui/useRetryWhenShown';
 import { UTabBar } from '../../ui/UTabBar';
-import { UTransformView } from '../../ui/UTransformView';
 import { isLeaderboardAvailable } from './isLeaderboardAvailable';
 import { UAdvert } from './UAdvert';
-import { UPageTitle } from './UPageTitle';
 
 /** The statistic categories in tab order: the tab's label and the statistic it shows. */
 const LEADERBOARD_CATEGORIES = [
@@ -43,7 +38,6 @@ type Category = (typeof LEADERBOARD_CATEGORIES)[number];
 const FIRST_CATEGORY = LEADERBOARD_CATEGORIES[0];
 const SEASON_NOT_STARTED = 'Leaderboard stats will be available once the season has started.';
 const ROW_PADDING = { paddingBetween: 2, paddingBottom: 2, paddingHorizontal: 0 };
-const ADVERT_SIZE = { width: 300, height: 50 };
 
 /** This season's leading players of one league in one statistic. */
 export function Leaderboard() {
@@ -81,11 +75,10 @@ export function Leaderboard() {
 
   Logger.debug('Rendering Leaderboard');
   return (
-    <View style={GlobalStyles.viewContainer}>
-      <UHeader />
-      <ScrollView style={styles.body}>
-        <UTransformView source={Theme.BG_DOTS_PATTERN} translateY={Theme.HEADER_HEIGHT} style={styles.band}>
-          <UPageTitle title="LEADERBOARDS" showBackground={false} />
+    <ContentScreen
+      title="LEADERBOARDS"
+      band={
+        <>
           <UTabBar
             key={`leagues-${leagueCode}`}
             data={leagues}
@@ -99,31 +92,27 @@ export function Leaderboard() {
             display="blockWithScroll"
             onPress={_tabPressed}
           />
-        </UTransformView>
-        <ULoadingView
-          isLoading={!list}
-          failure={failed && leaderboardStatus === 0 ? 'Could not load the leaderboard.' : null}
-          onRetry={_retryLeaders}
+        </>
+      }
+      advert={<UAdvert page="Leaderboard" />}
+    >
+      <ULoadingView
+        isLoading={!list}
+        failure={failed && leaderboardStatus === 0 ? 'Could not load the leaderboard.' : null}
+        onRetry={_retryLeaders}
+      >
+        <UAvailability
+          isAvailable={isLeaderboardAvailable(leaderboardStatus, list)}
+          text={SEASON_NOT_STARTED}
         >
-          <UAvailability
-            isAvailable={isLeaderboardAvailable(leaderboardStatus, list)}
-            text={SEASON_NOT_STARTED}
-          >
-            {ULeaderboardItem.renderArray(list, ROW_PADDING, {
-              display: 'full',
-              stat: activeTab.stat,
-              showLeaderboardHeader: true,
-              onPress: _onLeaderboardItemPress,
-            })}
-          </UAvailability>
-        </ULoadingView>
-        <UAdvert size={ADVERT_SIZE} page="Leaderboard" />
-      </ScrollView>
-    </View>
+          {ULeaderboardItem.renderArray(list, ROW_PADDING, {
+            display: 'full',
+            stat: activeTab.stat,
+            showLeaderboardHeader: true,
+            onPress: _onLeaderboardItemPress,
+          })}
+        </UAvailability>
+      </ULoadingView>
+    </ContentScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  band: { backgroundColor: Theme.DARK_GRAY },
-});

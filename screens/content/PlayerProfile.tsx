@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Analytics } from '../../base/Analytics';
 import { Globals } from '../../base/Globals';
@@ -11,12 +11,10 @@ import { selectLeagueCode, selectLoadFailed, selectPlayerDetail } from '../../da
 import { useLeagueData } from '../../data/useLeagueData';
 import type { PlayerDetail, PlayerStats } from '../../data/records';
 import type { RootStackParamList } from '../../data/routeInputs';
-import { GlobalStyles } from '../../ui/GlobalStyles';
-import { UHeader } from '../../ui/UHeader';
 import { useRetryWhenShown } from '../../ui/useRetryWhenShown';
+import { ContentScreen } from '../../ui/ContentScreen';
 import { ULeaderboardItem } from '../../ui/ULeaderboardItem';
 import { UAdvert } from './UAdvert';
-import { UPageTitle } from './UPageTitle';
 
 /** The season figures in the order shown, from matches played to inside 50s. */
 export const PROFILE_ROWS: readonly [label: string, field: keyof PlayerDetail][] = [
@@ -36,7 +34,6 @@ export const PROFILE_ROWS: readonly [label: string, field: keyof PlayerDetail][]
 const WOMENS_LEAGUE = 'KOVAW';
 const NO_FIGURE = '-';
 const TITLE_OPACITY = 0.3;
-const ADVERT_SIZE = { width: 300, height: 50 };
 const EMPTY_RECORD = {} as PlayerStats;
 
 function hasPlayerId(record: PlayerStats): boolean {
@@ -81,42 +78,40 @@ export function PlayerProfile() {
   if (leagueCode !== WOMENS_LEAGUE) columns.push(['Weight', (playerData?.weight ?? '') + 'kg']);
   columns.push(['Number', `${record.jumperNumber ?? ''}`]);
   return (
-    <View style={GlobalStyles.viewContainer}>
-      <UHeader showLeftMenu leftImage={Theme.ARROW_ICON} onLeftPress={_onBackPress} />
-      <ScrollView style={styles.body}>
-        <UPageTitle title="PLAYER PROFILE" />
-        <ULeaderboardItem data={record} index={0} display="full" renderStats stat="goals" />
-        <View testID="PlayerProfile.bodyRow" style={styles.bodyRow}>
-          {columns.map(([title, value]) => (
-            <View key={title} style={styles.column} accessible accessibilityLabel={`${title} ${value}`}>
-              <Text style={styles.columnTitle}>{title}</Text>
-              <Text style={styles.columnValue}>{value}</Text>
-            </View>
-          ))}
-        </View>
-        {PROFILE_ROWS.map(([label, field]) => {
-          const value = playerData ? (playerData[field] ?? '') : NO_FIGURE;
-          return (
-            <View
-              key={label}
-              testID="PlayerProfile.statRow"
-              style={styles.statRow}
-              accessible
-              accessibilityLabel={`${label} ${value}`}
-            >
-              <Text style={styles.statText}>{label}</Text>
-              <Text style={[styles.statText, styles.statValue]}>{value}</Text>
-            </View>
-          );
-        })}
-        <UAdvert size={ADVERT_SIZE} page="PlayerProfile" />
-      </ScrollView>
-    </View>
+    <ContentScreen
+      header={{ showLeftMenu: true, leftImage: Theme.ARROW_ICON, onLeftPress: _onBackPress }}
+      title="PLAYER PROFILE"
+      advert={<UAdvert page="PlayerProfile" />}
+    >
+      <ULeaderboardItem data={record} index={0} display="full" renderStats stat="goals" />
+      <View testID="PlayerProfile.bodyRow" style={styles.bodyRow}>
+        {columns.map(([title, value]) => (
+          <View key={title} style={styles.column} accessible accessibilityLabel={`${title} ${value}`}>
+            <Text style={styles.columnTitle}>{title}</Text>
+            <Text style={styles.columnValue}>{value}</Text>
+          </View>
+        ))}
+      </View>
+      {PROFILE_ROWS.map(([label, field]) => {
+        const value = playerData ? (playerData[field] ?? '') : NO_FIGURE;
+        return (
+          <View
+            key={label}
+            testID="PlayerProfile.statRow"
+            style={styles.statRow}
+            accessible
+            accessibilityLabel={`${label} ${value}`}
+          >
+            <Text style={styles.statText}>{label}</Text>
+            <Text style={[styles.statText, styles.statValue]}>{value}</Text>
+          </View>
+        );
+      })}
+    </ContentScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   bodyRow: {
     flexDirection: 'row',
     backgroundColor: Theme.DARK_GRAY,

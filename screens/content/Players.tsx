@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
@@ -11,19 +11,18 @@ import { selectApiField, selectSquads } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UClubItem, type UClubItemProps } from '../../ui/UClubItem';
-import { UHeader } from '../../ui/UHeader';
+import { ContentScreen } from '../../ui/ContentScreen';
 import { ULoadingView } from '../../ui/ULoadingView';
 import { useRetryWhenShown } from '../../ui/useRetryWhenShown';
 import { UPlayerItem, type UPlayerItemProps } from '../../ui/UPlayerItem';
 import { USection } from '../../ui/USection';
 import { UTabBar } from '../../ui/UTabBar';
-import { UTransformView } from '../../ui/UTransformView';
 import { clubsByName } from './clubsByName';
 import { keepsPlayersDrawing } from './keepsPlayersDrawing';
 import { playerMatchesSearch } from './playerMatchesSearch';
 import { playersSections, type PlayersSection } from './playersSections';
 import { UListHeader } from './UListHeader';
-import { UPageTitle } from './UPageTitle';
+import { UPageTitle } from '../../ui/UPageTitle';
 import { USearchInput, type USearchInputField } from './USearchInput';
 
 export type PlayersTab = 'BY CLUB' | 'BY NAME';
@@ -35,6 +34,8 @@ const CLUB_SEARCH_MIN_LENGTH = 2;
 const SQUAD_PADDING = { paddingTop: 10, paddingBottom: 10, paddingBetween: 2, paddingHorizontal: 10 };
 /** About a phone screen of rows, so the first screenful is drawn in one go. */
 const INITIAL_NAME_ROWS = 14;
+// Taps reach the rows while the search keyboard is up.
+const PERSIST_TAPS = { keyboardShouldPersistTaps: 'handled' } as const;
 
 const SQUAD_FAILURE = 'Could not load the players.';
 
@@ -98,16 +99,26 @@ function PlayersScreen() {
     [_onPlayerItemPress],
   );
 
-  const band = clubAppSquadData ? (
-    <USection containerStyle={styles.autoHeight}>
-      <UPageTitle title="PLAYERS" containerStyle={styles.fullWidth} />
-    </USection>
-  ) : (
-    <UTransformView source={Theme.BG_DOTS_PATTERN} translateY={Theme.HEADER_HEIGHT} style={styles.band}>
-      <UPageTitle title="PLAYERS" showBackground={false} />
-      <UTabBar data={TABS} activeIndex={TABS.indexOf(tab)} display="overlineBlock" onPress={_onTabPress} />
-    </UTransformView>
-  );
+  // A club app has one squad: its title stands alone, without the tabs.
+  const pageTop = clubAppSquadData
+    ? {
+        cover: (
+          <USection containerStyle={styles.autoHeight}>
+            <UPageTitle title="PLAYERS" containerStyle={styles.fullWidth} />
+          </USection>
+        ),
+      }
+    : {
+        title: 'PLAYERS',
+        band: (
+          <UTabBar
+            data={TABS}
+            activeIndex={TABS.indexOf(tab)}
+            display="overlineBlock"
+            onPress={_onTabPress}
+          />
+        ),
+      };
 
   const _renderSearch = (text: string, onSubmitEditing: (field: USearchInputField) => void) => (
     <USearchInput
@@ -136,8 +147,7 @@ function PlayersScreen() {
   };
 
   const _renderByClub = () => (
-    <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-      {band}
+    <>
       {_renderSearch(clubSearchText, _onSearchByClub)}
       {clubs.map((club, index) => (
         <View key={club.id}>
@@ -146,10 +156,10 @@ function PlayersScreen() {
           {_renderSquad(club)}
         </View>
       ))}
-    </ScrollView>
+    </>
   );
 
-  const _renderByName = () => (
+  const _renderByName = (top: ReactElement) => (
     <SectionList<PlayerStats, PlayersSection>
       // A new search starts a new list, at its top.
       key={nameSearchText}
@@ -161,7 +171,7 @@ function PlayersScreen() {
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={
         <>
-          {band}
+          {top}
           {_renderSearch(nameSearchText, _onSearchByName)}
         </>
       }
@@ -190,10 +200,13 @@ function PlayersScreen() {
 
   Logger.debug('Rendering Players');
   return (
-    <View style={GlobalStyles.viewContainer}>
-      <UHeader />
-      {tab === 'BY NAME' ? _renderByName() : _renderByClub()}
-    </View>
+    <ContentScreen
+      {...pageTop}
+      list={tab === 'BY NAME' ? _renderByName : undefined}
+      scrollProps={PERSIST_TAPS}
+    >
+      {tab === 'BY NAME' ? null : _renderByClub()}
+    </ContentScreen>
   );
 }
 
@@ -205,7 +218,6 @@ export const Players = Object.assign(PlayersScreen, { _playerMatchesSearch: play
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  band: { backgroundColor: Theme.DARK_GRAY },
   autoHeight: { width: '100%' },
   fullWidth: { width: '100%' },
   separator: { height: Theme.SIZE_2, backgroundColor: Theme.DARKER_GRAY },

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
@@ -11,15 +11,13 @@ import { useLeagueData } from '../../data/useLeagueData';
 import type { PollEntry } from '../../data/records';
 import type { RootStackParamList } from '../../data/routeInputs';
 import { GlobalStyles } from '../../ui/GlobalStyles';
-import { UHeader } from '../../ui/UHeader';
 import { UImage } from '../../ui/UImage';
 import { UPressableArea } from '../../ui/UPressableArea';
+import { ContentScreen } from '../../ui/ContentScreen';
 import { ULoadingView } from '../../ui/ULoadingView';
 import { useRetryWhenShown } from '../../ui/useRetryWhenShown';
-import { UTransformView } from '../../ui/UTransformView';
 import { pollWinner } from './pollWinner';
 import { UAdvert } from './UAdvert';
-import { UPageTitle } from './UPageTitle';
 
 const ROW_HEIGHT = Theme.SIZE_100;
 /** The video site's thumbnails are 4:3; the box keeps that shape before and whether or not the picture loads. */
@@ -27,7 +25,6 @@ const THUMBNAIL_WIDTH = Math.round((ROW_HEIGHT * 4) / 3);
 const ICON_BOX_WIDTH = 54;
 const ICON_WIDTH = 24;
 const PLAY_ICON_SIZE = 40;
-const ADVERT_SIZE = { width: 300, height: 50 };
 
 function _retryPolls(): void {
   LeagueAPI.retryFailedLoads(['polls']);
@@ -113,41 +110,37 @@ export function Polls() {
   const isOpen = poll?.isOpen === true;
   const winner = isOpen ? -1 : pollWinner(entries);
   return (
-    <View style={GlobalStyles.viewContainer}>
-      <UHeader />
-      <ScrollView style={styles.body}>
-        <UTransformView source={Theme.BG_DOTS_PATTERN} translateY={Theme.HEADER_HEIGHT} style={styles.band}>
-          <UPageTitle title="POLLS" showBackground={false} />
-          <View style={[GlobalStyles.flexColVCenterHCenter, styles.descriptionRow]}>
-            <Text style={styles.description}>{(poll?.poll1Description ?? '').toUpperCase()}</Text>
-          </View>
-        </UTransformView>
-        <ULoadingView
-          isLoading={!polls}
-          failure={failed && !loading ? 'Could not load the polls.' : null}
-          onRetry={_retryPolls}
-        >
-          {entries.map((entry, index) => (
-            <PollRow
-              key={`${index}-${entry['entry-id']}`}
-              entry={entry}
-              isOpen={isOpen}
-              isSelected={poll?.selectedEntryId != null && poll.selectedEntryId === entry['entry-id']}
-              isWinner={index === winner}
-              onVote={_onPollRowSubmitPress}
-              onPlay={_onPollRowVideoPress}
-            />
-          ))}
-        </ULoadingView>
-        <UAdvert size={ADVERT_SIZE} page="Polls" />
-      </ScrollView>
-    </View>
+    <ContentScreen
+      title="POLLS"
+      band={
+        <View style={[GlobalStyles.flexColVCenterHCenter, styles.descriptionRow]}>
+          <Text style={styles.description}>{(poll?.poll1Description ?? '').toUpperCase()}</Text>
+        </View>
+      }
+      advert={<UAdvert page="Polls" />}
+    >
+      <ULoadingView
+        isLoading={!polls}
+        failure={failed && !loading ? 'Could not load the polls.' : null}
+        onRetry={_retryPolls}
+      >
+        {entries.map((entry, index) => (
+          <PollRow
+            key={`${index}-${entry['entry-id']}`}
+            entry={entry}
+            isOpen={isOpen}
+            isSelected={poll?.selectedEntryId != null && poll.selectedEntryId === entry['entry-id']}
+            isWinner={index === winner}
+            onVote={_onPollRowSubmitPress}
+            onPlay={_onPollRowVideoPress}
+          />
+        ))}
+      </ULoadingView>
+    </ContentScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  band: { backgroundColor: Theme.DARK_GRAY },
   descriptionRow: { height: Theme.SIZE_60, paddingHorizontal: Theme.SIZE_20 },
   description: {
     fontFamily: Theme.FONT_BOLD,

@@ -6,7 +6,7 @@ import { selectApiField } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import { UClubItem, type UClubItemProps } from '../../ui/UClubItem';
 import { clubsByName } from './clubsByName';
-import { UPageTitle } from './UPageTitle';
+import { UPageTitle } from '../../ui/UPageTitle';
 
 export interface UClubListProps {
   title: string;

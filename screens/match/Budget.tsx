@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
@@ -8,12 +8,11 @@ import { useLeagueData } from '../../data/useLeagueData';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { Budget as BudgetRecord, BudgetPlayer } from '../../data/records';
 import { GlobalStyles } from '../../ui/GlobalStyles';
+import { ContentScreen } from '../../ui/ContentScreen';
 import { UButton } from '../../ui/UButton';
 import { UDate } from '../../ui/UDate';
-import { UHeader } from '../../ui/UHeader';
 import { UTabBar } from '../../ui/UTabBar';
 import { UAdvert } from '../content/UAdvert';
-import { UPageTitle } from '../content/UPageTitle';
 import { BudgetSquad } from './BudgetSquad';
 import { BudgetUmpires } from './BudgetUmpires';
 import { ClubsBanner } from './ClubsBanner';
@@ -31,7 +30,7 @@ const NO_TEAMS: readonly BudgetTeam[] = [
   { name: '', players: [], squadId: null },
 ];
 const START_FORMAT = 'DD MMM. h:mmA';
-const ADVERT_SIZE = { width: 300, height: 50 };
+const NO_LEFT_MENU = { showLeftMenu: false };
 
 /** The budgets held: a list once the first answer has arrived. */
 function heldBudgets(budgets: readonly BudgetRecord[] | Record<string, never>): readonly BudgetRecord[] {
@@ -89,61 +88,62 @@ export function Budget() {
   const club = LeagueAPI.squadDataById(team.squadId);
   const hasSquads = Boolean(budget?.homePlayers && budget.awayPlayers);
   return (
-    <View style={[GlobalStyles.viewContainer, styles.screen]} testID="Budget">
-      <UHeader showLeftMenu={false} />
-      <ScrollView style={styles.body}>
-        <UPageTitle title={budget?.title ?? ''} />
-        <UButton
-          title="SELECT YOUR MATCH"
-          onPress={_onSelectMatchPress}
-          innerContainerStyle={styles.selectButton}
-          textStyle={styles.selectButtonText}
+    <ContentScreen
+      header={NO_LEFT_MENU}
+      title={budget?.title ?? ''}
+      advert={<UAdvert page="Budget" />}
+      style={styles.screen}
+      testID="Budget"
+    >
+      <UButton
+        title="SELECT YOUR MATCH"
+        onPress={_onSelectMatchPress}
+        innerContainerStyle={styles.selectButton}
+        textStyle={styles.selectButtonText}
+      />
+      {selectMatchOpen
+        ? heldBudgets(budgets).map((item, index) => {
+            const label = `${(item.homeTeam ?? '').toUpperCase()} V ${(item.awayTeam ?? '').toUpperCase()}`;
+            return (
+              <Pressable
+                key={index}
+                onPress={() => _onMatchPress(item)}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+              >
+                <DarkBox values={[label]} />
+              </Pressable>
+            );
+          })
+        : null}
+      {budget ? <BudgetFixture budget={budget} /> : null}
+      <DarkBox>
+        <UTabBar
+          data={teams}
+          activeIndex={activeTeamIndex}
+          onPress={_onTeamPress}
+          containerStyle={styles.tabs}
         />
-        {selectMatchOpen
-          ? heldBudgets(budgets).map((item, index) => {
-              const label = `${(item.homeTeam ?? '').toUpperCase()} V ${(item.awayTeam ?? '').toUpperCase()}`;
-              return (
-                <Pressable
-                  key={index}
-                  onPress={() => _onMatchPress(item)}
-                  accessibilityRole="button"
-                  accessibilityLabel={label}
-                >
-                  <DarkBox values={[label]} />
-                </Pressable>
-              );
-            })
-          : null}
-        {budget ? <BudgetFixture budget={budget} /> : null}
-        <DarkBox>
-          <UTabBar
-            data={teams}
-            activeIndex={activeTeamIndex}
-            onPress={_onTeamPress}
-            containerStyle={styles.tabs}
-          />
-        </DarkBox>
-        <View style={GlobalStyles.flexRow}>
-          <DarkBox
-            label={team.name.toUpperCase()}
-            values={club.teamColours ? [club.teamColours.toUpperCase()] : []}
-            testID="Budget.team"
-          />
-          {club.teamCoach ? (
-            <DarkBox label="COACH" values={[club.teamCoach.toUpperCase()]} testID="Budget.coach" />
-          ) : null}
-        </View>
-        {hasSquads ? <BudgetSquad players={team.players} /> : null}
-        {budget?.umpires ? <BudgetUmpires umpires={budget.umpires} /> : null}
-        <FeatureArticle
-          title={budget?.articleTitle ?? ''}
-          image={budget?.articleImage}
-          content={budget?.articleContent}
-          testID="Budget.article"
+      </DarkBox>
+      <View style={GlobalStyles.flexRow}>
+        <DarkBox
+          label={team.name.toUpperCase()}
+          values={club.teamColours ? [club.teamColours.toUpperCase()] : []}
+          testID="Budget.team"
         />
-        <UAdvert size={ADVERT_SIZE} page="Budget" />
-      </ScrollView>
-    </View>
+        {club.teamCoach ? (
+          <DarkBox label="COACH" values={[club.teamCoach.toUpperCase()]} testID="Budget.coach" />
+        ) : null}
+      </View>
+      {hasSquads ? <BudgetSquad players={team.players} /> : null}
+      {budget?.umpires ? <BudgetUmpires umpires={budget.umpires} /> : null}
+      <FeatureArticle
+        title={budget?.articleTitle ?? ''}
+        image={budget?.articleImage}
+        content={budget?.articleContent}
+        testID="Budget.article"
+      />
+    </ContentScreen>
   );
 }
 
@@ -166,7 +166,6 @@ function BudgetFixture({ budget }: { budget: BudgetRecord }) {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: Theme.DARK_GRAY },
-  body: { flex: 1 },
   selectButton: {
     width: '100%',
     height: Theme.FIXTURE_BUTTON_ROW_HEIGHT,

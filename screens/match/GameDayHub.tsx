@@ -15,7 +15,7 @@ import type { RootStackParamList } from '../../data/routeInputs';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UImage } from '../../ui/UImage';
 import { UMapView } from '../../ui/UMapView';
-import { UPageTitle } from '../content/UPageTitle';
+import { UPageTitle } from '../../ui/UPageTitle';
 import { FeatureArticle } from './FeatureArticle';
 import { HubTeamLists } from './HubTeamLists';
 import { HubTitleBlock } from './HubTitleBlock';

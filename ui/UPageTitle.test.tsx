@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Theme } from '../../base/Theme';
-import { UTransformView } from '../../ui/UTransformView';
+import { Theme } from '../base/Theme';
+import { UTransformView } from './UTransformView';
 import { UPageTitle } from './UPageTitle';
 
 const band = () => {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Theme } from '../../base/Theme';
-import { GlobalStyles } from '../../ui/GlobalStyles';
-import { UTransformView } from '../../ui/UTransformView';
+import { Theme } from '../base/Theme';
+import { GlobalStyles } from './GlobalStyles';
+import { UTransformView } from './UTransformView';
 
 export interface UPageTitleProps {
   title?: string;
