@@ -71,7 +71,8 @@ export class ThemeClass {
   readonly MENU_LEFT_TEXT_COLOR = WHITE;
   readonly MENU_LEFT_TEXT_COLOR_ACTIVE = WHITE;
   readonly MENU_LEFT_TEXT_COLOR_INACTIVE = WHITE_50;
-  readonly MENU_LEFT_VERTICAL_TAB_TEXT_COLOR_INACTIVE = BLACK;
+  /** White, not black: black round names on the left menu's dark grey body could not be read (1.3:1). */
+  readonly MENU_LEFT_VERTICAL_TAB_TEXT_COLOR_INACTIVE = WHITE;
   readonly MENU_LEFT_VERTICAL_TAB_TEXT_COLOR_ACTIVE = YELLOW;
   readonly MENU_RIGHT_HEADER_COLOR = YELLOW;
   readonly MENU_RIGHT_BODY_COLOR = YELLOW;
