@@ -182,9 +182,11 @@ export function App() {
   // redraws the drawers alone, never the screens.
   const screens = useMemo(
     () => (
-      <NavigationContainer ref={navigationContainer} onReady={() => rootView.onNavigationContainerReady()}>
-        <AppStack />
-      </NavigationContainer>
+      <View style={styles.layer} role="main">
+        <NavigationContainer ref={navigationContainer} onReady={() => rootView.onNavigationContainerReady()}>
+          <AppStack />
+        </NavigationContainer>
+      </View>
     ),
     [rootView],
   );

@@ -47,7 +47,7 @@ export function MenuLeft(_props: MenuLeftProps) {
   const activeRound = shown ? rounds.indexOf(shown) : -1;
 
   return (
-    <View style={styles.panel} testID="MenuLeft">
+    <View style={styles.panel} testID="MenuLeft" role="navigation" accessibilityLabel="Leagues and rounds">
       <View style={styles.header} />
       <UTransformView source={Theme.BG_DOTS_PATTERN} style={styles.body}>
         <UTabBar<League>

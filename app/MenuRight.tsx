@@ -126,7 +126,13 @@ export function MenuRight(_props: MenuRightProps) {
   const active = activePosition(entries, routeName);
 
   return (
-    <UTransformView source={Theme.MENU_BG} style={styles.panel} testID="MenuRight">
+    <UTransformView
+      source={Theme.MENU_BG}
+      style={styles.panel}
+      testID="MenuRight"
+      role="navigation"
+      accessibilityLabel="Menu"
+    >
       <ScrollView contentContainerStyle={Util.IS_IPHONEX ? styles.notched : undefined}>
         {playbackState !== 'idle' ? (
           <Pressable

@@ -63,8 +63,8 @@ async function fixtureRows(): Promise<Row[]> {
   );
 }
 
-/** The status word a fixture row speaks: live, complete or upcoming. */
-const statusOf = (row: Row) => (/, (live|complete|upcoming),/.exec(row.label) ?? [])[1];
+/** The status word a fixture row speaks last: live, complete or upcoming. */
+const statusOf = (row: Row) => (/, (live|complete|upcoming)$/.exec(row.label) ?? [])[1];
 
 /** The rows of the ladder that draw a bottom border (the cut-off line), by index, once the ladder is drawn. */
 async function cutoffLines(): Promise<number[]> {
@@ -96,7 +96,7 @@ async function waitForLiveScore(score: string): Promise<void> {
   await app.page.waitForFunction(
     ({ selector, expected }) =>
       Array.from(document.querySelectorAll(selector)).some((row) =>
-        (row.getAttribute('aria-label') ?? '').startsWith(expected + ', live,'),
+        (row.getAttribute('aria-label') ?? '').endsWith(`; ${expected}, live`),
       ),
     { selector: FIXTURE_ROW, expected: score },
     { timeout: PATIENCE },
@@ -162,7 +162,7 @@ describe("a supporter's first minutes", () => {
     const rows = await fixtureRows();
 
     const live = app.control.fixture(liveId());
-    expect(rows[0].label.startsWith(scoreLine(liveId()) + ', live,')).toBe(true);
+    expect(rows[0].label.endsWith(`; ${scoreLine(liveId())}, live`)).toBe(true);
     expect(rows[0].text).toContain(`${live.homeSquadGoals}.${live.homeSquadBehinds}`);
     const status = app.page.locator(`${FIXTURE_ROW} [data-testid="UFixtureItem.status"]`).first();
     expect(await status.innerText()).toBe(String(live.currentTime));
@@ -185,7 +185,7 @@ describe("a supporter's first minutes", () => {
     await until(async () => (await lines.count()) > 5, true);
     await until(cutoffLines, [4]);
 
-    const leaders = app.page.locator(`[role="button"][aria-label*=", disposals "]${HOME}`);
+    const leaders = app.page.locator(`[role="button"][aria-label*="; disposals "]${HOME}`);
     await until(() => leaders.count(), 5);
 
     const pictures = app.page.locator(`[data-testid="UNewsItem.picture"]${HOME}`);
@@ -238,7 +238,7 @@ describe("a supporter's first minutes", () => {
     await app.page.getByText('KOVAW LADDER', { exact: true }).waitFor();
     const womensLive = app.control.fixture(liveId('KOVAW'));
     await app.page
-      .locator(`${FIXTURE_ROW}[aria-label^="${womensLive.homeSquadName} ${womensLive.homeSquadScore},"]`)
+      .locator(`${FIXTURE_ROW}[aria-label*="; ${womensLive.homeSquadName} ${womensLive.homeSquadScore},"]`)
       .waitFor();
     await until(cutoffLines, [3]);
   });

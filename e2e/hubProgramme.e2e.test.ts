@@ -46,7 +46,7 @@ describe('the game-day hub', () => {
 
     await waitForRoute(app.page, 'MatchCentre');
     const row = visible(FIXTURE_ROW).filter({
-      has: app.page.locator(`xpath=self::*[starts-with(@aria-label, "${fixture.homeSquadName} ")]`),
+      has: app.page.locator(`xpath=self::*[contains(@aria-label, "; ${fixture.homeSquadName} ")]`),
     });
     await row.first().click();
     await waitForRoute(app.page, 'GameDay');

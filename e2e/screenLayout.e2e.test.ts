@@ -78,7 +78,7 @@ async function openMatch(matchId: string): Promise<void> {
   const fixture = app.control.fixture(matchId);
   await visible(FIXTURE_ROW)
     .filter({
-      has: app.page.locator(`xpath=self::*[starts-with(@aria-label, "${fixture.homeSquadName} ")]`),
+      has: app.page.locator(`xpath=self::*[contains(@aria-label, "; ${fixture.homeSquadName} ")]`),
     })
     .first()
     .click();

@@ -10,7 +10,8 @@ export interface PlayerPortraitProps {
   /** The side of the square, which keeps its place from the first frame whatever the picture does. */
   size: number;
   resizeMode: 'cover' | 'contain';
-  accessibilityLabel: string;
+  /** Absent where the picture only adorns a line that already names the player. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -34,8 +35,8 @@ export function PlayerPortrait({
         source={shown}
         style={square}
         resizeMode={resizeMode}
-        accessible
-        accessibilityRole="image"
+        accessible={accessibilityLabel !== undefined}
+        accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
         accessibilityLabel={accessibilityLabel}
         onError={() => {
           if (uri) setFailedUri(uri);

@@ -95,9 +95,12 @@ describe('UFixtureItem row by status', () => {
     expect(screen.queryByText('UPCOMING')).toBeNull();
   });
 
-  test('is spoken with both teams, the score and the status, and found by its match', () => {
+  test('is spoken as it reads, then with the clubs and scores and the status, and found by its match', () => {
     renderInStore(<UFixtureItem data={complete} />);
-    expect(strip().props.accessibilityLabel).toBe('Ashford 92, Brightwater 65, complete, FT, ASHFORD OVAL');
+    expect(strip().props.accessibilityLabel).toBe(
+      'ASHFORD, 92, 14.8, FT, SAT 30 MAR. 2:40AM, ASHFORD OVAL, 65, 9.11, BRIGHTWATER; ' +
+        'Ashford 92, Brightwater 65, complete',
+    );
     expect(within(screen.getByTestId('UFixtureItem.match.1201')).getByTestId('UFixtureItem.strip')).toBe(
       strip(),
     );

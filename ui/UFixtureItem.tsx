@@ -13,6 +13,7 @@ import type { Fixture } from '../data/records';
 import { GlobalStyles } from './GlobalStyles';
 import { sameProps } from './sameProps';
 import { clockTime } from './clockTime';
+import { spokenLabel } from './spokenLabel';
 import { UDate } from './UDate';
 import { UImage, type UImageSource } from './UImage';
 import { rowKeys } from './rowKeys';
@@ -106,11 +107,30 @@ function UFixtureItemRow({
   const awayName = data.awaySquadName ?? away.name ?? '';
   const startText = UDate.formatText(data.localStartTime, START_TIME_FORMAT);
   const venue = (data.venueName ?? '').toUpperCase();
+  const _shownScore = (score?: number, goals?: number, behinds?: number) =>
+    noScore || scheduled ? [] : [String(score ?? ''), `${goals ?? ''}.${behinds ?? ''}`];
+  const _shownStatus = () => {
+    if (noScore) return '';
+    return scheduled ? 'UPCOMING' : (data.currentTime ?? '');
+  };
   const spoken = (() => {
-    if (noScore) return `${homeName} versus ${awayName}, ${startText}, ${venue}`;
-    if (scheduled) return `${homeName} versus ${awayName}, upcoming, ${startText}, ${venue}`;
+    const shown = [
+      home.name,
+      ..._shownScore(data.homeSquadScore, data.homeSquadGoals, data.homeSquadBehinds),
+      _shownStatus(),
+      lastUpdate ? `last update ${lastUpdate}` : startText,
+      venue,
+      ..._shownScore(data.awaySquadScore, data.awaySquadGoals, data.awaySquadBehinds),
+      away.name,
+    ];
+    if (noScore) return spokenLabel(shown, [`${homeName} versus ${awayName}`]);
+    if (scheduled) return spokenLabel(shown, [`${homeName} versus ${awayName}`, 'upcoming']);
     const status = complete ? 'complete' : lastUpdate ? `last update ${lastUpdate}` : 'live';
-    return `${homeName} ${data.homeSquadScore ?? ''}, ${awayName} ${data.awaySquadScore ?? ''}, ${status}, ${data.currentTime ?? ''}, ${venue}`;
+    return spokenLabel(shown, [
+      `${homeName} ${data.homeSquadScore ?? ''}`,
+      `${awayName} ${data.awaySquadScore ?? ''}`,
+      status,
+    ]);
   })();
 
   return (

@@ -66,7 +66,12 @@ export function UHeader(props: UHeaderProps) {
   };
 
   return (
-    <UTransformView testID="UHeader" source={Theme.BG_DOTS_PATTERN} style={[styles.bar, barStyle]}>
+    <UTransformView
+      testID="UHeader"
+      role="banner"
+      source={Theme.BG_DOTS_PATTERN}
+      style={[styles.bar, barStyle]}
+    >
       <View style={styles.cells}>
         <View style={styles.cell}>
           {showLeftMenu ? (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -45,8 +45,10 @@ function player(firstname: string, disposals: number, overrides: Partial<PlayerS
   };
 }
 
-const pictureOf = (name: string) => screen.getByLabelText(name).props.source;
-const squareOf = (name: string) => StyleSheet.flatten(screen.getByLabelText(name).props.style);
+/** The portrait's picture: it adorns a line that names the player, so it has no name of its own. */
+const portrait = () => within(screen.getByTestId('ULeaderboardItem.picture')).UNSAFE_getByType(Image);
+const pictureOf = () => portrait().props.source;
+const squareOf = () => StyleSheet.flatten(portrait().props.style);
 
 beforeEach(() => {
   // The platform's image loader: remote portraits are not fetched here.
@@ -164,7 +166,7 @@ describe('ULeaderboardItem lines', () => {
   ])('a player shows %s', (_, pictures, leagueCode, source) => {
     const { store } = renderInStore(<ULeaderboardItem data={player('Sam', 31, pictures)} />);
     act(() => selectLeague(store, leagueCode));
-    expect(pictureOf('Sam Hale')).toEqual(source);
+    expect(pictureOf()).toEqual(source);
   });
 
   test.each([
@@ -175,15 +177,15 @@ describe('ULeaderboardItem lines', () => {
     'in %s a remote portrait takes its %i-point square from the first frame, and the placeholder when it fails',
     (_, side, layout) => {
       // The loader never answers with the size, as on a slow connection.
-      const portrait = { image: 'https://img.example/slow.png' };
-      const { store } = renderInStore(<ULeaderboardItem data={player('Sam', 31, portrait)} {...layout} />);
+      const slow = { image: 'https://img.example/slow.png' };
+      const { store } = renderInStore(<ULeaderboardItem data={player('Sam', 31, slow)} {...layout} />);
       act(() => selectLeague(store, 'KOVAW'));
-      expect(pictureOf('Sam Hale')).toEqual({ uri: 'https://img.example/slow.png' });
-      expect(squareOf('Sam Hale')).toEqual({ width: side, height: side });
+      expect(pictureOf()).toEqual({ uri: 'https://img.example/slow.png' });
+      expect(squareOf()).toEqual({ width: side, height: side });
 
-      fireEvent(screen.getByLabelText('Sam Hale'), 'error');
-      expect(pictureOf('Sam Hale')).toEqual(Theme.MISSING_PROFILE_WOMENS);
-      expect(squareOf('Sam Hale')).toEqual({ width: side, height: side });
+      fireEvent(portrait(), 'error');
+      expect(pictureOf()).toEqual(Theme.MISSING_PROFILE_WOMENS);
+      expect(squareOf()).toEqual({ width: side, height: side });
     },
   );
 
@@ -191,10 +193,10 @@ describe('ULeaderboardItem lines', () => {
     const view = renderInStore(
       <ULeaderboardItem data={player('Sam', 31, { image: 'https://img.example/a.png' })} />,
     );
-    fireEvent(screen.getByLabelText('Sam Hale'), 'error');
-    expect(pictureOf('Sam Hale')).toEqual(Theme.MISSING_PROFILE_MENS);
+    fireEvent(portrait(), 'error');
+    expect(pictureOf()).toEqual(Theme.MISSING_PROFILE_MENS);
     view.rerender(<ULeaderboardItem data={player('Sam', 31, { image: 'https://img.example/b.png' })} />);
-    expect(pictureOf('Sam Hale')).toEqual({ uri: 'https://img.example/b.png' });
+    expect(pictureOf()).toEqual({ uri: 'https://img.example/b.png' });
   });
 
   test('full lines after the first show rank, matches and the statistic', () => {
@@ -212,10 +214,14 @@ describe('ULeaderboardItem lines', () => {
   });
 
   test.each<[string, Partial<ULeaderboardItemProps>, string]>([
-    ['a simple line', { display: 'simple' }, 'Sam Hale, ASHFORD, goals 3'],
-    ['a full line', { display: 'full', index: 4 }, 'Sam Hale, ASHFORD, rank 5, matches 9, goals 3'],
-    ['the card', { display: 'full', index: 0 }, 'Sam Hale, ASHFORD, matches 9, goals 3'],
-    ['the card without figures', { display: 'full', index: 0, renderStats: false }, 'Sam Hale, ASHFORD'],
+    ['a simple line', { display: 'simple' }, 'Sam Hale, ASHFORD, 3; goals 3'],
+    ['a full line', { display: 'full', index: 4 }, '5, Sam Hale, ASHFORD, 9, 3; rank 5, matches 9, goals 3'],
+    [
+      'the card',
+      { display: 'full', index: 0 },
+      'ASHFORD, SAM HALE, MATCHES, 9, GOALS, 3; matches 9, goals 3',
+    ],
+    ['the card without figures', { display: 'full', index: 0, renderStats: false }, 'ASHFORD, SAM HALE'],
   ])('%s speaks the figures it shows', (_name, inputs, spoken) => {
     renderInStore(<ULeaderboardItem data={player('Sam', 31)} stat="goals" {...inputs} onPress={jest.fn()} />);
     expect(screen.getByRole('button').props.accessibilityLabel).toBe(spoken);

@@ -16,6 +16,7 @@ import { UPressableArea } from './UPressableArea';
 import { LEADERBOARD_COLUMNS, ULeaderboard, type LeaderboardDisplay } from './ULeaderboard';
 import { UImage, type UImageSource } from './UImage';
 import { sameProps } from './sameProps';
+import { spokenLabel } from './spokenLabel';
 import { rowKeys } from './rowKeys';
 
 export interface ULeaderboardItemProps {
@@ -86,11 +87,17 @@ function ULeaderboardItemRow(props: ULeaderboardItemProps) {
     onPress?.(props);
   };
 
-  /** The line is spoken as its player and club followed by the figures it shows, each with its name. */
-  const pressable = (style: StyleProp<ViewStyle>, children: ReactNode, testID: string, figures: string[]) => (
+  /** The line is spoken as it reads, then with the figures it shows, each with its name. */
+  const pressable = (
+    style: StyleProp<ViewStyle>,
+    children: ReactNode,
+    testID: string,
+    shown: string[],
+    figures: string[],
+  ) => (
     <UPressableArea
       testID={testID}
-      accessibilityLabel={[playerName, club.name ?? '', ...figures].join(', ')}
+      accessibilityLabel={spokenLabel(shown, figures)}
       onPress={onPress ? _onPress : undefined}
       style={style}
     >
@@ -116,7 +123,6 @@ function ULeaderboardItemRow(props: ULeaderboardItemProps) {
         size={PICTURE}
         resizeMode={resizeMode}
         testID="ULeaderboardItem.picture"
-        accessibilityLabel={playerName}
       />
       {_renderNameAndClubColumn()}
     </View>
@@ -130,6 +136,7 @@ function ULeaderboardItemRow(props: ULeaderboardItemProps) {
         <Text style={[styles.figure, { flex: LEADERBOARD_COLUMNS.stat }]}>{value}</Text>
       </View>,
       'ULeaderboardItem.simple',
+      [playerName, club.name ?? '', value],
       [spokenStat],
     );
 
@@ -143,6 +150,7 @@ function ULeaderboardItemRow(props: ULeaderboardItemProps) {
         <Text style={[styles.figure, { flex: LEADERBOARD_COLUMNS.stat }]}>{value}</Text>
       </View>,
       'ULeaderboardItem.full',
+      [String(index + 1), playerName, club.name ?? '', matches, value],
       [`rank ${index + 1}`, spokenMatches, spokenStat],
     );
 
@@ -189,11 +197,15 @@ function ULeaderboardItemRow(props: ULeaderboardItemProps) {
               size={CARD_HEIGHT}
               resizeMode="contain"
               testID="ULeaderboardItem.picture"
-              accessibilityLabel={playerName}
             />
           </View>
         </>,
         'ULeaderboardItem.card',
+        [
+          club.name ?? '',
+          playerName.toUpperCase(),
+          ...(renderStats ? ['MATCHES', matches, stat.toUpperCase(), value] : []),
+        ],
         renderStats ? [spokenMatches, spokenStat] : [],
       )}
       {showLeaderboardHeader ? <ULeaderboard display="full" stat={stat} /> : null}

@@ -89,7 +89,12 @@ describe('UPlayerItem displays', () => {
 
   test.each<[PlayerItemDisplay, string]>([
     ['simple', '7 Jo Reid7'],
-    ['full', '7 Jo Reid7, CALDER'],
+    ['full', '7 Jo Reid7; CALDER'],
+    [
+      'full-with-stats',
+      '7 Jo Reid7, 21, 2.1, 12, 5, 9, 4, 0; CALDER, disposals 21, goals and behinds 2.1, kicks 12, marks 5, ' +
+        'handballs 9, tackles 4, hit outs 0',
+    ],
   ])('a press on a "%s" row spoken as %p calls the handler with the row', async (display, spoken) => {
     const onPress = jest.fn();
     const data = player(7);

@@ -8,6 +8,7 @@ import type { PlayerStats } from '../data/records';
 import { GlobalStyles } from './GlobalStyles';
 import { UImage, type UImageSource } from './UImage';
 import { sameProps } from './sameProps';
+import { spokenLabel } from './spokenLabel';
 import { rowKeys } from './rowKeys';
 
 export type PlayerItemDisplay = 'simple' | 'full' | 'full-with-stats';
@@ -52,6 +53,16 @@ export const PLAYER_STATS_COLUMN_STYLE: Record<PlayerStatsColumn, ViewStyle> = {
   hitouts: { flex: 1, minWidth: TWO_DIGITS },
 };
 
+const SPOKEN_STATS: Record<StatField, string> = {
+  disposals: 'disposals',
+  goalsAndBehinds: 'goals and behinds',
+  kicks: 'kicks',
+  marks: 'marks',
+  handballs: 'handballs',
+  tackles: 'tackles',
+  hitouts: 'hit outs',
+};
+
 /** Statistic columns of the statistics form, in order. */
 const STAT_COLUMNS: readonly StatField[] = [
   'disposals',
@@ -71,8 +82,16 @@ function UPlayerItemRow(props: UPlayerItemProps) {
   const transparent = withStats && typeof index === 'number' && index % 2 === 0;
   const name = `${data.firstname ?? ''} ${data.surname ?? ''}`;
   const club = LeagueAPI.squadDataByTeamCode(data.teamCode);
-  // In the full forms the logo is the only sign of the player's club, so a screen reader says the club.
-  const spoken = `${data.jumperNumber ?? ''} ${name}${withLogo && club.name ? `, ${club.name}` : ''}`;
+  // In the full forms the logo is the only sign of the player's club, so a screen reader says the club; the
+  // figures are said with what each counts, which the eye reads from the column headings.
+  const figures = withStats ? STAT_COLUMNS.map((field) => String(data[field] ?? '')) : [];
+  const spoken = spokenLabel(
+    [`${data.jumperNumber ?? ''} ${name}`, ...figures],
+    [
+      withLogo ? (club.name ?? '') : '',
+      ...(withStats ? STAT_COLUMNS.map((field, at) => `${SPOKEN_STATS[field]} ${figures[at]}`) : []),
+    ],
+  );
 
   const _onPress = () => onPress?.(props);
 
@@ -83,9 +102,7 @@ function UPlayerItemRow(props: UPlayerItemProps) {
         testID="UPlayerItem.logo"
         style={[GlobalStyles.flexColVCenterHCenter, PLAYER_STATS_COLUMN_STYLE.logo]}
       >
-        {logo ? (
-          <UImage source={logo} scale={LOGO_SCALE} accessibilityLabel={club.name ?? undefined} />
-        ) : null}
+        {logo ? <UImage source={logo} scale={LOGO_SCALE} /> : null}
       </View>
     );
   };

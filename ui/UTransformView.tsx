@@ -1,5 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { UImage, type NaturalSize, type UImageSource } from './UImage';
 
@@ -10,6 +17,9 @@ export interface UTransformViewProps {
   translateY?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the view is to assistive technology, e.g. the page's banner or a menu's navigation. */
+  role?: ViewProps['role'];
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -19,6 +29,8 @@ export function UTransformView({
   translateY = 0,
   style = {},
   testID,
+  role,
+  accessibilityLabel,
   children,
 }: UTransformViewProps) {
   const [size, setSize] = useState<NaturalSize>({ width: 0, height: 0 });
@@ -27,7 +39,13 @@ export function UTransformView({
   const shift = source && translateY !== 0 ? [{ translateY: -translateY }] : [];
 
   return (
-    <View testID={testID} style={style} onLayout={onLayout}>
+    <View
+      testID={testID}
+      style={style}
+      onLayout={onLayout}
+      role={role}
+      accessibilityLabel={accessibilityLabel}
+    >
       {source && size.width > 0 ? (
         <View
           testID="UTransformView.background"

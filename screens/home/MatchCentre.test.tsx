@@ -31,7 +31,7 @@ function fixtureRows(): string[] {
 
 /** The status word each fixture row speaks: live, complete or upcoming. */
 function rowStatuses(): string[] {
-  return fixtureRows().map((label) => (/, (live|complete|upcoming),/.exec(label) ?? [])[1] ?? '?');
+  return fixtureRows().map((label) => (/, (live|complete|upcoming)$/.exec(label) ?? [])[1] ?? '?');
 }
 
 function activeTabs(): string[] {
@@ -75,9 +75,9 @@ describe('the selected round', () => {
     // Within a group the rows keep the order of the fetched list.
     const fetched = store.getState().apiState.fixtures.LEAGUE.filter((f) => Number(f.roundNumber) === round);
     const order = (status: Fixture['matchStatus']) =>
-      fetched.filter((f) => f.matchStatus === status).map((f) => f.venueName?.toUpperCase());
-    const venues = fixtureRows().map((label) => label.split(', ').pop());
-    expect(venues).toEqual([...order('playing'), ...order('complete'), ...order('scheduled')]);
+      fetched.filter((f) => f.matchStatus === status).map((f) => `UFixtureItem.match.${f.matchId}`);
+    const rows = screen.getAllByTestId(/^UFixtureItem\.match\./).map((row) => row.props.testID);
+    expect(rows).toEqual([...order('playing'), ...order('complete'), ...order('scheduled')]);
   });
 
   test('a live row shows its scores and status box, an upcoming row its start time', async () => {

@@ -45,10 +45,10 @@ async function navigate(route: 'Ladder' | 'MatchCentre'): Promise<void> {
 
 const liveId = () => server.control.liveMatchIds('LEAGUE')[0];
 
-/** The live match's score as the first fixture row says it ("HOME 45, AWAY 38, live, ..."). */
+/** The live match's score as the first fixture row says it ("...; HOME 45, AWAY 38, live"). */
 function shownLiveScore(): string {
   const label = String(screen.getAllByTestId('UFixtureItem.strip')[0].props.accessibilityLabel);
-  return label.split(', live,')[0];
+  return label.split('; ')[1].split(', live')[0];
 }
 
 /** Plays the live match on until its score differs from the one on screen. */
