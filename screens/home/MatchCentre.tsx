@@ -35,6 +35,7 @@ import { USectionTitle } from '../../ui/USectionTitle';
 import { UTabBar } from '../../ui/UTabBar';
 import { UTransformView } from '../../ui/UTransformView';
 import { matchCentreNotices } from './matchCentreNotices';
+import { LiveScoresAnnouncement } from './LiveScoresAnnouncement';
 import { MatchCentreLowerPart } from './MatchCentreLowerPart';
 import { RoundSwipeArea } from './RoundSwipeArea';
 import { roundFixtureGroups } from './roundFixtureGroups';
@@ -122,6 +123,7 @@ export function MatchCentre() {
             {UFixtureItem.renderArray(groups.scheduled, ROW_PADDING, undefined, undefined, UBroadcastButtons)}
           </ULoadingView>
         </RoundSwipeArea>
+        <LiveScoresAnnouncement fixtures={[...groups.live, ...groups.complete]} />
         <MatchCentreLowerPart onRetry={_onManualRefresh} />
       </ScrollView>
     </View>

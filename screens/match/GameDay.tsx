@@ -52,6 +52,7 @@ import {
 import { MatchStatsRow } from './MatchStatsRow';
 import type { PlayerStatsSortColumn } from './playerStatsRows';
 import { ScoreFlowChart } from './ScoreFlowChart';
+import { scoreFlowSummary } from './scoreFlowSummary';
 import { ScoringEventRow, ScoringEventsHeader } from './ScoringEventRow';
 import { UPercentBar } from './UPercentBar';
 import { useMatchRefresh } from './useMatchRefresh';
@@ -408,6 +409,12 @@ function MatchTab({
         nominalSeconds={nominalQuarterSeconds(leagueCode)}
         homeLogo={homeClub.images.large as UImageSource | null}
         awayLogo={awayClub.images.large as UImageSource | null}
+        summary={scoreFlowSummary(
+          match?.scoreFlow ?? [],
+          data.homeSquadId,
+          homeClub.name ?? 'Home',
+          awayClub.name ?? 'Away',
+        )}
       />
       <USectionTitle title="SCORING EVENTS" rightImage={sponsorLogo} />
       <View style={styles.events}>

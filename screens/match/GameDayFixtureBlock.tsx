@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ULiveAnnouncement } from '../../ui/ULiveAnnouncement';
+import { useChangeAnnouncement } from '../../ui/useChangeAnnouncement';
 
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
@@ -109,6 +111,17 @@ export function GameDayFixtureBlock({
   children,
 }: GameDayFixtureBlockProps) {
   const scores = match ? match.matchInfo : data;
+  // Only the match record's scores are said when they change: the fixture's, drawn until it arrives, may be older.
+  const announced = useChangeAnnouncement(
+    showScores && match
+      ? [
+          {
+            key: String(data.matchId),
+            text: `${data.homeSquadName ?? ''} ${match.matchInfo.homeSquadScore ?? ''}, ${data.awaySquadName ?? ''} ${match.matchInfo.awaySquadScore ?? ''}`,
+          },
+        ]
+      : [],
+  );
   const teamColumn = (side: 'home' | 'away') => (
     <TeamColumn
       side={side}
@@ -121,6 +134,7 @@ export function GameDayFixtureBlock({
   );
   return (
     <ImageBackground source={Theme.MENU_BG} resizeMode="cover" style={styles.block}>
+      <ULiveAnnouncement text={announced} />
       <View style={styles.columns}>
         {teamColumn('home')}
         <View style={styles.middleColumn}>

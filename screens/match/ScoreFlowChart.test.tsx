@@ -19,9 +19,15 @@ const props: ScoreFlowChartProps = {
   nominalSeconds: 1200,
   homeLogo: null,
   awayLogo: null,
+  summary: 'Score flow chart. Q1: scores level. Biggest lead: Home by 6 points, Q1 05:00.',
 };
 
 describe('ScoreFlowChart', () => {
+  test('is one picture for screen readers, named by its summary in words', () => {
+    render(<ScoreFlowChart {...props} />);
+    expect(screen.getByRole('image', { name: props.summary })).toBeTruthy();
+  });
+
   test('is a square of the view width less 140, with its view box at one unit a point', () => {
     const side = Util.VIEW_WIDTH - 140;
     expect(ScoreFlowChart._scoreFlowSVGSize()).toEqual({ width: side, height: side });

@@ -19,6 +19,8 @@ export interface ScoreFlowChartProps {
   nominalSeconds: number;
   homeLogo: UImageSource | null;
   awayLogo: UImageSource | null;
+  /** What the chart shows, in words, for screen readers. */
+  summary: string;
 }
 
 /** What the block around the chart takes of the width: paddings, the logo column and the scale column. */
@@ -67,12 +69,7 @@ function ScoreFlowChartBlock(props: ScoreFlowChartProps) {
   });
   return (
     <View style={styles.outer}>
-      <View
-        style={styles.inner}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={`Score flow chart, largest margin ${props.maxDifference} points`}
-      >
+      <View style={styles.inner} accessible accessibilityRole="image" accessibilityLabel={props.summary}>
         <View style={[styles.logos, { height: side }]}>
           {props.homeLogo ? <UImage source={props.homeLogo} width={LOGO_WIDTH} /> : <View />}
           {props.awayLogo ? <UImage source={props.awayLogo} width={LOGO_WIDTH} /> : <View />}
