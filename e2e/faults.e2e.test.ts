@@ -53,7 +53,7 @@ describe('faults of the league server', () => {
     app = await openApp({ storage: onboardedStorage(), now: Date.now() });
     const session = app;
     const id = liveMatch(session);
-    await until(async () => (await rowOf(session, id))?.includes(', live,') ?? false, true, PATIENCE * 2);
+    await until(async () => (await rowOf(session, id))?.endsWith(', live') ?? false, true, PATIENCE * 2);
     const shown = await rowOf(session, id);
     session.control.setAnswer('fixtures', (generated: { matches: { matchId: unknown }[] }) => ({
       ...generated,
@@ -113,7 +113,7 @@ describe('faults of the league server', () => {
     app = await openApp({ storage: onboardedStorage(), now: Date.now() });
     const session = app;
     const id = liveMatch(session);
-    await until(async () => (await rowOf(session, id))?.includes(', live,') ?? false, true, PATIENCE * 2);
+    await until(async () => (await rowOf(session, id))?.endsWith(', live') ?? false, true, PATIENCE * 2);
     expect(await noticeText(session)).toBeNull();
 
     const offlineSince = Date.now();
@@ -130,7 +130,7 @@ describe('faults of the league server', () => {
     await until(
       async () => {
         const row = await rowOf(session, id);
-        return !!row && row.includes(', live,') && row.includes(freshScore);
+        return !!row && row.endsWith(', live') && row.includes(freshScore);
       },
       true,
       RECOVERY,

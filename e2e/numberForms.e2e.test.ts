@@ -93,7 +93,7 @@ describe('every number in the other form', () => {
     const [live] = app.control.liveMatchIds('LEAGUE');
     const fixture = app.control.fixture(live);
     const row = visible(FIXTURE_ROW).filter({
-      has: app.page.locator(`xpath=self::*[starts-with(@aria-label, "${fixture.homeSquadName} ")]`),
+      has: app.page.locator(`xpath=self::*[contains(@aria-label, "; ${fixture.homeSquadName} ")]`),
     });
     await row.first().click();
     await waitForRoute(app.page, 'GameDay');
