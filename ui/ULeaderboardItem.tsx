@@ -43,9 +43,10 @@ const CARD_HEIGHT = Theme.SIZE_200;
 const CARD_RULE_WIDTH = 115;
 const HALF = 0.5;
 
-function statValue(record: PlayerStats, stat: string): string {
+/** The statistic named by `stat`, as read: a number, or nothing when the record lacks it. */
+function statValue(record: PlayerStats, stat: string): number | '' {
   const value = (record as unknown as Record<string, unknown>)[stat];
-  return value === null || value === undefined ? '' : String(value);
+  return typeof value === 'number' ? value : '';
 }
 
 function _getSquadDataAndUrl(
