@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Theme } from '../base/Theme';
 import { Util, type PaddingSpec } from '../base/Util';
-import { LeagueAPI } from '../data/LeagueAPI';
+import { squadDataByTeamCode } from '../data/lookups';
 import type { LadderTeam } from '../data/records';
 import { LADDER_COLUMNS, ladderRowStyle, type LadderDisplay } from './ULadder';
 import { UImage, type UImageSource } from './UImage';
@@ -37,7 +37,7 @@ function ULadderItemRow({
   showLine = false,
   containerStyle = {},
 }: ULadderItemProps) {
-  const club = LeagueAPI.squadDataByTeamCode(data.teamCode);
+  const club = squadDataByTeamCode(data.teamCode);
   const figureStyle = [styles.figure, { color: display === 'full' ? Theme.DARK_GRAY : Theme.MID_GRAY }];
   const cells: [string, number, string][] = [
     ['played', LADDER_COLUMNS.played, data.played ?? ''],

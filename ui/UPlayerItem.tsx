@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { Theme } from '../base/Theme';
 import { Util, type PaddingSpec } from '../base/Util';
-import { LeagueAPI } from '../data/LeagueAPI';
+import { squadDataByTeamCode } from '../data/lookups';
 import type { PlayerStats } from '../data/records';
 import { GlobalStyles } from './GlobalStyles';
 import { UImage, type UImageSource } from './UImage';
@@ -81,7 +81,7 @@ function UPlayerItemRow(props: UPlayerItemProps) {
   const withStats = display === 'full-with-stats';
   const transparent = withStats && typeof index === 'number' && index % 2 === 0;
   const name = `${data.firstname ?? ''} ${data.surname ?? ''}`;
-  const club = LeagueAPI.squadDataByTeamCode(data.teamCode);
+  const club = squadDataByTeamCode(data.teamCode);
   // In the full forms the logo is the only sign of the player's club, so a screen reader says the club; the
   // figures are said with what each counts, which the eye reads from the column headings.
   const figures = withStats ? STAT_COLUMNS.map((field) => String(data[field] ?? '')) : [];
