@@ -43,10 +43,10 @@ const CARD_HEIGHT = Theme.SIZE_200;
 const CARD_RULE_WIDTH = 115;
 const HALF = 0.5;
 
-/** The statistic named by `stat`, as read: a number, or nothing when the record lacks it. */
-function statValue(record: PlayerStats, stat: string): number | '' {
+/** The statistic named by `stat` as shown: the number as read, or nothing when the record lacks it. */
+function statValue(record: PlayerStats, stat: string): string {
   const value = (record as unknown as Record<string, unknown>)[stat];
-  return typeof value === 'number' ? value : '';
+  return typeof value === 'number' ? `${value}` : '';
 }
 
 function _getSquadDataAndUrl(
