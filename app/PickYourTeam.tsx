@@ -9,6 +9,7 @@ import { UClubList } from '../screens/content/UClubList';
 import { GlobalStyles } from '../ui/GlobalStyles';
 import type { UClubItemProps } from '../ui/UClubItem';
 import { UHeader } from '../ui/UHeader';
+import { UOfflineNotice } from '../ui/UOfflineNotice';
 
 /** Home, which also takes the onboarding screens off the stack. */
 function navigateNext(): void {
@@ -34,6 +35,7 @@ export function PickYourTeam() {
         rightText="SKIP"
         onRightPress={_onRightPress}
       />
+      <UOfflineNotice since={null} />
       <UClubList title="PICK YOUR TEAM" onPress={_onClubPress} />
     </View>
   );

@@ -4,9 +4,15 @@ import { Globals } from '../base/Globals';
 import { Logger } from '../base/Logger';
 import { LeagueAPI } from '../data/LeagueAPI';
 import type { TvItem } from '../data/records';
-import { selectApiField, selectCurrentLeagueTv, selectTvLoadFailed } from '../data/selectors';
+import {
+  selectApiField,
+  selectCurrentLeagueTv,
+  selectShownSince,
+  selectTvLoadFailed,
+} from '../data/selectors';
 import { useLeagueData } from '../data/useLeagueData';
 import { NewsListScreen } from '../screens/content/NewsListScreen';
+import { UOfflineNotice } from '../ui/UOfflineNotice';
 
 type TvRow = TvItem & { title: string };
 
@@ -24,6 +30,7 @@ function _retryTv(): void {
 export function TV() {
   const tv = useLeagueData(selectCurrentLeagueTv);
   const failed = useLeagueData(selectTvLoadFailed);
+  const since = useLeagueData((state) => selectShownSince(state, 'tv'));
   const loading = useLeagueData(selectApiField('tvStatus')) > 0;
   const rows = useMemo(() => tv?.map((item): TvRow => ({ ...item, title: item.title ?? '' })), [tv]);
   Logger.debug('Rendering TV');
@@ -37,6 +44,7 @@ export function TV() {
       loading={loading}
       failureText="Could not load the videos."
       retry={_retryTv}
+      notice={<UOfflineNotice what="videos" since={since} />}
     />
   );
 }

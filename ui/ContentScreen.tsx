@@ -16,6 +16,8 @@ import { UTransformView } from './UTransformView';
 
 export interface ContentScreenProps {
   header?: UHeaderProps;
+  /** A slim strip under the header, outside the scroll (the offline notice). */
+  notice?: ReactNode;
   /** Drawn first in the body, above the title and band (a club's card, a club app's own title strip). */
   cover?: ReactNode;
   /** The page title: on a dotted strip of its own, or heading the band when there is one. */
@@ -61,6 +63,7 @@ function PageTop({ cover, title, band }: Pick<ContentScreenProps, 'cover' | 'tit
  */
 export function ContentScreen({
   header,
+  notice,
   cover,
   title,
   band,
@@ -76,6 +79,7 @@ export function ContentScreen({
   return (
     <View style={[GlobalStyles.viewContainer, style]} testID={testID}>
       <UHeader {...header} />
+      {notice}
       {list ? (
         list(top)
       ) : (

@@ -7,6 +7,7 @@ import {
   selectApiField,
   selectCurrentLeagueLadder,
   selectLadderLoadFailed,
+  selectShownSince,
   selectLeague,
   selectLeagues,
 } from '../../data/selectors';
@@ -16,6 +17,7 @@ import { ULadder } from '../../ui/ULadder';
 import { ULadderItem } from '../../ui/ULadderItem';
 import { ContentScreen } from '../../ui/ContentScreen';
 import { ULoadingView } from '../../ui/ULoadingView';
+import { UOfflineNotice } from '../../ui/UOfflineNotice';
 import { useRetryWhenShown } from '../../ui/useRetryWhenShown';
 import { UTabBar } from '../../ui/UTabBar';
 import { UAdvert } from './UAdvert';
@@ -43,6 +45,7 @@ export function Ladder() {
   const leagues = useLeagueData(selectLeagues);
   const ladder = useLeagueData(selectCurrentLeagueLadder);
   const failed = useLeagueData(selectLadderLoadFailed);
+  const since = useLeagueData((state) => selectShownSince(state, 'ladder'));
   const loading = useLeagueData(selectApiField('ladderStatus')) > 0;
   useRetryWhenShown(_retryLadder, failed);
 
@@ -76,6 +79,7 @@ export function Ladder() {
       title={`${shown?.name ?? ''} LADDER`}
       band={<UTabBar key={index} data={leagues} activeIndex={index} onPress={_tabPressed} />}
       advert={<UAdvert page="Ladder" />}
+      notice={<UOfflineNotice what="ladder" since={since} />}
     >
       <ULadder display="full" />
       <ULoadingView

@@ -1,7 +1,13 @@
 import { Logger } from '../../base/Logger';
 import { LeagueAPI } from '../../data/LeagueAPI';
-import { selectApiField, selectCurrentLeagueNews, selectNewsLoadFailed } from '../../data/selectors';
+import {
+  selectApiField,
+  selectCurrentLeagueNews,
+  selectNewsLoadFailed,
+  selectShownSince,
+} from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
+import { UOfflineNotice } from '../../ui/UOfflineNotice';
 import { NewsListScreen } from './NewsListScreen';
 
 const NEWS_OPTIONS = { display: 'full' } as const;
@@ -14,6 +20,7 @@ function _retryNews(): void {
 export function LatestNews() {
   const news = useLeagueData(selectCurrentLeagueNews);
   const failed = useLeagueData(selectNewsLoadFailed);
+  const since = useLeagueData((state) => selectShownSince(state, 'news'));
   const loading = useLeagueData(selectApiField('newsStatus')) > 0;
   Logger.debug('Rendering LatestNews');
   return (
@@ -26,6 +33,7 @@ export function LatestNews() {
       loading={loading}
       failureText="Could not load the news."
       retry={_retryNews}
+      notice={<UOfflineNotice what="news" since={since} />}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 
 import { LeagueAPI } from '../../data/LeagueAPI';
 import { ContentScreen } from '../../ui/ContentScreen';
@@ -24,6 +24,8 @@ export interface NewsListScreenProps<T extends NewsItemData> {
   failureText: string;
   /** Asks for the list again. */
   retry: () => void;
+  /** Drawn under the header (the offline notice). */
+  notice?: ReactNode;
 }
 
 /**
@@ -39,6 +41,7 @@ export function NewsListScreen<T extends NewsItemData>({
   loading,
   failureText,
   retry,
+  notice,
 }: NewsListScreenProps<T>) {
   useRetryWhenShown(retry, failed);
 
@@ -47,7 +50,7 @@ export function NewsListScreen<T extends NewsItemData>({
   }, []);
 
   return (
-    <ContentScreen title={title} advert={<UAdvert page={page} />}>
+    <ContentScreen title={title} advert={<UAdvert page={page} />} notice={notice}>
       <ULoadingView isLoading={!items} failure={failed && !loading ? failureText : null} onRetry={retry}>
         {UNewsItem.renderArray<T>((items ?? []).slice(0, LIST_LENGTH), LIST_PADDING, rowOptions)}
       </ULoadingView>
