@@ -7,6 +7,7 @@ import type { Browser } from 'playwright-core';
 import { onboardedStorage } from '../e2e/harness';
 import { startStaticServer } from '../e2e/staticServer';
 import { startLeagueServer } from '../server/startLeagueServer';
+import { BROWSER_HEAP_GROUP, measureBrowserHeapSoak } from './browserHeapSoak';
 import { BUNDLE_GROUP, bundleFigures, exportWeb, measureBundle } from './bundleSize';
 import { measured, unmeasured, type PartResult } from './figure';
 import { FIXTURE_ROW_SELECTOR } from './fixtureRowSelector';
@@ -138,6 +139,14 @@ async function main(): Promise<number> {
         parts.push(measured(touchFigures(touches, TOUCH_TARGETS)));
       } catch (error) {
         parts.push(unmeasured(TOUCHES_GROUP, error));
+      }
+      try {
+        console.log('Polling the home and match screens for 30 minutes of page time in Chromium ...');
+        parts.push(
+          measured(await measureBrowserHeapSoak(browser, { appUrl: site.url, storage: onboardedStorage() })),
+        );
+      } catch (error) {
+        parts.push(unmeasured(BROWSER_HEAP_GROUP, error));
       } finally {
         await site.close();
       }
@@ -180,8 +189,8 @@ async function main(): Promise<number> {
     } else {
       const reason = browser ? new Error('no web export to start') : chromiumError;
       parts.push(
-        ...[STARTUP_GROUP, PLAYERS_BY_NAME_GROUP, TOUCHES_GROUP, LIGHTHOUSE_GROUP].map((group) =>
-          unmeasured(group, reason),
+        ...[STARTUP_GROUP, PLAYERS_BY_NAME_GROUP, TOUCHES_GROUP, LIGHTHOUSE_GROUP, BROWSER_HEAP_GROUP].map(
+          (group) => unmeasured(group, reason),
         ),
       );
     }
