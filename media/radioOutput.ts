@@ -21,6 +21,18 @@ function radioAudioMode(): Promise<void> {
   return audioMode;
 }
 
+/** Starts a player and gives the session that pauses it and, on `stop`, frees it through `release`. */
+function playing(player: { play(): void; pause(): void }, release: () => void): RadioOutputSession {
+  player.play();
+  return {
+    setPaused(paused) {
+      if (paused) player.pause();
+      else player.play();
+    },
+    stop: release,
+  };
+}
+
 /** A plain stream through expo-audio, with the broadcaster on the lock screen. */
 function playAudio(source: StreamSource, item: PlayItem, events: RadioOutputEvents): RadioOutputSession {
   const player = createAudioPlayer({ uri: source.url });
@@ -29,18 +41,11 @@ function playAudio(source: StreamSource, item: PlayItem, events: RadioOutputEven
     else if (status.didJustFinish) events.onStopped('ended', 'The stream ended');
   });
   player.setActiveForLockScreen(true, radioLockScreenMetadata(item));
-  player.play();
-  return {
-    setPaused(paused) {
-      if (paused) player.pause();
-      else player.play();
-    },
-    stop() {
-      subscription.remove();
-      player.clearLockScreenControls();
-      player.remove();
-    },
-  };
+  return playing(player, () => {
+    subscription.remove();
+    player.clearLockScreenControls();
+    player.remove();
+  });
 }
 
 /**
@@ -63,18 +68,11 @@ function playHls(source: StreamSource, item: PlayItem, events: RadioOutputEvents
     if (status === 'error') events.onStopped('unplayable', error?.message ?? 'Playback error');
   });
   const playToEnd = player.addListener('playToEnd', () => events.onStopped('ended', 'The stream ended'));
-  player.play();
-  return {
-    setPaused(paused) {
-      if (paused) player.pause();
-      else player.play();
-    },
-    stop() {
-      statusChange.remove();
-      playToEnd.remove();
-      player.release();
-    },
-  };
+  return playing(player, () => {
+    statusChange.remove();
+    playToEnd.remove();
+    player.release();
+  });
 }
 
 /**
