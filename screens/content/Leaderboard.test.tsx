@@ -112,7 +112,11 @@ describe('Leaderboard without leaders', () => {
     bed = await startTestBed();
     await bed.loadAppSettings();
   });
-  afterAll(() => bed.close());
+  // Closing the server ends the held-open request; its failure is logged before the file counts as done.
+  afterAll(async () => {
+    await bed.close();
+    await waitFor(() => expect(LeagueAPI.state.leaderboardStatus).toBe(0));
+  });
   afterEach(() => {
     bed.control.clearFaults();
     bed.control.clearAnswer('leaderboard');
