@@ -1,5 +1,6 @@
 import type { ImageRequireSource } from 'react-native';
 
+import { prefersMoreContrast } from './prefersMoreContrast';
 import { settings } from './settings';
 import { splashPicture } from './splashPicture';
 
@@ -15,6 +16,14 @@ const DARK_RED = '#a8231b';
 const GRAY = '#9a9a9a';
 const DARK_GRAY_50 = 'rgba(34,34,34,0.5)';
 const WHITE_50 = 'rgba(255,255,255,0.5)';
+
+/**
+ * When the system asks for more contrast, the palette's pairs under 4.5:1 take darker shades of the same hues:
+ * the grey of secondary texts on white, the red ground of the live status, and the yellow where white text lies
+ * on it. Every other colour, and every colour by default, stays as it is.
+ */
+const MORE_CONTRAST = prefersMoreContrast();
+const YELLOW_UNDER_WHITE = MORE_CONTRAST ? '#9d6905' : YELLOW;
 
 /** Sizes, colours, fonts and pictures of every view. Only `HEADER_COLOR_PRIMARY` changes at run time. */
 export class ThemeClass {
@@ -40,12 +49,15 @@ export class ThemeClass {
   readonly BLACK = BLACK;
   readonly DARK_GRAY = DARK_GRAY;
   readonly DARKER_GRAY = '#4E4E4E';
-  readonly MID_GRAY = '#8792A6';
+  readonly MID_GRAY = MORE_CONTRAST ? '#637086' : '#8792A6';
   readonly LIGHT_GRAY = '#EDEEF2';
   readonly INPUT_GRAY = '#eeeeee';
   readonly DIVIDER_GRAY = '#dddddd';
   readonly YELLOW = YELLOW;
-  readonly PALE_RED = '#e73127';
+  /** The yellow ground of white texts and labels (buttons, the active tab, bars, the right menu). */
+  readonly YELLOW_UNDER_WHITE = YELLOW_UNDER_WHITE;
+  readonly MORE_CONTRAST = MORE_CONTRAST;
+  readonly PALE_RED = MORE_CONTRAST ? '#e42419' : '#e73127';
   readonly SHADOW_COLOR = 'rgba(0,0,0,0.1)';
   readonly FIXTURE_SCHEDULED_BG_COLOR = '#f5f5f7';
   readonly WATCH_LIVE_BUTTON_BG_COLOR = '#323232';
@@ -74,8 +86,8 @@ export class ThemeClass {
   /** White, not black: black round names on the left menu's dark grey body could not be read (1.3:1). */
   readonly MENU_LEFT_VERTICAL_TAB_TEXT_COLOR_INACTIVE = WHITE;
   readonly MENU_LEFT_VERTICAL_TAB_TEXT_COLOR_ACTIVE = YELLOW;
-  readonly MENU_RIGHT_HEADER_COLOR = YELLOW;
-  readonly MENU_RIGHT_BODY_COLOR = YELLOW;
+  readonly MENU_RIGHT_HEADER_COLOR = YELLOW_UNDER_WHITE;
+  readonly MENU_RIGHT_BODY_COLOR = YELLOW_UNDER_WHITE;
   readonly MENU_RIGHT_TEXT_COLOR = WHITE;
   readonly MENU_RIGHT_TEXT_COLOR_ACTIVE = WHITE;
   readonly MENU_RIGHT_TEXT_COLOR_INACTIVE = DARK_GRAY;

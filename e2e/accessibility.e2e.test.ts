@@ -26,17 +26,6 @@ interface Finding {
 
 let app: AppSession;
 
-beforeAll(async () => {
-  app = await openApp({ storage: onboardedStorage(), now: Date.now() });
-  await waitForRoute(app.page, 'MatchCentre');
-  await app.page.locator('[data-testid="Splash"]').waitFor({ state: 'detached', timeout: PATIENCE });
-  await app.page.locator('[data-testid="UFixtureItem.strip"]').first().waitFor({ timeout: PATIENCE });
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
 /**
  * The serious and critical findings of axe-core on what the page shows now. Colour contrast is checked only in
  * the high-contrast mode: the league's palette, as drawn by default, has pairs under 4.5:1. axe-core's own
@@ -111,9 +100,24 @@ const MENU_SCREENS: [string, string, string][] = [
   ['Match Centre', 'MatchCentre', '[data-testid="UFixtureItem.strip"]'],
 ];
 
-describe.each([['as drawn by default', false]])('axe-core on every screen, %s', (_mode, contrast) => {
+describe.each([
+  ['as drawn by default', false],
+  ['in the high-contrast mode', true],
+])('axe-core on every screen, %s', (_mode, contrast) => {
+  // The palette is chosen when the app loads, so each mode is a visit of its own.
   beforeAll(async () => {
-    await app.page.emulateMedia({ contrast: contrast ? 'more' : 'no-preference' });
+    app = await openApp({
+      storage: onboardedStorage(),
+      now: Date.now(),
+      contrast: contrast ? 'more' : 'no-preference',
+    });
+    await waitForRoute(app.page, 'MatchCentre');
+    await app.page.locator('[data-testid="Splash"]').waitFor({ state: 'detached', timeout: PATIENCE });
+    await app.page.locator('[data-testid="UFixtureItem.strip"]').first().waitFor({ timeout: PATIENCE });
+  });
+
+  afterAll(async () => {
+    await app?.close();
   });
 
   test('the home screen', async () => {

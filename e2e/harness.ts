@@ -38,6 +38,8 @@ export interface AppOptions {
    * server and loads the export as it is now, never a copy cached by an earlier visit.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** Whether the browser asks for more contrast (`prefers-contrast: more`) from the start. */
+  contrast?: 'more' | 'no-preference';
   /** Arranges the league server (faults, answers) before the page first asks it anything. */
   beforeOpen?: (control: LeagueServer['control']) => void;
 }
@@ -136,6 +138,7 @@ export async function openFromMenu(page: Page, entry: string, route: string): Pr
 export async function openApp(options: AppOptions = {}): Promise<AppSession> {
   const { seed = 1, now, speed, numberForms, storage = {}, path = '/', launchArgs = [] } = options;
   const { initScript, beforeOpen, viewport = VIEWPORT, hasTouch = false, serviceWorkers = 'block' } = options;
+  const { contrast = 'no-preference' } = options;
   const server = await startLeagueServer({ port: E2E_LEAGUE_PORT, seed, now, speed, numberForms });
   beforeOpen?.(server.control);
   const closers: (() => Promise<unknown>)[] = [() => server.close()];
@@ -147,7 +150,13 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
     closers.push(() => site.close());
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
     closers.push(() => browser.close());
-    const context = await browser.newContext({ viewport, hasTouch, serviceWorkers, timezoneId: TIME_ZONE });
+    const context = await browser.newContext({
+      viewport,
+      hasTouch,
+      serviceWorkers,
+      contrast,
+      timezoneId: TIME_ZONE,
+    });
     // Seeded once per tab, so that a reload keeps what the app has stored since. Written as text: a function
     // would be rewritten by Babel into code that needs helpers the page does not have.
     await context.addInitScript({

@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   spaced: { justifyContent: 'space-around' },
   listen: { backgroundColor: Theme.LISTEN_BUTTON_BG_COLOR },
-  listening: { backgroundColor: Theme.YELLOW },
+  listening: { backgroundColor: Theme.YELLOW_UNDER_WHITE },
   watch: { backgroundColor: Theme.WATCH_LIVE_BUTTON_BG_COLOR },
   text: {
     color: Theme.WHITE,

@@ -16,7 +16,7 @@ export interface USectionButtonProps {
 export function USectionButton({
   title,
   onPress = () => undefined,
-  backgroundColor = Theme.YELLOW,
+  backgroundColor = Theme.YELLOW_UNDER_WHITE,
 }: USectionButtonProps) {
   const _onPress = () => onPress();
   return (

@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Theme.SIZE_10,
     justifyContent: 'center',
   },
-  pillLabelActive: { borderRadius: 4, backgroundColor: Theme.YELLOW },
+  pillLabelActive: { borderRadius: 4, backgroundColor: Theme.YELLOW_UNDER_WHITE },
   blockBox: { width: '100%', height: Theme.SIZE_45, flexDirection: 'row' },
   blockCell: { flex: 1, height: '100%', justifyContent: 'center', backgroundColor: Theme.DARK_GRAY },
   scrollBox: { width: '100%', height: Theme.SIZE_45, flexGrow: 0 },

@@ -9,7 +9,7 @@ export interface BudgetSquadProps {
 }
 
 const CELL_BORDER = '#EEEEEE';
-const RECRUITED_GREY = '#7A7A7A';
+const RECRUITED_GREY = Theme.MORE_CONTRAST ? '#757575' : '#7A7A7A';
 
 /** One team's squad as a table: number, name with the recruiting club, date of birth, height and weight. */
 export function BudgetSquad({ players = [] }: BudgetSquadProps) {

@@ -32,7 +32,8 @@ export function DarkBox({ label, values = [], style, testID, children }: DarkBox
 export const darkBoxText = StyleSheet.create({
   label: {
     color: Theme.WHITE,
-    opacity: 0.2,
+    // Faint by design; asked for more contrast, as faint as white on the dark ground may be and still read 4.5:1.
+    opacity: Theme.MORE_CONTRAST ? 0.6 : 0.2,
     fontFamily: Theme.FONT_BOLD,
     fontSize: 11,
     textAlign: 'center',

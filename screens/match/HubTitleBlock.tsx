@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     color: Theme.WHITE,
     fontFamily: Theme.FONT_BOLD,
     fontSize: 9,
-    opacity: 0.5,
+    opacity: Theme.MORE_CONTRAST ? 0.6 : 0.5,
     textAlign: 'center',
   },
 });

@@ -82,5 +82,12 @@ export function UPercentBar({
 
 const styles = StyleSheet.create({
   container: { height: Theme.SIZE_30, backgroundColor: Theme.DARK_GRAY, overflow: 'hidden' },
-  bar: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: Theme.YELLOW },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: Theme.YELLOW_UNDER_WHITE,
+  },
 });
