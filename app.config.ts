@@ -103,6 +103,8 @@ function appConfig(config: ConfigContext['config'], development: boolean, hasMap
     ...config,
     name: 'KOVA',
     slug: 'kova',
+    // The app's links (kova://match/603) open the screen they name.
+    scheme: 'kova',
     version: appVersion(),
     orientation: 'portrait',
     icon: './assets/icon.png',

@@ -10,13 +10,14 @@ import { UButton } from '../ui/UButton';
 import { UDatePicker, type UDatePickerChange } from '../ui/UDatePicker';
 import { UImage } from '../ui/UImage';
 import { UTransformView } from '../ui/UTransformView';
+import { leaveOnboarding } from './leaveOnboarding';
 
 /** The dots start 300 points up the pattern, so a different part of it shows than under the headers. */
 const BACKGROUND_SHIFT = 300;
 
-/** On to the club question, or home when a club is already chosen; a date is not required. */
+/** On to the club question, or done when a club is already chosen; a date is not required. */
 function navigateNext(): void {
-  if (LeagueAPI.getFavoriteTeam()) Globals.navigate('MatchCentre');
+  if (LeagueAPI.getFavoriteTeam()) leaveOnboarding();
   else Globals.navigate('PickYourTeam');
 }
 

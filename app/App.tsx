@@ -17,6 +17,7 @@ import { Logger } from '../base/Logger';
 import { useAppFonts } from '../base/useAppFonts';
 import { PopupMenuHost } from '../base/PopupMenuHost';
 import { lazyView } from './lazyView';
+import { appLinking } from './linking';
 import { AppStack } from './navigation';
 import { Push } from '../base/Push';
 import { settings } from '../base/settings';
@@ -62,19 +63,23 @@ function startStep(name: string, step: () => unknown): void {
   }
 }
 
-/** Asks for the address the app was opened with; the answer is not used, a failure only logged. */
-function lookUpOpeningAddress(): void {
-  const report = (error: unknown) => console.error('An error occurred', error);
+/** Asks for the address the app was opened with; a failure is logged and gives none. */
+function lookUpOpeningAddress(): Promise<string | null> {
+  const report = (error: unknown) => {
+    console.error('An error occurred', error);
+    return null;
+  };
   try {
-    Linking.getInitialURL().catch(report);
+    return Linking.getInitialURL().catch(report);
   } catch (error) {
-    report(error);
+    return Promise.resolve(report(error));
   }
 }
 
 /** The root view's state and operations; other parts reach them through `Globals.app`. */
 export class RootView implements AppOperations {
   state: RootViewState = rootViewInitialState;
+  private _openingAddress: Promise<string | null> | null = null;
 
   constructor(private readonly onChange: (state: RootViewState) => void) {}
 
@@ -95,9 +100,15 @@ export class RootView implements AppOperations {
     if (Util.IS_DEV_BUILD) Push.sendTag('testdevice', 'true');
   }
 
+  /** The address the app was opened with, asked for once: the screen stack opens the screen it names. */
+  openingAddress(): Promise<string | null> {
+    this._openingAddress ??= lookUpOpeningAddress();
+    return this._openingAddress;
+  }
+
   /** Runs once the root view is first on screen. */
   onFirstShown(): () => void {
-    lookUpOpeningAddress();
+    void this.openingAddress();
     let subscription: { remove(): void } | undefined;
     startStep('Linking.addEventListener', () => {
       subscription = Linking.addEventListener('url', () => undefined);
@@ -171,6 +182,7 @@ export function App() {
     AudioVideoAPI.setComponent(view);
     return view;
   });
+  const [linking] = useState(() => appLinking(() => rootView.openingAddress()));
   const [fontsLoaded, fontError] = useAppFonts();
   const viewWidth = useViewWidth();
 
@@ -183,12 +195,16 @@ export function App() {
   const screens = useMemo(
     () => (
       <View style={styles.layer} role="main">
-        <NavigationContainer ref={navigationContainer} onReady={() => rootView.onNavigationContainerReady()}>
+        <NavigationContainer
+          ref={navigationContainer}
+          linking={linking}
+          onReady={() => rootView.onNavigationContainerReady()}
+        >
           <AppStack />
         </NavigationContainer>
       </View>
     ),
-    [rootView],
+    [rootView, linking],
   );
   // Likewise the whole app part, when only the splash changes.
   const appPart = useMemo(

@@ -1,6 +1,5 @@
 import { View } from 'react-native';
 
-import { Globals } from '../base/Globals';
 import { Logger } from '../base/Logger';
 import { Theme } from '../base/Theme';
 import { LeagueAPI } from '../data/LeagueAPI';
@@ -10,18 +9,14 @@ import { GlobalStyles } from '../ui/GlobalStyles';
 import type { UClubItemProps } from '../ui/UClubItem';
 import { UHeader } from '../ui/UHeader';
 import { UOfflineNotice } from '../ui/UOfflineNotice';
+import { leaveOnboarding } from './leaveOnboarding';
 
-/** Home, which also takes the onboarding screens off the stack. */
-function navigateNext(): void {
-  Globals.navigate('MatchCentre');
-}
-
-const _onRightPress = () => navigateNext();
+const _onRightPress = () => leaveOnboarding();
 
 function _onClubPress(item: UClubItemProps): void {
   if (!isClubRow(item.data)) return;
   LeagueAPI.setFavoriteTeam(item.data);
-  navigateNext();
+  leaveOnboarding();
 }
 
 /** The second onboarding question: the user's favourite club, from every club in alphabetical order. */

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { ROUTE_NAMES, type RouteName } from '../base/routes';
 import type { RootStackParamList } from '../data/routeInputs';
 import { MatchCentre } from '../screens/home/MatchCentre';
-import { drawnPerRecord } from './drawnPerRecord';
+import { routeScreen } from './routeScreen';
 import { lazyView } from './lazyView';
 import type { ViewModuleLoader } from './lazyViewTypes';
 import { ScreenLoading } from './ScreenLoading';
@@ -14,7 +14,7 @@ import { ScreenLoading } from './ScreenLoading';
  * first opened. Each loader names the file that exports the screen under its route name.
  */
 function lazyScreen<Name extends RouteName>(name: Name, load: ViewModuleLoader<Name, object>): ComponentType {
-  return drawnPerRecord(lazyView(name, load, <ScreenLoading />));
+  return routeScreen(lazyView(name, load, <ScreenLoading />));
 }
 
 const screens: Record<RouteName, ComponentType> = {

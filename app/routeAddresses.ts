@@ -5,6 +5,8 @@ import type { RootStackParamList } from '../data/routeInputs';
 export type AddressIds = Record<string, string>;
 
 export interface RouteAddress<Name extends RouteName> {
+  /** The screen's path, its ids as `:name` parts; the home screen's is empty. Onboarding has none. */
+  path?: string;
   /** The ids that name the screen's inputs; a screen without them has one address. */
   ids?: (inputs: RootStackParamList[Name]) => AddressIds;
 }
@@ -30,35 +32,55 @@ export function videoIdOf(url: string): string {
   }
 }
 
-/** The ids that name each screen's inputs; a screen without inputs has none. */
+/** The onboarding screens, which show over the screen they were opened on. */
+export const ONBOARDING_ROUTES: readonly string[] = ['AgeVerification', 'PickYourTeam'];
+
+/**
+ * Where every screen lives: its path on the web and in the app's links (kova://match/603), and the ids of its
+ * inputs. The onboarding screens have no address of their own: they show over the screen they were opened on,
+ * whose address stays.
+ */
 export const routeAddresses: { [Name in RouteName]: RouteAddress<Name> } = {
-  MatchCentre: {},
-  LatestNews: {},
-  Ladder: {},
-  Leaderboard: {},
-  ClubList: {},
-  Club: { ids: ({ data }) => ({ clubId: text(data.id) }) },
-  Players: {},
+  MatchCentre: { path: '' },
+  LatestNews: { path: 'news' },
+  Ladder: { path: 'ladder' },
+  Leaderboard: { path: 'leaderboards' },
+  ClubList: { path: 'clubs' },
+  Club: { path: 'club/:clubId', ids: ({ data }) => ({ clubId: text(data.id) }) },
+  Players: { path: 'players' },
   PlayerProfile: {
+    path: 'club/:clubId/player/:playerId',
     ids: ({ data }) => ({ clubId: text(data.squadId), playerId: text(data.playerId) }),
   },
-  TV: {},
-  TVPlayer: { ids: ({ url, streamId }) => ({ videoId: streamId ?? videoIdOf(url) }) },
-  GameDay: { ids: ({ data }) => ({ matchId: text(data.matchId) }) },
-  GameDayHub: { ids: ({ data }) => ({ matchId: text(data.matchId) }) },
-  Budget: {},
+  TV: { path: 'tv' },
+  TVPlayer: { path: 'tv/:videoId', ids: ({ url, streamId }) => ({ videoId: streamId ?? videoIdOf(url) }) },
+  GameDay: { path: 'match/:matchId', ids: ({ data }) => ({ matchId: text(data.matchId) }) },
+  GameDayHub: { path: 'match/:matchId/hub', ids: ({ data }) => ({ matchId: text(data.matchId) }) },
+  Budget: { path: 'programme' },
   AgeVerification: {},
-  NewsArticle: { ids: ({ articleTitle }) => ({ article: articleSlug(articleTitle) }) },
-  Polls: { ids: ({ poll }) => ({ pollId: text(poll.postID) }) },
+  NewsArticle: { path: 'news/:article', ids: ({ articleTitle }) => ({ article: articleSlug(articleTitle) }) },
+  Polls: { path: 'polls/:pollId', ids: ({ poll }) => ({ pollId: text(poll.postID) }) },
   PickYourTeam: {},
 };
+
+/** The ids of a route's inputs; none for a route without them. */
+export function addressIds({ name, params }: { name: RouteName; params?: object }): AddressIds | undefined {
+  // The stack hands each route the inputs its table row names.
+  const ids = routeAddresses[name].ids as ((inputs: object) => AddressIds) | undefined;
+  if (!params || !ids) return undefined;
+  try {
+    return ids(params);
+  } catch {
+    // Inputs without the record they should carry name none; the screen shows its empty form.
+    return undefined;
+  }
+}
 
 /**
  * What tells one screen's inputs from another's: the ids of its record. A screen is drawn anew when a navigate
  * gives it inputs with other ids, and kept (with its tabs and scroll) when the ids are the same.
  */
-export function inputsKey({ name, params }: { name: RouteName; params?: object }): string {
-  // The stack hands each route the inputs its table row names.
-  const ids = routeAddresses[name].ids as ((inputs: object) => AddressIds) | undefined;
-  return params && ids ? JSON.stringify(ids(params)) : name;
+export function inputsKey(route: { name: RouteName; params?: object }): string {
+  const ids = addressIds(route);
+  return ids ? JSON.stringify(ids) : route.name;
 }

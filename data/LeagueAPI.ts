@@ -474,7 +474,11 @@ export class LeagueAPIClass implements ApiContext {
   private _fetchFixtures(signal?: AbortSignal): Promise<Fixture[] | null> {
     const league = this.state.league;
     if (!league) return Promise.resolve(null);
-    const code = league.leagueCode;
+    return this.fetchLeagueFixtures(league.leagueCode, signal);
+  }
+
+  /** One league's fixtures, whichever league is current (a linked match may be of another). */
+  fetchLeagueFixtures(code: string, signal?: AbortSignal): Promise<Fixture[]> {
     return fetchCollection(this, {
       mapName: 'fixtures',
       key: code,
@@ -567,11 +571,12 @@ export class LeagueAPIClass implements ApiContext {
     });
   }
 
-  /** The polls with the user's stored choices, fetched once per run; nothing to wait on. */
-  fetchPolls(): void {
-    if (this.state.polls.LEAGUE !== undefined) return;
+  /** The polls with the user's stored choices, fetched once per run. */
+  fetchPolls(): Promise<Poll[]> {
+    const held = this.state.polls.LEAGUE;
+    if (held !== undefined) return Promise.resolve(held);
     const stored = readStoredJson(POLL_RESULTS_KEY);
-    fetchCollection(this, {
+    return fetchCollection(this, {
       mapName: 'polls',
       key: 'LEAGUE',
       url: this._cdata({ action: 'GET_PAGE', page: '/app/cms/polls-list/' }),

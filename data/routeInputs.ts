@@ -11,6 +11,18 @@ export interface NewsArticleInputs {
   publish_date?: NewsItem['publish_date'] | string;
 }
 
+/** The article screen's inputs for a news item, as a press on the item in a list gives them. */
+export function articleInputs(item: Partial<NewsItem>): NewsArticleInputs {
+  return {
+    articleTitle: item.title,
+    articleUrl: item.articleUrl,
+    article: item.article,
+    author_alias: item.author_alias,
+    featured_image: item.featured_image,
+    publish_date: item.publish_date,
+  };
+}
+
 /** A route of the stack left out of the table fails the type check. */
 type EveryRoute<Table extends Record<RouteName, object | undefined>> = Table;
 

@@ -23,7 +23,7 @@ export interface AppOptions {
   numberForms?: NumberForms;
   /** Values put in the page's storage before the app starts (key to stored text). */
   storage?: Record<string, string>;
-  /** Address path to open; the app itself starts at its home route whatever it is. */
+  /** Address path to open: the app opens the screen it names (app/routeAddresses.ts), over the home screen. */
   path?: string;
   /** Further Chromium command-line switches, e.g. an autoplay policy. */
   launchArgs?: string[];

@@ -7,6 +7,7 @@ import { settings } from '../../base/settings';
 import { Theme } from '../../base/Theme';
 import { Util, type PaddingSpec } from '../../base/Util';
 import type { NewsItem } from '../../data/records';
+import { articleInputs } from '../../data/routeInputs';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 
 /** A news record, or a record of the same shape (the TV list passes its videos). */
@@ -44,14 +45,7 @@ export function UNewsItem<T extends NewsItemData>(props: UNewsItemProps<T>) {
       onPress({ props, data });
       return;
     }
-    Globals.navigate('NewsArticle', {
-      articleTitle: data.title,
-      articleUrl: data.articleUrl,
-      article: data.article,
-      author_alias: data.author_alias,
-      featured_image: data.featured_image,
-      publish_date: data.publish_date,
-    });
+    Globals.navigate('NewsArticle', articleInputs(data));
   };
 
   return (

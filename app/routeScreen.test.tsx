@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { Analytics } from '../base/Analytics';
 import { Globals } from '../base/Globals';
 import type { Fixture } from '../data/records';
-import { drawnPerRecord } from './drawnPerRecord';
+import { routeScreen } from './routeScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -33,7 +33,7 @@ function renderStack() {
     <NavigationContainer ref={Globals.navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="MatchCentre" component={LadderStandIn} />
-        <Stack.Screen name="GameDay" component={drawnPerRecord(MatchStandIn)} />
+        <Stack.Screen name="GameDay" component={routeScreen(MatchStandIn)} />
         <Stack.Screen name="Ladder" component={LadderStandIn} />
       </Stack.Navigator>
     </NavigationContainer>,
