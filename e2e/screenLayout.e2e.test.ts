@@ -69,7 +69,8 @@ const middle = (box: Box) => (box.top + box.bottom) / 2;
 
 /** Starts the app again on its home screen, whatever a test before left on top or playing. */
 async function fromHome(): Promise<void> {
-  await app.page.reload();
+  // A reload would keep the screen on top: its address names it.
+  await app.page.goto(app.appUrl + '/');
   await waitForRoute(app.page, 'MatchCentre');
 }
 

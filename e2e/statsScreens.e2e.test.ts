@@ -181,8 +181,9 @@ describe('polls', () => {
     await screenshot('polls-voted');
     await until(() => Promise.resolve(app.control.votes('701')['70103']), before + 1);
 
+    // The reload keeps the poll's screen (its address names it); the menu opens it again over the same entry.
     await app.page.reload();
-    await waitForRoute(app.page, 'MatchCentre');
+    await waitForRoute(app.page, 'Polls');
     await openFromMenu(app.page, 'Goal of the Week', 'Polls');
     await until(async () => (await votes().nth(2).getAttribute('aria-label'))?.endsWith(', your vote'), true);
     expect(await votes().nth(0).getAttribute('aria-label')).not.toContain('your vote');
