@@ -15,6 +15,9 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
 }));
+/** The system's reduced-motion setting, as its adapter reports it. */
+const mockMotion = { reduced: false };
+jest.mock('../base/prefersReducedMotion', () => ({ prefersReducedMotion: () => mockMotion.reduced }));
 /** Whether the platform's splash shows the splash picture itself when the view is drawn (as the web page does). */
 const mockPlatformPicture = { shown: false };
 jest.mock('../base/platformSplash', () => ({
@@ -82,6 +85,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  mockMotion.reduced = false;
   mockPlatformPicture.shown = false;
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -142,6 +146,22 @@ describe('Splash timeline', () => {
     expect(result.fadeStarts).toEqual([expected.fadeStart]);
     expectGoneAfterFade(result, expected.fadeStart);
   });
+
+  test.each<[string, Scenario, number]>([
+    ['settings at 2 s, picture at 0.1 s', { pictureAt: 100, settingsAt: 2000 }, 5100],
+    ['settings at 7 s', { pictureAt: 100, settingsAt: 7000 }, 7100],
+    ['no settings', { pictureAt: 100 }, 10000],
+    ['a tap at 0.5 s', { pictureAt: 100, settingsAt: 2000, tapsAt: [500] }, 500],
+  ])(
+    'with reduced motion, %s: same times, and the splash goes at once instead of fading',
+    (_n, scenario, closeAt) => {
+      mockMotion.reduced = true;
+      const result = run(scenario);
+      expect(result.appVisibleAt).toBe(Math.min(1100, closeAt));
+      expect(result.fadeStarts).toEqual([]);
+      expect(result.goneAt).toBe(closeAt);
+    },
+  );
 
   test('a tap during the fade fades on from the opacity reached, so the splash goes 300 ms after that tap', () => {
     const result = run({ pictureAt: 100, tapsAt: [500, 650] });

@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { Globals } from '../base/Globals';
 import { Logger } from '../base/Logger';
+import { prefersReducedMotion } from '../base/prefersReducedMotion';
 import { hidePlatformSplash, onPlatformSplashPictureShown } from '../base/platformSplash';
 import { Theme } from '../base/Theme';
 import { useViewWidth } from '../base/useViewWidth';
@@ -107,7 +108,7 @@ class SplashTimeline {
 /**
  * Covers the window while the app starts: the splash picture with a progress bar, the app part shown underneath
  * shortly after the picture has loaded, and a fade-out once the app settings have arrived, on a tap, or at the
- * time limit.
+ * time limit. When the system asks for reduced motion the splash goes at once instead of fading.
  */
 export function Splash() {
   const appSettingsStatus = useLeagueData(selectApiField('appSettingsStatus'));
@@ -119,8 +120,14 @@ export function Splash() {
     () =>
       new SplashTimeline({
         stopLoading: () => setLoading(false),
-        // Not an interaction: touches are handled while the splash fades.
-        fadeOut: () =>
+        fadeOut: () => {
+          if (prefersReducedMotion()) {
+            fadeAnim.stopAnimation();
+            fadeAnim.setValue(0);
+            Globals.app?.setSplashVisible(false);
+            return;
+          }
+          // Not an interaction: touches are handled while the splash fades.
           Animated.timing(fadeAnim, {
             toValue: 0,
             duration: SPLASH_FADE_MS,
@@ -129,7 +136,8 @@ export function Splash() {
             isInteraction: false,
           }).start(({ finished }) => {
             if (finished) Globals.app?.setSplashVisible(false);
-          }),
+          });
+        },
       }),
   );
 

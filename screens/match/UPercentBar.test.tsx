@@ -4,11 +4,18 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { UPercentBar, type UPercentBarHandle } from './UPercentBar';
 
+/** The system's reduced-motion setting, as its adapter reports it. */
+const mockMotion = { reduced: false };
+jest.mock('../../base/prefersReducedMotion', () => ({ prefersReducedMotion: () => mockMotion.reduced }));
+
 let timing: jest.SpyInstance;
 beforeEach(() => {
   timing = jest.spyOn(Animated, 'timing');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  mockMotion.reduced = false;
+  jest.restoreAllMocks();
+});
 
 const bar = () => StyleSheet.flatten(screen.getByTestId('bar.bar').props.style);
 const moves = () => timing.mock.calls.map(([, config]) => config.toValue);
@@ -58,5 +65,19 @@ describe('UPercentBar', () => {
       </UPercentBar>,
     );
     expect(screen.getByText('50%')).toBeTruthy();
+  });
+
+  test.each([
+    ['not asked for: every move is animated', false, [0.6, 0.8, 0.3]],
+    ['asked for: the bar stands at each new share at once', true, []],
+  ])('reduced motion %s', (_name, reduced, expectedMoves) => {
+    mockMotion.reduced = reduced;
+    const ref = createRef<UPercentBarHandle>();
+    const { rerender } = render(<UPercentBar testID="bar" percent={60} initialPercent={25} ref={ref} />);
+    expect(bar()).toMatchObject({ transform: [{ scaleX: reduced ? 0.6 : 0.25 }] });
+    act(() => ref.current!.setPercentage(80));
+    rerender(<UPercentBar testID="bar" percent={30} initialPercent={25} ref={ref} />);
+    if (reduced) expect(bar()).toMatchObject({ transform: [{ scaleX: 0.3 }] });
+    expect(moves()).toEqual(expectedMoves);
   });
 });

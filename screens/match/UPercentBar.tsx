@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { prefersReducedMotion } from '../../base/prefersReducedMotion';
 import { Theme } from '../../base/Theme';
 import { nativeDriver } from '../../ui/nativeDriver';
 
@@ -30,7 +31,8 @@ function fraction(percent: number): number {
 
 /**
  * A two-sided bar: a yellow block across `percent` of the row. It moves in 500 ms with a quadratic ease-out,
- * by scaling (not by changing its width), so the animation runs on the native side.
+ * by scaling (not by changing its width), so the animation runs on the native side. When the system asks for
+ * reduced motion it stands at its share at once.
  */
 export function UPercentBar({
   percent = 0,
@@ -47,6 +49,11 @@ export function UPercentBar({
 
   const setPercentage = (p: number) => {
     animation.current?.stop();
+    if (prefersReducedMotion()) {
+      animation.current = null;
+      value.setValue(fraction(p));
+      return;
+    }
     animation.current = Animated.timing(value, {
       toValue: fraction(p),
       duration: DURATION_MS,
