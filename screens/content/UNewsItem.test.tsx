@@ -35,6 +35,14 @@ describe('UNewsItem', () => {
   });
 
   test.each([
+    ['with a date', item, 'Ashford too strong for Calder, 30 MAR 2019'],
+    ['without a date', { ...item, pubDate: undefined }, 'Ashford too strong for Calder'],
+  ])('the item is a button named by its title and date (%s)', (_case, data, name) => {
+    bed.render(<UNewsItem data={data} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  test.each([
     ['empty', ''],
     ['null', null],
     ['absent', undefined],

@@ -38,6 +38,7 @@ function dateLine(pubDate: string | undefined): string | null {
 export function UNewsItem<T extends NewsItemData>(props: UNewsItemProps<T>) {
   const { data, containerStyle = GlobalStyles.paddedContainerH20V1, onPress } = props;
   const date = dateLine(data.pubDate);
+  const label = [data.title, date].filter((part) => part).join(', ');
 
   const _onPress = () => {
     Logger.debug('news item pressed');
@@ -50,7 +51,12 @@ export function UNewsItem<T extends NewsItemData>(props: UNewsItemProps<T>) {
 
   return (
     <View style={containerStyle}>
-      <Pressable onPress={_onPress} style={[GlobalStyles.flexRow, styles.strip]} accessibilityRole="button">
+      <Pressable
+        onPress={_onPress}
+        style={[GlobalStyles.flexRow, styles.strip]}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+      >
         <Image
           source={{ uri: pictureUri(data) }}
           style={styles.picture}
