@@ -19,6 +19,7 @@ import { PopupMenuHost } from '../base/PopupMenuHost';
 import { lazyView } from './lazyView';
 import { appLinking } from './linking';
 import { AppStack } from './navigation';
+import { documentTitle } from './pageTitle';
 import { Push } from '../base/Push';
 import { settings } from '../base/settings';
 import { Splash } from './Splash';
@@ -198,6 +199,7 @@ export function App() {
         <NavigationContainer
           ref={navigationContainer}
           linking={linking}
+          documentTitle={documentTitle}
           onReady={() => rootView.onNavigationContainerReady()}
         >
           <AppStack />

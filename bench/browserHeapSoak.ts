@@ -104,7 +104,7 @@ export async function measureBrowserHeapSoak(
     const live = page.locator(`${FIXTURE_ROW_SELECTOR}[aria-label*=", live,"]`).filter({ visible: true });
     if ((await live.count()) === 0) return [home];
     await live.first().click();
-    while ((await page.title()) !== 'GameDay') {
+    while ((await page.evaluate(() => document.documentElement.dataset.route)) !== 'GameDay') {
       if (Date.now() > giveUpAt + TIMEOUT_MS) throw new Error('the match screen did not open');
       await page.clock.runFor(100);
     }

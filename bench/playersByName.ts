@@ -77,10 +77,10 @@ export async function measurePlayersByName(
       if (request.url().includes('playerstats?squadId=')) squadsIn += 1;
     });
     await page.goto(options.appUrl);
-    await page.waitForFunction(() => document.title === 'MatchCentre');
+    await page.waitForFunction(() => document.documentElement.dataset.route === 'MatchCentre');
     await visibleControl(page, 'button', 'Menu').click();
     await page.locator('[data-testid="MenuRight"] [role="tab"][aria-label="Players"]').click();
-    await page.waitForFunction(() => document.title === 'Players');
+    await page.waitForFunction(() => document.documentElement.dataset.route === 'Players');
     const deadline = Date.now() + TIMEOUT_MS;
     while (squadsIn < SQUADS) {
       if (Date.now() > deadline) throw new Error(`only ${squadsIn} of ${SQUADS} squads arrived`);

@@ -189,7 +189,7 @@ async function appTouches(browser: Browser, options: TouchesOptions): Promise<To
       if (request.url().includes('playerstats?squadId=')) squadsIn += 1;
     });
     await page.goto(options.appUrl);
-    await page.waitForFunction(() => document.title === 'MatchCentre');
+    await page.waitForFunction(() => document.documentElement.dataset.route === 'MatchCentre');
     await page.locator('[data-testid="Splash"]').waitFor({ state: 'detached' });
     const liveRow = visible(
       page,
@@ -198,15 +198,15 @@ async function appTouches(browser: Browser, options: TouchesOptions): Promise<To
     await liveRow.waitFor();
     const results: TouchResult[] = [];
     const start = await page.evaluate(ROUND_TITLE);
-    const title = (route: string) => `document.title === ${JSON.stringify(route)}`;
+    const onRoute = (route: string) => `document.documentElement.dataset.route === ${JSON.stringify(route)}`;
     const back = async (route: string) => {
       await control(page, 'button', 'Back').click();
-      await page.waitForFunction((name) => document.title === name, route);
+      await page.waitForFunction((name) => document.documentElement.dataset.route === name, route);
     };
     const openFromMenu = async (entry: string, route: string) => {
       await control(page, 'button', 'Menu').click();
       await page.locator(`[data-testid="MenuRight"] [role="tab"][aria-label="${entry}"]`).click();
-      await page.waitForFunction((name) => document.title === name, route);
+      await page.waitForFunction((name) => document.documentElement.dataset.route === name, route);
       await page.waitForFunction(
         () =>
           (document.querySelector('[data-testid="MenuRight"]')?.getBoundingClientRect().left ?? 0) >=
@@ -230,7 +230,7 @@ async function appTouches(browser: Browser, options: TouchesOptions): Promise<To
           {
             name: 'a live match from its row, to its scoreboard',
             act: () => liveRow.click(),
-            shown: `${title('GameDay')} && ${shownExpression('[data-testid="GameDay.homeScore"]')}`,
+            shown: `${onRoute('GameDay')} && ${shownExpression('[data-testid="GameDay.homeScore"]')}`,
             undo: () => back('MatchCentre'),
           },
         ],
@@ -239,7 +239,7 @@ async function appTouches(browser: Browser, options: TouchesOptions): Promise<To
     );
 
     await liveRow.click();
-    await page.waitForFunction(() => document.title === 'GameDay');
+    await page.waitForFunction(() => document.documentElement.dataset.route === 'GameDay');
     const playerRows = shownExpression('[data-testid="UPlayerItem.row"]');
     // The two tabs take turns: each press of one is the undo of the other.
     await control(page, 'tab', 'PLAYER STATS').click();

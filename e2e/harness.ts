@@ -106,9 +106,14 @@ export async function until<T>(read: () => T | Promise<T>, expected: T, timeout 
   }
 }
 
-/** Waits until the page is named after `routeName`: the browser names it after the focused route of the stack. */
+/** The route name of the screen on top, as the page keeps it beside its title. */
+export async function shownRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => document.documentElement.dataset.route);
+}
+
+/** Waits until the screen on top is `routeName`'s. */
 export async function waitForRoute(page: Page, routeName: string): Promise<void> {
-  await page.waitForFunction((name) => document.title === name, routeName);
+  await page.waitForFunction((name) => document.documentElement.dataset.route === name, routeName);
 }
 
 /** Whether the right drawer lies wholly outside the window, as it does once it has closed. */

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { clubTable } from '../data/clubTable';
-import { type AppSession, openApp, PATIENCE, until, waitForRoute } from './harness';
+import { type AppSession, openApp, PATIENCE, shownRoute, until, waitForRoute } from './harness';
 
 /** The app settings' answer is held back this long, so that a supporter can reach the club list before it. */
 const SETTINGS_DELAY_MS = 15000;
@@ -147,7 +147,7 @@ describe('a first launch', () => {
     // The reload may end before the app has drawn its splash: the route shows that it has started.
     await waitForRoute(app.page, 'MatchCentre');
     await splashGone();
-    expect(await app.page.title()).toBe('MatchCentre');
+    expect(await shownRoute(app.page)).toBe('MatchCentre');
     expect(await visible(':text-is("PICK YOUR TEAM")').count()).toBe(0);
     expect(await visible(':text-is("PLEASE CONFIRM YOUR DATE OF BIRTH")').count()).toBe(0);
   });
@@ -183,7 +183,7 @@ describe('skipping the club', () => {
     const club = clubTable[6];
     await button(club.longName).click();
     expect(settingsAnswered).toBe(false);
-    expect(await app.page.title()).toBe('PickYourTeam');
+    expect(await shownRoute(app.page)).toBe('PickYourTeam');
     expect(await stored('FavoriteTeam')).toBeNull();
 
     await answer;

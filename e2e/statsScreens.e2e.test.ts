@@ -1,6 +1,14 @@
 import type { Locator } from 'playwright-core';
 
-import { type AppSession, onboardedStorage, openApp, openFromMenu, until, waitForRoute } from './harness';
+import {
+  type AppSession,
+  onboardedStorage,
+  openApp,
+  openFromMenu,
+  shownRoute,
+  until,
+  waitForRoute,
+} from './harness';
 
 /** Controls of the screen on top: the drawers hold tabs of the same names, and screens below keep theirs hidden. */
 const SCREEN = ':not([data-testid="MenuLeft"] *):not([data-testid="MenuRight"] *)';
@@ -90,7 +98,7 @@ describe('ladders', () => {
     ['COLTS', 4],
     ['LEAGUE', 4],
   ])('the %s ladder has the cut-off line after its last finals place', async (league, cutoff) => {
-    if ((await app.page.title()) !== 'Ladder') await openFromMenu(app.page, 'Ladders', 'Ladder');
+    if ((await shownRoute(app.page)) !== 'Ladder') await openFromMenu(app.page, 'Ladders', 'Ladder');
     await tab(league).click();
     await visible(`:text-is("${league} LADDER")`).waitFor();
     await until(ladderLines, { count: 10, cutoff: [cutoff] });
@@ -102,7 +110,7 @@ describe('ladders', () => {
     ['COLTS', 'LEAGUE'],
     ['KOVAW', 'KOVAW'],
   ])('leaving the ladder on the %s tab leaves %s current', async (league, after) => {
-    if ((await app.page.title()) !== 'Ladder') await openFromMenu(app.page, 'Ladders', 'Ladder');
+    if ((await shownRoute(app.page)) !== 'Ladder') await openFromMenu(app.page, 'Ladders', 'Ladder');
     await tab(league).click();
     await visible(`:text-is("${league} LADDER")`).waitFor();
     await openFromMenu(app.page, 'Match Centre', 'MatchCentre');
