@@ -92,6 +92,26 @@ export function selectShownSince(state: LeagueRoot, mapName: MapField, key?: str
   return (held ? arrivedAt[entry] : offline?.arrivedAt[entry]) ?? null;
 }
 
+/** When the leaderboard shown of the statistic arrived; null when none of it is held. */
+export function selectLeaderboardShownSince(state: LeagueRoot, stat = 'disposals'): number | null {
+  const code = selectLeagueCode(state);
+  return code === undefined ? null : selectShownSince(state, 'leaderboard', leaderboardKey(code, stat));
+}
+
+/**
+ * When the oldest squad held arrived, as the age of a page that shows them together; null before any. Null too
+ * while the servers answer, when no notice shows it, so the squads' arrivals redraw no page for it.
+ */
+export function selectSquadsShownSince(state: LeagueRoot): number | null {
+  if (state.apiState.reachable) return null;
+  let oldest: number | null = null;
+  for (const teamCode of Object.keys(state.apiState.playerStats)) {
+    const at = state.apiState.arrivedAt[loadEntry('playerStats', teamCode)];
+    if (at !== undefined && (oldest === null || at < oldest)) oldest = at;
+  }
+  return oldest;
+}
+
 /** Whether the last request for the current league's list of the map (or for `key`) failed. */
 export function selectLoadFailed(state: LeagueRoot, mapName: MapField, key?: string): boolean {
   const entryKey = key ?? state.apiState.league?.leagueCode;

@@ -137,6 +137,20 @@ describe('faults of the league server', () => {
     );
   });
 
+  test('a screen opened offline says so with the age of what it shows', async () => {
+    app = await openApp({ storage: onboardedStorage(), now: Date.now() });
+    const session = app;
+    const { page, control } = session;
+    await until(async () => (await page.locator(FIXTURE_ROW).count()) > 0, true, PATIENCE * 2);
+
+    control.fault('*', { mode: 'close' });
+    await until(async () => (await noticeText(session))?.startsWith('Offline · scores from ') ?? false, true);
+    await openFromMenu(page, 'Leaderboards', 'Leaderboard');
+    const shown = page.locator(`${NOTICE}:visible`);
+    await until(async () => shown.count(), 1);
+    expect(await shown.getAttribute('aria-label')).toMatch(/^Offline · leaders from \d{1,2}:\d{2} [AP]M$/);
+  });
+
   test('a second launch without the server shows the last fixtures with their age', async () => {
     app = await openApp({ storage: onboardedStorage(), now: Date.now() });
     const session = app;

@@ -11,12 +11,13 @@ import {
 import { Theme } from '../base/Theme';
 import { GlobalStyles } from './GlobalStyles';
 import { UHeader, type UHeaderProps } from './UHeader';
+import { UOfflineNotice } from './UOfflineNotice';
 import { UPageTitle } from './UPageTitle';
 import { UTransformView } from './UTransformView';
 
 export interface ContentScreenProps {
   header?: UHeaderProps;
-  /** A slim strip under the header, outside the scroll (the offline notice). */
+  /** A slim strip under the header, outside the scroll: by default the offline notice, without an age. */
   notice?: ReactNode;
   /** Drawn first in the body, above the title and band (a club's card, a club app's own title strip). */
   cover?: ReactNode;
@@ -63,7 +64,7 @@ function PageTop({ cover, title, band }: Pick<ContentScreenProps, 'cover' | 'tit
  */
 export function ContentScreen({
   header,
-  notice,
+  notice = <UOfflineNotice since={null} />,
   cover,
   title,
   band,

@@ -21,6 +21,7 @@ import {
   selectLeagues,
   selectLoadFailed,
   selectPlayerStats,
+  selectShownSince,
 } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import { UBroadcastButtons } from '../../media/UBroadcastButtons';
@@ -31,6 +32,7 @@ import { UClubItem } from '../../ui/UClubItem';
 import { UFixtureItem } from '../../ui/UFixtureItem';
 import { UImage, type UImageSource } from '../../ui/UImage';
 import { ULoadingView } from '../../ui/ULoadingView';
+import { UOfflineNotice } from '../../ui/UOfflineNotice';
 import { useRetryWhenShown } from '../../ui/useRetryWhenShown';
 import { hasPosition } from '../../ui/mapRegion';
 import { UMapView } from '../../ui/UMapView';
@@ -84,6 +86,10 @@ export function Club() {
     (state) => !!teamCode && selectLoadFailed(state, 'playerStats', teamCode),
   );
   const fixturesFailed = useLeagueData(selectFixturesLoadFailed);
+  const fixturesSince = useLeagueData((state) => selectShownSince(state, 'fixtures'));
+  const playersSince = useLeagueData((state) =>
+    teamCode ? selectShownSince(state, 'playerStats', teamCode) : null,
+  );
   const playersLoading = useLeagueData(selectApiField('playerStatsStatus')) > 0;
   const fixturesLoading = useLeagueData(selectApiField('fixturesStatus')) > 0;
   const _retrySquad = useCallback(() => {
@@ -216,6 +222,13 @@ export function Club() {
         clubAppSquadData
           ? undefined
           : { showLeftMenu: true, leftImage: Theme.ARROW_ICON, onLeftPress: _onBackPress }
+      }
+      notice={
+        tab === 'PLAYERS' ? (
+          <UOfflineNotice what="players" since={playersSince} />
+        ) : (
+          <UOfflineNotice what="fixtures" since={fixturesSince} />
+        )
       }
       cover={<UClubItem data={squadData} display="full" />}
       band={

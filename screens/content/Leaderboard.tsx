@@ -7,6 +7,7 @@ import {
   selectApiField,
   selectCurrentLeagueLeaderboard,
   selectLeaderboardLoadFailed,
+  selectLeaderboardShownSince,
   selectLeagueCode,
   selectLeagueIndex,
   selectLeagues,
@@ -17,6 +18,7 @@ import { UAvailability } from '../../ui/UAvailability';
 import { ULeaderboardItem, type ULeaderboardItemProps } from '../../ui/ULeaderboardItem';
 import { ContentScreen } from '../../ui/ContentScreen';
 import { ULoadingView } from '../../ui/ULoadingView';
+import { UOfflineNotice } from '../../ui/UOfflineNotice';
 import { useRetryWhenShown } from '../../ui/useRetryWhenShown';
 import { UTabBar } from '../../ui/UTabBar';
 import { isLeaderboardAvailable } from './isLeaderboardAvailable';
@@ -48,6 +50,7 @@ export function Leaderboard() {
   const leagues = useLeagueData(selectLeagues);
   const list = useLeagueData((state) => selectCurrentLeagueLeaderboard(state, activeTab.stat));
   const failed = useLeagueData((state) => selectLeaderboardLoadFailed(state, activeTab.stat));
+  const since = useLeagueData((state) => selectLeaderboardShownSince(state, activeTab.stat));
   const _retryLeaders = () => LeagueAPI.fetchLeaderboard(activeTab.stat);
   useRetryWhenShown(() => {
     if (selectLeaderboardLoadFailed({ apiState: LeagueAPI.state }, activeTab.stat)) _retryLeaders();
@@ -77,6 +80,7 @@ export function Leaderboard() {
   return (
     <ContentScreen
       title="LEADERBOARDS"
+      notice={<UOfflineNotice what="leaders" since={since} />}
       band={
         <>
           <UTabBar

@@ -7,13 +7,19 @@ import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
 import { LeagueAPI } from '../../data/LeagueAPI';
-import { selectLeagueCode, selectLoadFailed, selectPlayerDetail } from '../../data/selectors';
+import {
+  selectLeagueCode,
+  selectLoadFailed,
+  selectPlayerDetail,
+  selectShownSince,
+} from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import type { PlayerDetail, PlayerStats } from '../../data/records';
 import type { RootStackParamList } from '../../data/routeInputs';
 import { useRetryWhenShown } from '../../ui/useRetryWhenShown';
 import { ContentScreen } from '../../ui/ContentScreen';
 import { ULeaderboardItem } from '../../ui/ULeaderboardItem';
+import { UOfflineNotice } from '../../ui/UOfflineNotice';
 import { UAdvert } from './UAdvert';
 
 /** The season figures in the order shown, from matches played to inside 50s. */
@@ -48,6 +54,7 @@ export function PlayerProfile() {
   const playerData = useLeagueData((state) => selectPlayerDetail(state, record.playerId));
   const failed = useLeagueData((state) => selectLoadFailed(state, 'playerDetails', record.playerId));
   const leagueCode = useLeagueData(selectLeagueCode);
+  const since = useLeagueData((state) => selectShownSince(state, 'playerDetails', record.playerId));
 
   // Opening the profile of another player while this one is in the stack gives this screen the new record.
   useEffect(() => {
@@ -81,6 +88,7 @@ export function PlayerProfile() {
     <ContentScreen
       header={{ showLeftMenu: true, leftImage: Theme.ARROW_ICON, onLeftPress: _onBackPress }}
       title="PLAYER PROFILE"
+      notice={<UOfflineNotice what="figures" since={since} />}
       advert={<UAdvert page="PlayerProfile" />}
     >
       <ULeaderboardItem data={record} index={0} display="full" renderStats stat="goals" />

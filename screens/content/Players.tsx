@@ -7,12 +7,13 @@ import { Theme } from '../../base/Theme';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import { loadEntry } from '../../data/apiState';
 import type { Club, ClubOrNull, PlayerStats } from '../../data/records';
-import { selectApiField, selectSquads } from '../../data/selectors';
+import { selectApiField, selectSquads, selectSquadsShownSince } from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UClubItem, type UClubItemProps } from '../../ui/UClubItem';
 import { ContentScreen } from '../../ui/ContentScreen';
 import { ULoadingView } from '../../ui/ULoadingView';
+import { UOfflineNotice } from '../../ui/UOfflineNotice';
 import { useRetryWhenShown } from '../../ui/useRetryWhenShown';
 import { UPlayerItem, type UPlayerItemProps } from '../../ui/UPlayerItem';
 import { USection } from '../../ui/USection';
@@ -48,6 +49,7 @@ function PlayersScreen() {
   const clubAppSquadData = useLeagueData(selectApiField('clubAppSquadData'));
   const squads = useLeagueData(selectSquads, keepsPlayersDrawing);
   const failedLoads = useLeagueData(selectApiField('failedLoads'));
+  const since = useLeagueData(selectSquadsShownSince);
   const squadFailed = (teamCode: string) => loadEntry('playerStats', teamCode) in failedLoads;
   const anySquadFailed = LeagueAPI.squadData.some((club) => squadFailed(club.teamCode));
   useRetryWhenShown(_retrySquads, anySquadFailed);
@@ -202,6 +204,7 @@ function PlayersScreen() {
   return (
     <ContentScreen
       {...pageTop}
+      notice={<UOfflineNotice what="players" since={since} />}
       list={tab === 'BY NAME' ? _renderByName : undefined}
       scrollProps={PERSIST_TAPS}
     >

@@ -6,7 +6,12 @@ import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
 import { LeagueAPI } from '../../data/LeagueAPI';
-import { selectApiField, selectCurrentLeaguePolls, selectPollsLoadFailed } from '../../data/selectors';
+import {
+  selectApiField,
+  selectCurrentLeaguePolls,
+  selectPollsLoadFailed,
+  selectShownSince,
+} from '../../data/selectors';
 import { useLeagueData } from '../../data/useLeagueData';
 import type { PollEntry } from '../../data/records';
 import type { RootStackParamList } from '../../data/routeInputs';
@@ -15,6 +20,7 @@ import { UImage } from '../../ui/UImage';
 import { UPressableArea } from '../../ui/UPressableArea';
 import { ContentScreen } from '../../ui/ContentScreen';
 import { ULoadingView } from '../../ui/ULoadingView';
+import { UOfflineNotice } from '../../ui/UOfflineNotice';
 import { useRetryWhenShown } from '../../ui/useRetryWhenShown';
 import { pollWinner } from './pollWinner';
 import { UAdvert } from './UAdvert';
@@ -81,6 +87,7 @@ export function Polls() {
   // A vote publishes the held polls anew, which redraws the screen with the new choice at once.
   const polls = useLeagueData(selectCurrentLeaguePolls);
   const failed = useLeagueData(selectPollsLoadFailed);
+  const since = useLeagueData((state) => selectShownSince(state, 'polls', 'LEAGUE'));
   const loading = useLeagueData(selectApiField('pollsStatus')) > 0;
   useRetryWhenShown(_retryPolls, failed);
 
@@ -112,6 +119,7 @@ export function Polls() {
   return (
     <ContentScreen
       title="POLLS"
+      notice={<UOfflineNotice what="polls" since={since} />}
       band={
         <View style={[GlobalStyles.flexColVCenterHCenter, styles.descriptionRow]}>
           <Text style={styles.description}>{(poll?.poll1Description ?? '').toUpperCase()}</Text>

@@ -15,6 +15,7 @@ import type { RootStackParamList } from '../../data/routeInputs';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UImage } from '../../ui/UImage';
 import { UMapView } from '../../ui/UMapView';
+import { UOfflineNotice } from '../../ui/UOfflineNotice';
 import { UPageTitle } from '../../ui/UPageTitle';
 import { FeatureArticle } from './FeatureArticle';
 import { HubTeamLists } from './HubTeamLists';
@@ -54,6 +55,7 @@ export function GameDayHub() {
   const venueName = hub.venueName ?? '';
   return (
     <View style={[GlobalStyles.viewContainer, styles.screen]}>
+      <UOfflineNotice since={null} />
       <ScrollView>
         <View>
           <UPageTitle title="GAME DAY HUB" />
