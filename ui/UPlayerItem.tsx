@@ -53,7 +53,8 @@ export const PLAYER_STATS_COLUMN_STYLE: Record<PlayerStatsColumn, ViewStyle> = {
   hitouts: { flex: 1, minWidth: TWO_DIGITS },
 };
 
-const SPOKEN_STATS: Record<StatField, string> = {
+/** How a screen reader says each statistic's name. */
+export const SPOKEN_STATS: Record<StatField, string> = {
   disposals: 'disposals',
   goalsAndBehinds: 'goals and behinds',
   kicks: 'kicks',

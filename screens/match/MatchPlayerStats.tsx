@@ -7,7 +7,12 @@ import { Theme } from '../../base/Theme';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { PlayerStats } from '../../data/records';
 import { ULoadingView } from '../../ui/ULoadingView';
-import { PLAYER_STATS_COLUMN_STYLE, UPlayerItem, type UPlayerItemProps } from '../../ui/UPlayerItem';
+import {
+  PLAYER_STATS_COLUMN_STYLE,
+  SPOKEN_STATS,
+  UPlayerItem,
+  type UPlayerItemProps,
+} from '../../ui/UPlayerItem';
 import { UTabBar } from '../../ui/UTabBar';
 import { UTransformView } from '../../ui/UTransformView';
 import { playerStatsRows, type PlayerStatsSortColumn } from './playerStatsRows';
@@ -48,13 +53,7 @@ const COLUMNS: readonly [string, PlayerStatsSortColumn][] = [
 const SPOKEN: Record<PlayerStatsSortColumn, string> = {
   jumperNumber: 'jumper number',
   name: 'name',
-  disposals: 'disposals',
-  goalsAndBehinds: 'goals and behinds',
-  kicks: 'kicks',
-  marks: 'marks',
-  handballs: 'handballs',
-  tackles: 'tackles',
-  hitouts: 'hit outs',
+  ...SPOKEN_STATS,
 };
 
 const ROW_SPACING = { paddingBetween: Theme.SIZE_2 };
