@@ -9,11 +9,11 @@ import {
   PATIENCE,
   until,
   waitForRoute,
+  SATURDAY_AFTERNOON,
+  FIXTURE_ROW,
 } from './harness';
 
-/** A Saturday afternoon in Adelaide: the current senior round has finished, live and upcoming matches. */
-const NOW = '2026-05-16T04:00:00Z';
-const FIXTURE_ROW = '[data-testid="UFixtureItem.strip"]';
+const NOW = SATURDAY_AFTERNOON;
 /** The controls of the screen on top: the drawers hold tabs of the same names, and screens below keep theirs hidden. */
 const SCREEN = ':not([data-testid="MenuLeft"] *):not([data-testid="MenuRight"] *)';
 

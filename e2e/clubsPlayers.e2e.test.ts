@@ -9,10 +9,10 @@ import {
   PATIENCE,
   until,
   waitForRoute,
+  SATURDAY_AFTERNOON,
 } from './harness';
 
-/** A Saturday afternoon in Adelaide: the current senior round has finished, live and upcoming matches. */
-const NOW = '2026-05-16T04:00:00Z';
+const NOW = SATURDAY_AFTERNOON;
 const SHOTS = '/tmp/clubs';
 
 let app: AppSession;

@@ -13,6 +13,10 @@ const E2E_LEAGUE_PORT = Number(process.env.E2E_LEAGUE_PORT || 18787);
 const EXPORT_DIR = resolve(__dirname, '..', 'dist-e2e');
 export const VIEWPORT = { width: 375, height: 812 };
 export const TIME_ZONE = 'Australia/Adelaide';
+/** A Saturday afternoon in Adelaide: the current senior round has finished, live and upcoming matches. */
+export const SATURDAY_AFTERNOON = '2026-05-16T04:00:00Z';
+/** Every fixture row, on whichever screen draws it. */
+export const FIXTURE_ROW = '[data-testid="UFixtureItem.strip"]';
 
 export interface AppOptions {
   /** League server options; `now` also fixes the league clock (it stands still unless `speed` is given). */

@@ -1,6 +1,14 @@
 import { clubTable } from '../data/clubTable';
 import type { Budget, GameDayHubEntry } from '../data/records';
-import { type AppSession, onboardedStorage, openApp, openFromMenu, until, waitForRoute } from './harness';
+import {
+  type AppSession,
+  onboardedStorage,
+  openApp,
+  openFromMenu,
+  until,
+  waitForRoute,
+  FIXTURE_ROW,
+} from './harness';
 
 let app: AppSession;
 
@@ -36,7 +44,6 @@ const upperNames = (players: Budget['homePlayers']) =>
   (players ?? []).map((player) => String(player.playerName).toUpperCase());
 
 /** The home screen's fixture rows; the drawers hold none. */
-const FIXTURE_ROW = '[data-testid="UFixtureItem.strip"]';
 
 describe('the game-day hub', () => {
   test('a match with a hub shows "GAME DAY HUB", which opens the hub with its offers in order and no site map', async () => {

@@ -1,7 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { type AppSession, onboardedStorage, openApp, PATIENCE, until, waitForRoute } from './harness';
+import {
+  type AppSession,
+  onboardedStorage,
+  openApp,
+  PATIENCE,
+  until,
+  waitForRoute,
+  FIXTURE_ROW,
+} from './harness';
 
 /**
  * Every figure of the match screen against the league's own record, worked out here from the record as the
@@ -10,7 +18,6 @@ import { type AppSession, onboardedStorage, openApp, PATIENCE, until, waitForRou
 
 const SCREENSHOTS = resolve(__dirname, 'screenshots');
 const visible = { visible: true } as const;
-const FIXTURE_ROW = '[data-testid="UFixtureItem.strip"]';
 const [drawn, extraTimeFinal] = ['10902', '10903'];
 const STAT_LABELS: [string, string][] = [
   ['kicks', 'KICKS'],

@@ -1,7 +1,15 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { type AppSession, onboardedStorage, openApp, PATIENCE, until, waitForRoute } from './harness';
+import {
+  type AppSession,
+  onboardedStorage,
+  openApp,
+  PATIENCE,
+  until,
+  waitForRoute,
+  FIXTURE_ROW,
+} from './harness';
 
 const SCREENSHOTS = resolve(__dirname, 'screenshots');
 /** The match screen's refresh period. */
@@ -9,7 +17,6 @@ const PERIOD = 10000;
 
 /** Controls of the screen on top: the screens below it in the stack keep theirs, hidden. */
 const visible = { visible: true } as const;
-const FIXTURE_ROW = '[data-testid="UFixtureItem.strip"]';
 
 let app: AppSession;
 

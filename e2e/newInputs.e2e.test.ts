@@ -1,13 +1,20 @@
 import type { Locator } from 'playwright-core';
 
 import { clubTable } from '../data/clubTable';
-import { type AppSession, onboardedStorage, openApp, openFromMenu, until, waitForRoute } from './harness';
+import {
+  type AppSession,
+  onboardedStorage,
+  openApp,
+  openFromMenu,
+  until,
+  waitForRoute,
+  SATURDAY_AFTERNOON,
+  FIXTURE_ROW,
+} from './harness';
 
-/** A Saturday afternoon in Adelaide: the current senior round has finished, live and upcoming matches. */
-const NOW = '2026-05-16T04:00:00Z';
+const NOW = SATURDAY_AFTERNOON;
 /** The match screen's refresh period. */
 const PERIOD = 10000;
-const FIXTURE_ROW = '[data-testid="UFixtureItem.strip"]';
 
 let app: AppSession;
 

@@ -1,8 +1,14 @@
 import { clubTable } from '../data/clubTable';
-import { type AppSession, onboardedStorage, openApp, openFromMenu, waitForRoute } from './harness';
+import {
+  type AppSession,
+  onboardedStorage,
+  openApp,
+  openFromMenu,
+  waitForRoute,
+  SATURDAY_AFTERNOON,
+} from './harness';
 
-/** A Saturday afternoon in Adelaide, with live matches in the senior league. */
-const NOW = '2026-05-16T04:00:00Z';
+const NOW = SATURDAY_AFTERNOON;
 
 let app: AppSession;
 

@@ -4,7 +4,15 @@ import { resolve } from 'node:path';
 import { clubTable } from '../data/clubTable';
 import type { GameDayHubEntry } from '../data/records';
 import { venueForClub } from '../server/venues';
-import { type AppSession, onboardedStorage, openApp, openFromMenu, until, waitForRoute } from './harness';
+import {
+  type AppSession,
+  onboardedStorage,
+  openApp,
+  openFromMenu,
+  until,
+  waitForRoute,
+  FIXTURE_ROW,
+} from './harness';
 
 /**
  * Where things stand on the screens: texts beside their marks, icons on their lines, numbers off the edges and
@@ -12,7 +20,6 @@ import { type AppSession, onboardedStorage, openApp, openFromMenu, until, waitFo
  */
 
 const SCREENSHOTS = resolve(__dirname, 'screenshots');
-const FIXTURE_ROW = '[data-testid="UFixtureItem.strip"]';
 /** The home screen's own controls; the drawers hold tabs of the same names. */
 const HOME = ':not([data-testid="MenuLeft"] *):not([data-testid="MenuRight"] *)';
 
