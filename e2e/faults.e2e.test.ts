@@ -1,5 +1,6 @@
 import {
   type AppSession,
+  labelOf,
   onboardedStorage,
   openApp,
   openFromMenu,
@@ -26,17 +27,14 @@ const fixtureLabels = (session: AppSession) =>
   session.page.$$eval(FIXTURE_ROW, (rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
 
 /** The row of the match, as it speaks: clubs, scores, status and clock. */
-async function rowOf(session: AppSession, matchId: string): Promise<string | null> {
-  const row = session.page.locator(
+function rowOf(session: AppSession, matchId: string): Promise<string | null> {
+  return labelOf(
+    session.page,
     `[data-testid="UFixtureItem.match.${matchId}"] [data-testid="UFixtureItem.strip"]${HOME}`,
   );
-  return (await row.count()) === 0 ? null : row.first().getAttribute('aria-label');
 }
 
-const noticeText = async (session: AppSession) => {
-  const notice = session.page.locator(NOTICE);
-  return (await notice.count()) === 0 ? null : notice.first().getAttribute('aria-label');
-};
+const noticeText = (session: AppSession) => labelOf(session.page, NOTICE);
 
 /** A live match of the senior league's current round: one the season plays now, or one started for the test. */
 function liveMatch(session: AppSession): string {

@@ -110,6 +110,14 @@ export async function until<T>(read: () => T | Promise<T>, expected: T, timeout 
   }
 }
 
+/**
+ * The spoken label of the first element `selector` finds, or null when there is none, read in one step: an element
+ * that goes away between a count and a read would otherwise leave the read waiting for it.
+ */
+export async function labelOf(page: Page, selector: string): Promise<string | null> {
+  return page.$$eval(selector, (found) => found[0]?.getAttribute('aria-label') ?? null);
+}
+
 /** The route name of the screen on top, as the page keeps it beside its title. */
 export async function shownRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => document.documentElement.dataset.route);
