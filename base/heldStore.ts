@@ -1,4 +1,4 @@
-import type { Store } from '@reduxjs/toolkit';
+import type { Store } from 'redux';
 
 /**
  * The store's own type is known only to the data layer, which declares it here (data/store.ts), so that the

@@ -2,7 +2,7 @@
  * Pure functions of the store state: the one way views (through `useLeagueData`) and services read league data.
  * Each gives a value held in the state, never a new copy, so a view redraws only when what it draws has changed.
  */
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector } from 'reselect';
 
 import { loadEntry, type ApiState, type MapField } from './apiState';
 import { appUpdateOf } from './appUpdate';

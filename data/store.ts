@@ -1,4 +1,5 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
+import { thunk } from 'redux-thunk';
 
 import { apiStateReducer } from './apiState';
 import { audioVideoAPIStateReducer } from './audioVideoAPIState';
@@ -13,16 +14,11 @@ const rootReducer = combineReducers({
 });
 
 /**
- * A store of the four slices that also takes asynchronous actions (functions called with `dispatch`).
- * The development-only state checks are off: the slices hold dates and large league answers, and the
- * reducers copy by hand.
+ * A store of the four slices that also takes asynchronous actions (functions called with `dispatch`). The
+ * reducers copy by hand, so Redux's own store serves: Redux Toolkit's would bring immer to the page.
  */
 export function createAppStore() {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
-  });
+  return legacy_createStore(rootReducer, applyMiddleware(thunk));
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
