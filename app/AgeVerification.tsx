@@ -35,7 +35,7 @@ export function AgeVerification() {
 
   Logger.debug('Rendering AgeVerification');
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <UTransformView source={Theme.BG_DOTS_PATTERN} translateY={BACKGROUND_SHIFT} style={styles.screen}>
         <Pressable
           testID="AgeVerification.close"

@@ -195,7 +195,7 @@ export function App() {
   // redraws the drawers alone, never the screens.
   const screens = useMemo(
     () => (
-      <View style={styles.layer} role="main">
+      <View style={styles.layer}>
         <NavigationContainer
           ref={navigationContainer}
           linking={linking}
@@ -218,6 +218,7 @@ export function App() {
               <URadioPlayer />
               <SideDrawer
                 position="left"
+                label="Leagues and rounds"
                 width={viewWidth}
                 open={isOpenLeft}
                 swipeEnabled={false}
@@ -227,6 +228,7 @@ export function App() {
               >
                 <SideDrawer
                   position="right"
+                  label="Menu"
                   width={viewWidth}
                   open={isOpenRight}
                   swipeEnabled
@@ -259,6 +261,8 @@ export function App() {
 
 interface SideDrawerProps {
   position: 'left' | 'right';
+  /** What screen readers call the open menu. */
+  label: string;
   width: number;
   open: boolean;
   swipeEnabled: boolean;
@@ -273,10 +277,12 @@ interface SideDrawerProps {
 /**
  * A side menu as wide as the screen, laid over the content. The menu is first drawn when the drawer first opens,
  * so that its pictures do not load with the first screen; it then stays drawn. A closed menu, and the screen an open
- * one covers, are out of reach of the keyboard and of screen readers.
+ * one covers, are out of reach of the keyboard and of screen readers: the open menu is a modal dialog, the page
+ * for as long as it is open.
  */
 function SideDrawer({
   position,
+  label,
   width,
   open,
   swipeEnabled,
@@ -300,7 +306,14 @@ function SideDrawer({
       overlayStyle={styles.noOverlay}
       style={styles.drawerFrame}
       renderDrawerContent={() => (
-        <View ref={menuLayer} style={styles.layer} {...hiddenViewProps(!open)}>
+        <View
+          ref={menuLayer}
+          style={styles.layer}
+          role={open ? 'dialog' : undefined}
+          aria-modal={open}
+          aria-label={open ? label : undefined}
+          {...hiddenViewProps(!open)}
+        >
           {opened ? menu() : null}
         </View>
       )}

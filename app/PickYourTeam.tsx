@@ -8,6 +8,7 @@ import { UClubList } from '../screens/content/UClubList';
 import { GlobalStyles } from '../ui/GlobalStyles';
 import type { UClubItemProps } from '../ui/UClubItem';
 import { UHeader } from '../ui/UHeader';
+import { UScreenBody } from '../ui/UScreenBody';
 import { UOfflineNotice } from '../ui/UOfflineNotice';
 import { leaveOnboarding } from './leaveOnboarding';
 
@@ -30,8 +31,10 @@ export function PickYourTeam() {
         rightText="SKIP"
         onRightPress={_onRightPress}
       />
-      <UOfflineNotice since={null} />
-      <UClubList title="PICK YOUR TEAM" onPress={_onClubPress} />
+      <UScreenBody>
+        <UOfflineNotice since={null} />
+        <UClubList title="PICK YOUR TEAM" onPress={_onClubPress} />
+      </UScreenBody>
     </View>
   );
 }

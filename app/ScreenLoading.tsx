@@ -5,7 +5,7 @@ import { Theme } from '../base/Theme';
 /** What a screen shows while its code loads: the header band and ground the screen itself opens with. */
 export function ScreenLoading() {
   return (
-    <View style={styles.screen} testID="ScreenLoading">
+    <View style={styles.screen} testID="ScreenLoading" role="main">
       <View style={[styles.header, { backgroundColor: Theme.HEADER_COLOR_PRIMARY }]} />
     </View>
   );

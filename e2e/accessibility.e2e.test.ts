@@ -17,6 +17,12 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 /** The WCAG 2.1 A and AA rules and axe's own best practices. */
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const visible = { visible: true } as const;
+/**
+ * The rules on landmarks (one main, banner and main at the top level, no duplicates, nothing outside a landmark):
+ * axe-core rates them moderate, and they fail the test all the same. With the screens below the top one hidden,
+ * they also catch a lower screen's header or body still shown to screen readers.
+ */
+const LANDMARK_RULE = /^(landmark-.+|region)$/;
 
 interface Finding {
   rule: string;
@@ -27,12 +33,12 @@ interface Finding {
 let app: AppSession;
 
 /**
- * The serious and critical findings of axe-core on what the page shows now. Colour contrast is checked only in
+ * The serious and critical findings of axe-core on what the page shows now, and every finding on its landmarks. Colour contrast is checked only in
  * the high-contrast mode: the league's palette, as drawn by default, has pairs under 4.5:1. axe-core's own
  * check that a name holds the visible text reads the text of neighbouring blocks run together ("274.3Q2SAT"),
  * which the browser's layout never does, so the same rule is checked with the text as the page lays it out.
  */
-async function seriousFindings(page: Page, { contrast }: { contrast: boolean }): Promise<Finding[]> {
+async function failingFindings(page: Page, { contrast }: { contrast: boolean }): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const findings: Finding[] = await page.evaluate(
     ({ tags, withContrast }) =>
@@ -54,7 +60,10 @@ async function seriousFindings(page: Page, { contrast }: { contrast: boolean }):
     { tags: AXE_TAGS, withContrast: contrast },
   );
   return findings
-    .filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')
+    .filter(
+      (finding) =>
+        finding.impact === 'serious' || finding.impact === 'critical' || LANDMARK_RULE.test(finding.rule),
+    )
     .concat(await namesWithoutTheirText(page));
 }
 
@@ -121,23 +130,23 @@ describe.each([
   });
 
   test('the home screen', async () => {
-    expect(await seriousFindings(app.page, { contrast })).toEqual([]);
+    expect(await failingFindings(app.page, { contrast })).toEqual([]);
   });
 
   test.each(MENU_SCREENS)('the menu entry "%s"', async (entry, route, content) => {
     await openFromMenu(app.page, entry, route);
     await app.page.locator(content).filter(visible).first().waitFor({ timeout: PATIENCE });
-    expect(await seriousFindings(app.page, { contrast })).toEqual([]);
+    expect(await failingFindings(app.page, { contrast })).toEqual([]);
   });
 
   test('the two side menus, open', async () => {
     await menuButton(app.page).click();
     await app.page.locator('[data-testid="MenuRight"] [role="tab"]').first().waitFor();
-    expect(await seriousFindings(app.page, { contrast })).toEqual([]);
+    expect(await failingFindings(app.page, { contrast })).toEqual([]);
     await app.page.keyboard.press('Escape');
     await app.page.locator('[data-testid="UHeader.left"]').filter(visible).click();
     await app.page.locator('[data-testid="MenuLeft"] [role="tab"]').first().waitFor();
-    expect(await seriousFindings(app.page, { contrast })).toEqual([]);
+    expect(await failingFindings(app.page, { contrast })).toEqual([]);
     await app.page.keyboard.press('Escape');
   });
 
@@ -155,16 +164,16 @@ describe.each([
     await waitForRoute(app.page, 'GameDay');
     const hub = app.page.locator('[role="button"]').filter(visible).filter({ hasText: 'GAME DAY HUB' });
     await hub.first().waitFor();
-    expect(await seriousFindings(app.page, { contrast })).toEqual([]);
+    expect(await failingFindings(app.page, { contrast })).toEqual([]);
     await app.page.getByRole('tab', { name: 'PLAYER STATS' }).filter(visible).click();
     await app.page.locator('[data-testid="UPlayerItem.row"]').filter(visible).first().waitFor();
-    expect(await seriousFindings(app.page, { contrast })).toEqual([]);
+    expect(await failingFindings(app.page, { contrast })).toEqual([]);
     await app.page.getByRole('tab', { name: 'MATCH' }).filter(visible).click();
 
     await hub.first().click();
     await waitForRoute(app.page, 'GameDayHub');
     await app.page.getByText('TEAM LISTS', { exact: true }).filter(visible).waitFor();
-    expect(await seriousFindings(app.page, { contrast })).toEqual([]);
+    expect(await failingFindings(app.page, { contrast })).toEqual([]);
     await app.page.locator('[role="button"][aria-label="Close"]').filter(visible).first().click();
     await waitForRoute(app.page, 'GameDay');
     await app.page.locator('[role="button"][aria-label="Back"]').filter(visible).click();

@@ -10,6 +10,7 @@ import { useViewWidth } from '../base/useViewWidth';
 import { UAdvert } from '../screens/content/UAdvert';
 import { GlobalStyles } from '../ui/GlobalStyles';
 import { UHeader } from '../ui/UHeader';
+import { UScreenBody } from '../ui/UScreenBody';
 import { UWebView } from '../ui/UWebView';
 import { alertVideoError, playableVideoUrl } from './tvPlayerPlatform';
 
@@ -45,21 +46,23 @@ export function TVPlayer() {
   return (
     <View style={GlobalStyles.viewContainer}>
       <UHeader showLeftMenu leftImage={Theme.ARROW_ICON} onLeftPress={_onBackPress} />
-      <View style={[GlobalStyles.flexColVCenterHCenter, styles.body]}>
-        {address !== null ? (
-          <UWebView
-            testID="TVPlayer.video"
-            source={{ uri: address }}
-            style={{ width, height: videoReady ? width * VIDEO_HEIGHT_PER_WIDTH : 0 }}
-            originWhitelist={ANY_ORIGIN}
-            playsMediaInline
-            keepsOwnOrigin
-            onLoad={() => setVideoReady(true)}
-            onError={_onVideoError}
-          />
-        ) : null}
-      </View>
-      <UAdvert page="TVPlayer" />
+      <UScreenBody>
+        <View style={[GlobalStyles.flexColVCenterHCenter, styles.body]}>
+          {address !== null ? (
+            <UWebView
+              testID="TVPlayer.video"
+              source={{ uri: address }}
+              style={{ width, height: videoReady ? width * VIDEO_HEIGHT_PER_WIDTH : 0 }}
+              originWhitelist={ANY_ORIGIN}
+              playsMediaInline
+              keepsOwnOrigin
+              onLoad={() => setVideoReady(true)}
+              onError={_onVideoError}
+            />
+          ) : null}
+        </View>
+        <UAdvert page="TVPlayer" />
+      </UScreenBody>
     </View>
   );
 }

@@ -13,6 +13,7 @@ import { GlobalStyles } from './GlobalStyles';
 import { UHeader, type UHeaderProps } from './UHeader';
 import { UOfflineNotice } from './UOfflineNotice';
 import { UPageTitle } from './UPageTitle';
+import { UScreenBody } from './UScreenBody';
 import { UTransformView } from './UTransformView';
 
 export interface ContentScreenProps {
@@ -58,7 +59,7 @@ function PageTop({ cover, title, band }: Pick<ContentScreenProps, 'cover' | 'tit
 }
 
 /**
- * The frame of a content screen: the header bar, then one scrolling body that starts with the page's title on
+ * The frame of a content screen: the header bar, then, as the page's main part, one scrolling body that starts with the page's title on
  * the dotted band (whose dots run on from the header's), holds the screen's own content and ends with its
  * advert slot.
  */
@@ -80,17 +81,19 @@ export function ContentScreen({
   return (
     <View style={[GlobalStyles.viewContainer, style]} testID={testID}>
       <UHeader {...header} />
-      {notice}
-      {list ? (
-        list(top)
-      ) : (
-        <ScrollView style={styles.body} {...scrollProps}>
-          {top}
-          {children}
-          {advert}
-        </ScrollView>
-      )}
-      {footer}
+      <UScreenBody>
+        {notice}
+        {list ? (
+          list(top)
+        ) : (
+          <ScrollView style={styles.body} {...scrollProps}>
+            {top}
+            {children}
+            {advert}
+          </ScrollView>
+        )}
+        {footer}
+      </UScreenBody>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { LeagueAPI } from '../../data/LeagueAPI';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import type { UClubItemProps } from '../../ui/UClubItem';
 import { UHeader } from '../../ui/UHeader';
+import { UScreenBody } from '../../ui/UScreenBody';
 import { UClubList } from './UClubList';
 
 const _onClubPress = (item: UClubItemProps) => Globals.navigate('Club', { data: item.data });
@@ -21,7 +22,9 @@ export function ClubList() {
   return (
     <View style={GlobalStyles.viewContainer}>
       <UHeader />
-      <UClubList title="CLUBS" onPress={_onClubPress} />
+      <UScreenBody>
+        <UClubList title="CLUBS" onPress={_onClubPress} />
+      </UScreenBody>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import type { NewsArticleInputs, RootStackParamList } from '../../data/routeInpu
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UDate } from '../../ui/UDate';
 import { UHeader } from '../../ui/UHeader';
+import { UScreenBody } from '../../ui/UScreenBody';
 import { UWebView, type UWebViewSource } from '../../ui/UWebView';
 
 const DATE_FORMAT = 'MMM Do, YYYY';
@@ -58,24 +59,26 @@ export function NewsArticle() {
   return (
     <View style={GlobalStyles.viewContainer}>
       <UHeader showLeftMenu leftImage={Theme.ARROW_ICON} onLeftPress={_onBackPress} />
-      <View style={styles.picture}>
-        {params.featured_image ? (
-          <Image
-            source={{ uri: params.featured_image }}
-            style={styles.picture}
-            resizeMode="cover"
-            testID="NewsArticle.picture"
-          />
-        ) : null}
-      </View>
-      <Text style={styles.title}>{params.articleTitle}</Text>
-      <Text style={styles.author}>
-        {(params.author_alias ?? '') + ' - '}
-        <UDate date={params.publish_date ?? 0} unix format={DATE_FORMAT} />
-      </Text>
-      <View style={styles.bodyBox}>
-        <UWebView source={articleSource(params)} style={styles.body} testID="NewsArticle.body" />
-      </View>
+      <UScreenBody>
+        <View style={styles.picture}>
+          {params.featured_image ? (
+            <Image
+              source={{ uri: params.featured_image }}
+              style={styles.picture}
+              resizeMode="cover"
+              testID="NewsArticle.picture"
+            />
+          ) : null}
+        </View>
+        <Text style={styles.title}>{params.articleTitle}</Text>
+        <Text style={styles.author}>
+          {(params.author_alias ?? '') + ' - '}
+          <UDate date={params.publish_date ?? 0} unix format={DATE_FORMAT} />
+        </Text>
+        <View style={styles.bodyBox}>
+          <UWebView source={articleSource(params)} style={styles.body} testID="NewsArticle.body" />
+        </View>
+      </UScreenBody>
     </View>
   );
 }

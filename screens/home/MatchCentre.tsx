@@ -27,6 +27,7 @@ import { UBroadcastButtons } from '../../media/UBroadcastButtons';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UFixtureItem } from '../../ui/UFixtureItem';
 import { UHeader } from '../../ui/UHeader';
+import { UScreenBody } from '../../ui/UScreenBody';
 import { ULoadingView } from '../../ui/ULoadingView';
 import { UOfflineNotice } from '../../ui/UOfflineNotice';
 import { useRetryWhenShown } from '../../ui/useRetryWhenShown';
@@ -102,30 +103,44 @@ export function MatchCentre() {
   return (
     <View style={GlobalStyles.viewContainer}>
       <UHeader showLeftMenu />
-      <UOfflineNotice since={fixturesSince} />
-      <ScrollView
-        ref={scrollView}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onManualRefresh} />}
-      >
-        <UTransformView source={Theme.BG_DOTS_PATTERN} translateY={Theme.HEADER_HEIGHT} style={styles.tabs}>
-          <UTabBar data={leagues} activeIndex={leagueIndex} onPress={_onLeagueTabPress} />
-        </UTransformView>
-        {UNotification.renderArray(matchCentreNotices(notifications, appUpdate), NOTICE_PADDING)}
-        <RoundSwipeArea onSwipeLeft={_onSwipeLeft} onSwipeRight={_onSwipeRight}>
-          <USectionTitle title={shownRound?.roundName?.toUpperCase() ?? ''} />
-          <ULoadingView
-            isLoading={!fixtures}
-            failure={fixturesFailed ? 'Could not load the fixtures.' : null}
-            onRetry={_onManualRefresh}
-          >
-            {UFixtureItem.renderArray(groups.live, LIVE_PADDING, undefined, liveOptions, UBroadcastButtons)}
-            {UFixtureItem.renderArray(groups.complete, ROW_PADDING, undefined, undefined, UBroadcastButtons)}
-            {UFixtureItem.renderArray(groups.scheduled, ROW_PADDING, undefined, undefined, UBroadcastButtons)}
-          </ULoadingView>
-        </RoundSwipeArea>
-        <LiveScoresAnnouncement fixtures={[...groups.live, ...groups.complete]} />
-        <MatchCentreLowerPart onRetry={_onManualRefresh} />
-      </ScrollView>
+      <UScreenBody>
+        <UOfflineNotice since={fixturesSince} />
+        <ScrollView
+          ref={scrollView}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onManualRefresh} />}
+        >
+          <UTransformView source={Theme.BG_DOTS_PATTERN} translateY={Theme.HEADER_HEIGHT} style={styles.tabs}>
+            <UTabBar data={leagues} activeIndex={leagueIndex} onPress={_onLeagueTabPress} />
+          </UTransformView>
+          {UNotification.renderArray(matchCentreNotices(notifications, appUpdate), NOTICE_PADDING)}
+          <RoundSwipeArea onSwipeLeft={_onSwipeLeft} onSwipeRight={_onSwipeRight}>
+            <USectionTitle title={shownRound?.roundName?.toUpperCase() ?? ''} />
+            <ULoadingView
+              isLoading={!fixtures}
+              failure={fixturesFailed ? 'Could not load the fixtures.' : null}
+              onRetry={_onManualRefresh}
+            >
+              {UFixtureItem.renderArray(groups.live, LIVE_PADDING, undefined, liveOptions, UBroadcastButtons)}
+              {UFixtureItem.renderArray(
+                groups.complete,
+                ROW_PADDING,
+                undefined,
+                undefined,
+                UBroadcastButtons,
+              )}
+              {UFixtureItem.renderArray(
+                groups.scheduled,
+                ROW_PADDING,
+                undefined,
+                undefined,
+                UBroadcastButtons,
+              )}
+            </ULoadingView>
+          </RoundSwipeArea>
+          <LiveScoresAnnouncement fixtures={[...groups.live, ...groups.complete]} />
+          <MatchCentreLowerPart onRetry={_onManualRefresh} />
+        </ScrollView>
+      </UScreenBody>
     </View>
   );
 }

@@ -23,6 +23,7 @@ import { useLeagueData } from '../../data/useLeagueData';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UButton } from '../../ui/UButton';
 import { UHeader } from '../../ui/UHeader';
+import { UScreenBody } from '../../ui/UScreenBody';
 import type { UImageSource } from '../../ui/UImage';
 import { ULoadFailed } from '../../ui/ULoadFailed';
 import { ULoadingView } from '../../ui/ULoadingView';
@@ -138,11 +139,13 @@ export function GameDay() {
   return (
     <View style={GlobalStyles.viewContainer}>
       <UHeader showLeftMenu leftImage={Theme.ARROW_ICON} onLeftPress={_onBackPress} />
-      {scheduled ? (
-        <GameDayPreview data={data} enableGameDayHub={enableGameDayHub} />
-      ) : (
-        <GameDayScoreboard data={data} enableGameDayHub={enableGameDayHub} />
-      )}
+      <UScreenBody>
+        {scheduled ? (
+          <GameDayPreview data={data} enableGameDayHub={enableGameDayHub} />
+        ) : (
+          <GameDayScoreboard data={data} enableGameDayHub={enableGameDayHub} />
+        )}
+      </UScreenBody>
     </View>
   );
 }

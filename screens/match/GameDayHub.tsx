@@ -54,7 +54,8 @@ export function GameDayHub() {
   const longitude = hub.venueLng ?? null;
   const venueName = hub.venueName ?? '';
   return (
-    <View style={[GlobalStyles.viewContainer, styles.screen]}>
+    // The hub has no header bar: the whole screen is its main part.
+    <View style={[GlobalStyles.viewContainer, styles.screen]} role="main">
       <UOfflineNotice since={null} />
       <ScrollView>
         <View>
