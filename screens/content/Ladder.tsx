@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 
 import { Logger } from '../../base/Logger';
 import { LeagueAPI } from '../../data/LeagueAPI';
@@ -43,7 +43,8 @@ function shownLeagueIndex(league: League | null): number {
 export function Ladder() {
   const league = useLeagueData(selectLeague);
   const leagues = useLeagueData(selectLeagues);
-  const ladder = useLeagueData(selectCurrentLeagueLadder);
+  // A league tab's press draws the tabs and the title at once and the rows as a deferred update after it.
+  const ladder = useDeferredValue(useLeagueData(selectCurrentLeagueLadder));
   const failed = useLeagueData(selectLadderLoadFailed);
   const since = useLeagueData((state) => selectShownSince(state, 'ladder'));
   const loading = useLeagueData(selectApiField('ladderStatus')) > 0;
@@ -74,6 +75,7 @@ export function Ladder() {
   Logger.debug('Rendering Ladder');
   const index = shownLeagueIndex(league);
   const shown = leagues[index];
+  const finalsCutoff = useDeferredValue(shown?.finalsCutoff ?? 0);
   return (
     <ContentScreen
       title={`${shown?.name ?? ''} LADDER`}
@@ -89,7 +91,7 @@ export function Ladder() {
       >
         {ULadderItem.renderArray(ladder, ROW_PADDING, {
           display: 'full',
-          showCutoffLine: (shown?.finalsCutoff ?? 0) - 1,
+          showCutoffLine: finalsCutoff - 1,
         })}
       </ULoadingView>
     </ContentScreen>

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Logger } from '../../base/Logger';
@@ -57,10 +57,12 @@ function _retryNewsAndPolls(): void {
 export function MatchCentre() {
   const leagueIndex = useLeagueData(selectLeagueIndex);
   const leagues = useLeagueData(selectLeagues);
-  const round = useLeagueData(selectRound);
-  const shownRound = useLeagueData(selectCurrentLeagueRound);
+  // The round's title and rows follow a swipe or a league change as a deferred update: the touch's own frame
+  // stays short, and the rows (held by the screen under another one too) are drawn in pieces after it.
+  const round = useDeferredValue(useLeagueData(selectRound));
+  const shownRound = useDeferredValue(useLeagueData(selectCurrentLeagueRound));
   const clubAppSquadData = useLeagueData(selectClubAppSquadData);
-  const fixtures = useLeagueData(selectCurrentLeagueFixtures);
+  const fixtures = useDeferredValue(useLeagueData(selectCurrentLeagueFixtures));
   const notifications = useLeagueData(selectNotifications);
   const appUpdate = useLeagueData(selectAppUpdateData);
   const fixturesSince = useLeagueData(selectFixturesSince);

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Globals } from '../../base/Globals';
@@ -318,6 +318,8 @@ function MatchTab({
   const awayShare = figures?.awayDisposalsPercent ?? 0;
   const homeClub = LeagueAPI.squadDataByTeamCode(data.homeTeamCode);
   const awayClub = LeagueAPI.squadDataByTeamCode(data.awayTeamCode);
+  // The scoreboard comes with the touch that opens the tab; the figures below it follow as a deferred update.
+  const drawFigures = useDeferredValue(true, false);
 
   const _onSeeMorePress = () => {
     Logger.debug('GameDay._onSeeMorePress');
@@ -379,52 +381,56 @@ function MatchTab({
           awayGoalScorers={(figures?.awayGoalScoringPlayers ?? []).map(goalScoringPlayerName)}
         />
       </GameDayFixtureBlock>
-      <USectionTitle title="POSSESSION" rightImage={sponsorLogo} />
-      <View style={styles.whiteBox}>
-        {/* Without any record, shares of 0% would read as a match without possession. */}
-        {!match && failed ? (
-          <ULoadFailed text="Could not load the match." onRetry={onRetry} />
-        ) : (
-          <UPercentBar
-            testID="GameDay.possession"
-            percent={homeShare}
-            initialPercent={previousHomeShare}
-            containerStyle={styles.possessionBar}
-          >
-            <View
-              style={styles.possessionTexts}
-              accessible
-              accessibilityLabel={`Possession: ${homeClub.name ?? 'home'} ${homeShare}%, ${awayClub.name ?? 'away'} ${awayShare}%`}
-            >
-              <Text style={styles.possessionText}>{`${homeShare}%`}</Text>
-              <Text style={styles.possessionText}>{`${awayShare}%`}</Text>
-            </View>
-          </UPercentBar>
-        )}
-      </View>
-      <USectionTitle title="MATCH STATS" rightImage={sponsorLogo} />
-      <View style={styles.whiteBox}>{matchStatsFields.map(_renderMatchStatsRow)}</View>
-      <ScoreFlowChart
-        scoreFlow={match?.scoreFlow ?? []}
-        wormPoints={figures?.wormPoints ?? []}
-        maxDifference={figures?.maxDifference ?? 0}
-        complete={match?.matchInfo.matchStatus === 'complete'}
-        nominalSeconds={nominalQuarterSeconds(leagueCode)}
-        homeLogo={homeClub.images.large as UImageSource | null}
-        awayLogo={awayClub.images.large as UImageSource | null}
-        summary={scoreFlowSummary(
-          match?.scoreFlow ?? [],
-          data.homeSquadId,
-          homeClub.name ?? 'Home',
-          awayClub.name ?? 'Away',
-        )}
-      />
-      <USectionTitle title="SCORING EVENTS" rightImage={sponsorLogo} />
-      <View style={styles.events}>
-        <ScoringEventsHeader />
-        <ULoadingView isLoading={!match}>{_renderScoringEventsRow()}</ULoadingView>
-      </View>
-      <USectionButton title={showAllScoringEvents ? 'SEE LESS' : 'SEE MORE'} onPress={_onSeeMorePress} />
+      {drawFigures ? (
+        <>
+          <USectionTitle title="POSSESSION" rightImage={sponsorLogo} />
+          <View style={styles.whiteBox}>
+            {/* Without any record, shares of 0% would read as a match without possession. */}
+            {!match && failed ? (
+              <ULoadFailed text="Could not load the match." onRetry={onRetry} />
+            ) : (
+              <UPercentBar
+                testID="GameDay.possession"
+                percent={homeShare}
+                initialPercent={previousHomeShare}
+                containerStyle={styles.possessionBar}
+              >
+                <View
+                  style={styles.possessionTexts}
+                  accessible
+                  accessibilityLabel={`Possession: ${homeClub.name ?? 'home'} ${homeShare}%, ${awayClub.name ?? 'away'} ${awayShare}%`}
+                >
+                  <Text style={styles.possessionText}>{`${homeShare}%`}</Text>
+                  <Text style={styles.possessionText}>{`${awayShare}%`}</Text>
+                </View>
+              </UPercentBar>
+            )}
+          </View>
+          <USectionTitle title="MATCH STATS" rightImage={sponsorLogo} />
+          <View style={styles.whiteBox}>{matchStatsFields.map(_renderMatchStatsRow)}</View>
+          <ScoreFlowChart
+            scoreFlow={match?.scoreFlow ?? []}
+            wormPoints={figures?.wormPoints ?? []}
+            maxDifference={figures?.maxDifference ?? 0}
+            complete={match?.matchInfo.matchStatus === 'complete'}
+            nominalSeconds={nominalQuarterSeconds(leagueCode)}
+            homeLogo={homeClub.images.large as UImageSource | null}
+            awayLogo={awayClub.images.large as UImageSource | null}
+            summary={scoreFlowSummary(
+              match?.scoreFlow ?? [],
+              data.homeSquadId,
+              homeClub.name ?? 'Home',
+              awayClub.name ?? 'Away',
+            )}
+          />
+          <USectionTitle title="SCORING EVENTS" rightImage={sponsorLogo} />
+          <View style={styles.events}>
+            <ScoringEventsHeader />
+            <ULoadingView isLoading={!match}>{_renderScoringEventsRow()}</ULoadingView>
+          </View>
+          <USectionButton title={showAllScoringEvents ? 'SEE LESS' : 'SEE MORE'} onPress={_onSeeMorePress} />
+        </>
+      ) : null}
     </>
   );
 }
