@@ -1,13 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageProps,
-  type ImageURISource,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, StyleSheet, View, type ImageProps, type ImageURISource } from 'react-native';
 
+import { useViewSize } from '../base/useViewSize';
 import { GlobalStyles } from './GlobalStyles';
 
 /** A local asset (a module id on the devices, a record with its size on the web) or a remote `{ uri }` record. */
@@ -73,7 +67,7 @@ export function UImage({
   const uri = remoteUri(source);
   const local = useMemo(() => (uri === null ? resolveAssetSource(source) : null), [uri, source]);
   const [remote, setRemote] = useState<{ uri: string } & NaturalSize>({ uri: '', ...UNKNOWN });
-  const [space, setSpace] = useState<NaturalSize>(UNKNOWN);
+  const [space, spaceProps] = useViewSize();
 
   // Local sizes are read at once above; a remote one is asked of the loader, which answers later. An answer
   // for an address no longer shown is dropped, and one that never loads leaves the picture undrawn.
@@ -103,13 +97,11 @@ export function UImage({
     const known = natural.width > 0 && natural.height > 0 && space.width > 0 && space.height > 0;
     // Never past the picture's own size: a small picture in a large space would only show its pixels.
     const ratio = known ? Math.min(space.width / natural.width, space.height / natural.height, 1) : 0;
-    const onLayout = (e: LayoutChangeEvent) =>
-      setSpace({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
     return (
       <View
         testID={rest.testID ? `${rest.testID}.space` : undefined}
         style={[GlobalStyles.flexColVCenterHCenter, styles.fill]}
-        onLayout={onLayout}
+        {...spaceProps}
       >
         {image({ width: natural.width * ratio, height: natural.height * ratio })}
       </View>

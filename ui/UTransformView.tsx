@@ -1,14 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { UImage, type NaturalSize, type UImageSource } from './UImage';
+import { useViewSize } from '../base/useViewSize';
+import { UImage, type UImageSource } from './UImage';
 
 export interface UTransformViewProps {
   /** The background picture, drawn at the view's width. */
@@ -33,19 +27,11 @@ export function UTransformView({
   accessibilityLabel,
   children,
 }: UTransformViewProps) {
-  const [size, setSize] = useState<NaturalSize>({ width: 0, height: 0 });
-  const onLayout = (e: LayoutChangeEvent) =>
-    setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+  const [size, sizeProps] = useViewSize();
   const shift = source && translateY !== 0 ? [{ translateY: -translateY }] : [];
 
   return (
-    <View
-      testID={testID}
-      style={style}
-      onLayout={onLayout}
-      role={role}
-      accessibilityLabel={accessibilityLabel}
-    >
+    <View testID={testID} style={style} {...sizeProps} role={role} accessibilityLabel={accessibilityLabel}>
       {source && size.width > 0 ? (
         <View
           testID="UTransformView.background"
