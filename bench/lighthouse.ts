@@ -3,6 +3,8 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { Browser } from 'puppeteer-core';
+
 import { chromiumPath, TIME_ZONE } from '../e2e/harness';
 import type { Figure } from './figure';
 import { formatMs, median } from './format';
@@ -11,6 +13,12 @@ export const LIGHTHOUSE_GROUP =
   'Lighthouse 12.2.3: mobile profile (simulated slow 4G, 4x CPU slow-down), cold cache';
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 type Category = (typeof CATEGORIES)[number];
+/** The categories the app is held to a full score in, with their names in the table. */
+const FULL_SCORE_CATEGORIES = [
+  ['accessibility', 'accessibility'],
+  ['best-practices', 'best practices'],
+  ['seo', 'SEO'],
+] as const satisfies readonly (readonly [Category, string])[];
 /** Beyond the splash's 10 s limit and the quiet 5 s after it, so the reveal always falls inside the trace. */
 const PAUSE_AFTER_LOAD_MS = 16_000;
 const MAX_WAIT_FOR_LOAD_MS = 60_000;
@@ -31,14 +39,20 @@ export interface LighthouseRun {
   largestContentfulPaintMs: number;
   cumulativeLayoutShift: number;
   scores: Record<Category, number>;
+  /** The audits that cost points in the full-score categories, by id. */
+  failingAudits: string[];
 }
 
 /** The few fields of a Lighthouse result read here. */
 interface LighthouseResult {
-  categories: Record<string, { score: number | null } | undefined>;
+  categories: Record<
+    string,
+    { score: number | null; auditRefs?: { id: string; weight: number }[] } | undefined
+  >;
   audits: Record<
     string,
     | {
+        score?: number | null;
         numericValue?: number;
         details?: { items?: { startTime?: number; duration?: number }[] };
       }
@@ -108,18 +122,54 @@ function longestTask(result: LighthouseResult, from: number): number {
   );
 }
 
-/** One Lighthouse run of `url` in a fresh browser. */
-async function auditOnce(url: string): Promise<LighthouseRun> {
+function slugOf(label: string): string {
+  return label.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+}
+
+function failingAudits(result: LighthouseResult): string[] {
+  const failing = FULL_SCORE_CATEGORIES.flatMap(([category]) =>
+    (result.categories[category]?.auditRefs ?? [])
+      .filter((ref) => ref.weight > 0)
+      .filter((ref) => {
+        const score = result.audits[ref.id]?.score;
+        return typeof score === 'number' && score < 1;
+      })
+      .map((ref) => ref.id),
+  );
+  return [...new Set(failing)].sort();
+}
+
+/**
+ * One Lighthouse run of `url` in a fresh browser, in `categories`; its whole report goes to `reportFile`. With
+ * `moreContrast` the page meets a system that asks for more contrast (`prefers-contrast: more`).
+ */
+async function runLighthouse(
+  url: string,
+  categories: readonly Category[],
+  reportFile: string,
+  moreContrast = false,
+): Promise<LighthouseResult> {
   const { default: lighthouse } = await import('lighthouse');
   const chromium = await startChromium();
+  let browser: Browser | undefined;
   try {
+    // A page of Lighthouse's own puppeteer-core, whose session holds the emulated media feature for the whole run.
+    const { default: puppeteer } = await import('puppeteer-core');
+    browser = moreContrast
+      ? await puppeteer.connect({ browserURL: `http://127.0.0.1:${chromium.port}`, defaultViewport: null })
+      : undefined;
+    const page = await browser?.newPage();
+    // Puppeteer's own emulateMediaFeatures does not know this feature; the browser does.
+    await (
+      await page?.createCDPSession()
+    )?.send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-contrast', value: 'more' }] });
     const outcome = await lighthouse(
       url,
       { port: chromium.port, logLevel: 'error', output: 'json' },
       {
         extends: 'lighthouse:default',
         settings: {
-          onlyCategories: [...CATEGORIES],
+          onlyCategories: [...categories],
           // Lighthouse's own mobile profile: a mid-range phone on a slow 4G line, its CPU four times slower than
           // this machine's, simulated from an unthrottled load.
           formFactor: 'mobile',
@@ -128,71 +178,137 @@ async function auditOnce(url: string): Promise<LighthouseRun> {
           maxWaitForLoad: MAX_WAIT_FOR_LOAD_MS,
         },
       },
+      page,
     );
     const result = outcome?.lhr as unknown as LighthouseResult | undefined;
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    await fs.writeFile(reportFile, JSON.stringify(result));
     if (result.runtimeError) throw new Error(`Lighthouse: ${result.runtimeError.message}`);
-    const value = (audit: string) => result.audits[audit]?.numericValue ?? NaN;
-    const firstPaint = value('first-contentful-paint');
-    const scores = Object.fromEntries(
-      CATEGORIES.map((category) => [category, Math.round((result.categories[category]?.score ?? NaN) * 100)]),
-    ) as Record<Category, number>;
-    return {
-      totalBlockingTimeMs: value('total-blocking-time'),
-      longestTaskMs: longestTask(result, 0),
-      longestTaskAfterFirstPaintMs: longestTask(result, firstPaint),
-      firstContentfulPaintMs: firstPaint,
-      largestContentfulPaintMs: value('largest-contentful-paint'),
-      cumulativeLayoutShift: value('cumulative-layout-shift'),
-      scores,
-    };
+    return result;
   } finally {
+    await browser?.disconnect();
     await chromium.stop();
   }
 }
 
-/** Audits each target `runs` times, taking turns, so that every target meets the same moments of a busy machine. */
-export async function measureLighthouse(
+/** One Lighthouse run of `url` in every category. */
+async function auditOnce(url: string, reportFile: string): Promise<LighthouseRun> {
+  const result = await runLighthouse(url, CATEGORIES, reportFile);
+  const value = (audit: string) => result.audits[audit]?.numericValue ?? NaN;
+  const firstPaint = value('first-contentful-paint');
+  const scores = Object.fromEntries(
+    CATEGORIES.map((category) => [category, Math.round((result.categories[category]?.score ?? NaN) * 100)]),
+  ) as Record<Category, number>;
+  return {
+    totalBlockingTimeMs: value('total-blocking-time'),
+    longestTaskMs: longestTask(result, 0),
+    longestTaskAfterFirstPaintMs: longestTask(result, firstPaint),
+    firstContentfulPaintMs: firstPaint,
+    largestContentfulPaintMs: value('largest-contentful-paint'),
+    cumulativeLayoutShift: value('cumulative-layout-shift'),
+    scores,
+    failingAudits: failingAudits(result),
+  };
+}
+
+/** The accessibility of a page whose system asks for more contrast, where the app's palette switches. */
+export interface MoreContrastRun {
+  accessibility: number;
+  failingAudits: string[];
+}
+
+/** One accessibility run of each target with `prefers-contrast: more`; reports as `<label>-more-contrast.json`. */
+export async function measureAccessibilityWithMoreContrast(
   targets: LighthouseTarget[],
-  runs: number,
-): Promise<LighthouseRun[][]> {
-  const results: LighthouseRun[][] = targets.map(() => []);
-  for (let run = 0; run < runs; run += 1) {
-    for (const [index, target] of targets.entries()) {
-      console.log(`  Lighthouse ${run + 1}/${runs}: ${target.label}`);
-      results[index]!.push(await auditOnce(target.url));
-    }
+  reportsDir: string,
+): Promise<MoreContrastRun[]> {
+  await fs.mkdir(reportsDir, { recursive: true });
+  const results: MoreContrastRun[] = [];
+  for (const target of targets) {
+    console.log(`  Lighthouse, more contrast: ${target.label}`);
+    const result = await runLighthouse(
+      target.url,
+      ['accessibility'],
+      path.join(reportsDir, `${slugOf(target.label)}-more-contrast.json`),
+      true,
+    );
+    results.push({
+      accessibility: Math.round((result.categories.accessibility?.score ?? NaN) * 100),
+      failingAudits: failingAudits(result),
+    });
   }
   return results;
 }
 
 /**
- * A copy of a web export whose page first writes `storage` into the browser's storage, before any other script:
- * how Lighthouse, which empties the storage before it loads the page, meets a returning supporter.
+ * Audits each target `runs` times, taking turns, so that every target meets the same moments of a busy machine.
+ * The reports are kept in `reportsDir` (`<label>-<run>.json`, replaced by each run) to read what cost points.
  */
-export async function exportWithStorage(
+export async function measureLighthouse(
+  targets: LighthouseTarget[],
+  runs: number,
+  reportsDir: string,
+): Promise<LighthouseRun[][]> {
+  await fs.mkdir(reportsDir, { recursive: true });
+  const results: LighthouseRun[][] = targets.map(() => []);
+  for (let run = 0; run < runs; run += 1) {
+    for (const [index, target] of targets.entries()) {
+      console.log(`  Lighthouse ${run + 1}/${runs}: ${target.label}`);
+      const report = path.join(reportsDir, `${slugOf(target.label)}-${run + 1}.json`);
+      results[index]!.push(await auditOnce(target.url, report));
+    }
+  }
+  return results;
+}
+
+/** Writes the export's service worker, as `npm run build:web` does after the export. */
+async function writeServiceWorker(dir: string): Promise<void> {
+  const script = path.resolve(__dirname, '..', 'scripts', 'makeServiceWorker.mjs');
+  const { code, output } = await new Promise<{ code: number | null; output: string }>((resolve, reject) => {
+    const child = spawn(process.execPath, [script, dir], { stdio: ['ignore', 'pipe', 'pipe'] });
+    let text = '';
+    child.stdout?.on('data', (chunk: Buffer) => (text += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (text += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (exit) => resolve({ code: exit, output: text }));
+  });
+  if (code !== 0) throw new Error(`the service worker was not written (exit ${code}): ${output.trim()}`);
+}
+
+/**
+ * A copy of a web export as a host serves it, with the service worker the page registers (the bench's own export
+ * leaves it out, so that its JavaScript is the app's alone). With `storage`, the page first writes it into the
+ * browser's storage, before any other script: how Lighthouse, which empties the storage before it loads the page,
+ * meets a returning supporter.
+ */
+export async function servedCopy(
   exportDir: string,
   copyDir: string,
-  storage: Record<string, string>,
+  storage: Record<string, string> = {},
 ): Promise<void> {
   await fs.cp(exportDir, copyDir, { recursive: true });
-  const page = path.join(copyDir, 'index.html');
-  const html = await fs.readFile(page, 'utf8');
-  const seed = `<script>(function(v){for(var k in v)localStorage.setItem(k,v[k])})(${JSON.stringify(storage)})</script>`;
-  if (!html.includes('<head>')) throw new Error('the exported page has no <head>');
-  await fs.writeFile(page, html.replace('<head>', `<head>${seed}`));
+  if (Object.keys(storage).length > 0) {
+    const page = path.join(copyDir, 'index.html');
+    const html = await fs.readFile(page, 'utf8');
+    const seed = `<script>(function(v){for(var k in v)localStorage.setItem(k,v[k])})(${JSON.stringify(storage)})</script>`;
+    if (!html.includes('<head>')) throw new Error('the exported page has no <head>');
+    await fs.writeFile(page, html.replace('<head>', `<head>${seed}`));
+  }
+  await writeServiceWorker(copyDir);
 }
 
 export interface LighthouseTargets {
   /** How many times the reference's Total Blocking Time the app's may be. */
   blockingOverReference: number;
   maxLayoutShift: number;
+  /** The score every run of the app must reach in accessibility, best practices and SEO. */
+  categoryScore: number;
 }
 
 /** The table lines: every figure as a median of its runs, the app's with their targets beside the reference's. */
 export function lighthouseFigures(
   reference: { label: string; runs: LighthouseRun[] },
-  apps: { label: string; runs: LighthouseRun[] }[],
+  apps: { label: string; runs: LighthouseRun[]; moreContrast?: MoreContrastRun }[],
   targets: LighthouseTargets,
 ): Figure[] {
   const figures: Figure[] = [];
@@ -201,7 +317,7 @@ export function lighthouseFigures(
     `runs ${runs.map((run) => pick(run).toFixed(digits)).join(', ')}`;
   const referenceBlocking = of(reference.runs, (run) => run.totalBlockingTimeMs);
   const referenceLongest = of(reference.runs, (run) => run.longestTaskMs);
-  for (const { label, runs } of [reference, ...apps]) {
+  for (const { label, runs, moreContrast } of [reference, ...apps] as typeof apps) {
     const isApp = runs !== reference.runs;
     const line = (name: string, value: string, check?: readonly [string, boolean]): Figure => ({
       group: LIGHTHOUSE_GROUP,
@@ -250,6 +366,29 @@ export function lighthouseFigures(
         CATEGORIES.map((category) => of(runs, (run) => run.scores[category]).toFixed(0)).join(' · '),
       ),
     );
+    if (!isApp) continue;
+    for (const [category, name] of FULL_SCORE_CATEGORIES) {
+      const lowest = Math.min(...runs.map((run) => run.scores[category]));
+      figures.push(
+        line(`${name} score`, `${lowest} (lowest; ${listed(runs, (run) => run.scores[category])})`, [
+          `${targets.categoryScore} in every run`,
+          lowest >= targets.categoryScore,
+        ] as const),
+      );
+    }
+    const failing = [...new Set(runs.flatMap((run) => run.failingAudits))].sort();
+    figures.push(line('audits that cost points', failing.length > 0 ? failing.join(', ') : 'none'));
+    if (moreContrast) {
+      figures.push(
+        line(
+          'accessibility score, the system asking for more contrast',
+          moreContrast.failingAudits.length > 0
+            ? `${moreContrast.accessibility} (${moreContrast.failingAudits.join(', ')})`
+            : String(moreContrast.accessibility),
+          [String(targets.categoryScore), moreContrast.accessibility >= targets.categoryScore] as const,
+        ),
+      );
+    }
   }
   return figures;
 }
