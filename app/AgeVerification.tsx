@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
     height: Theme.FIXTURE_BUTTON_ROW_HEIGHT,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: Theme.YELLOW,
+    backgroundColor: Theme.YELLOW_UNDER_WHITE,
   },
 });

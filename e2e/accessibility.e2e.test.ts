@@ -180,3 +180,24 @@ describe.each([
     await waitForRoute(app.page, 'MatchCentre');
   });
 });
+
+describe.each([
+  ['as drawn by default', false],
+  ['in the high-contrast mode', true],
+])('axe-core on the first launch, %s', (_mode, contrast) => {
+  test('the date-of-birth question', async () => {
+    const firstLaunch = await openApp({ now: Date.now(), contrast: contrast ? 'more' : 'no-preference' });
+    try {
+      await firstLaunch.page
+        .locator('[data-testid="Splash"]')
+        .waitFor({ state: 'detached', timeout: PATIENCE });
+      await firstLaunch.page
+        .getByText('DONE', { exact: true })
+        .filter(visible)
+        .waitFor({ timeout: PATIENCE });
+      expect(await failingFindings(firstLaunch.page, { contrast })).toEqual([]);
+    } finally {
+      await firstLaunch.close();
+    }
+  });
+});

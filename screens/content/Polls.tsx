@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   row: { flexDirection: 'row', backgroundColor: 'transparent' },
-  rowSelected: { backgroundColor: Theme.YELLOW },
+  rowSelected: { backgroundColor: Theme.YELLOW_UNDER_WHITE },
   video: { width: THUMBNAIL_WIDTH, height: ROW_HEIGHT, backgroundColor: Theme.BLACK },
   thumbnail: { width: THUMBNAIL_WIDTH, height: ROW_HEIGHT },
   playIcon: {
