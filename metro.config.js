@@ -8,11 +8,20 @@ config.resolver.assetExts.push('woff2');
 // On the web the analytics client takes PostHog's client module alone. The package's index also brings its
 // survey views and with them react-native-svg; the bundler puts a module that two lazily loaded parts share
 // into the chunk the page loads at start, so the chart library would load with the first page.
-const POSTHOG_CLIENT = path.join(__dirname, 'node_modules', 'posthog-react-native', 'dist', 'posthog-rn.js');
+const POSTHOG_FOLDER = path.join(__dirname, 'node_modules', 'posthog-react-native');
+const POSTHOG_CLIENT = path.join(POSTHOG_FOLDER, 'dist', 'posthog-rn.js');
+// Its own imports of React Native (by then react-native-web's index) take only what it uses (see the file).
+const POSTHOG_REACT_NATIVE = path.join(__dirname, 'base', 'posthogReactNative.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'posthog-react-native')
     return { type: 'sourceFile', filePath: POSTHOG_CLIENT };
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-web/dist/index' &&
+    context.originModulePath.startsWith(POSTHOG_FOLDER + path.sep)
+  )
+    return { type: 'sourceFile', filePath: POSTHOG_REACT_NATIVE };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
