@@ -1,5 +1,3 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +16,7 @@ import { UImage } from '../ui/UImage';
 import { UTabBar } from '../ui/UTabBar';
 import { UTransformView } from '../ui/UTransformView';
 import { Globals, type NavigateArgs } from '../base/Globals';
+import { installedVersion } from '../base/installedVersion';
 import type { RouteName } from '../base/routes';
 import type { RootStackParamList } from '../data/routeInputs';
 import { Logger } from '../base/Logger';
@@ -87,8 +86,7 @@ function activePosition(entries: readonly MenuEntry[], routeName: string): numbe
 }
 
 function versionLine(): string {
-  const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
-  const build = Application.nativeBuildVersion;
+  const { version, build } = installedVersion();
   // Browsers have no build number: the version then stands alone.
   return build ? `V${version} B${build}` : `V${version}`;
 }
