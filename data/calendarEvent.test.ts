@@ -24,6 +24,11 @@ test.each([
     { startDate: '2019-03-30T23:10:00.000Z', endDate: '2019-03-31T01:10:00.000Z' },
   ],
   [
+    'a start without a zone is read as UTC',
+    { utcStartTime: '2019-03-30T02:40:00' },
+    { startDate: '2019-03-30T02:40:00.000Z', endDate: '2019-03-30T04:40:00.000Z' },
+  ],
+  [
     'a start with an offset is read as its UTC instant',
     { utcStartTime: '2019-03-30T13:10:00+10:30' },
     { startDate: '2019-03-30T02:40:00.000Z', endDate: '2019-03-30T04:40:00.000Z' },

@@ -1,6 +1,3 @@
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-
 import { LeagueAPI } from './LeagueAPI';
 import { venueOfMatch } from './matchVenue';
 import type { ClubRecord, Fixture } from './records';
@@ -15,21 +12,25 @@ export interface CalendarEvent {
   uid?: string;
 }
 
-dayjs.extend(utc);
+const MATCH_LENGTH_MS = 2 * 60 * 60 * 1000;
+/** An ISO date and time without a zone: the field holds UTC times, so such a time is read as UTC. */
+const WITHOUT_ZONE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;
 
-const MATCH_LENGTH_HOURS = 2;
+function utcInstant(text: string): number {
+  return Date.parse(WITHOUT_ZONE.test(text) ? `${text}Z` : text);
+}
 
 /** A match as a calendar event: from its UTC start for two hours, at its venue. */
 export function calendarEventOfMatch(
   fixture: Fixture,
   clubs: readonly ClubRecord[] | undefined,
 ): CalendarEvent {
-  const start = fixture.utcStartTime ? dayjs.utc(fixture.utcStartTime) : null;
-  const valid = start !== null && start.isValid();
+  const start = fixture.utcStartTime ? utcInstant(fixture.utcStartTime) : NaN;
+  const valid = Number.isFinite(start);
   return {
     title: `${fixture.homeSquadName ?? ''} v ${fixture.awaySquadName ?? ''}`,
-    startDate: valid ? start.toISOString() : null,
-    endDate: valid ? start.add(MATCH_LENGTH_HOURS, 'hour').toISOString() : null,
+    startDate: valid ? new Date(start).toISOString() : null,
+    endDate: valid ? new Date(start + MATCH_LENGTH_MS).toISOString() : null,
     location: venueOfMatch(fixture, clubs).address,
     ...(fixture.matchId == null ? {} : { uid: `kova-match-${fixture.matchId}` }),
   };

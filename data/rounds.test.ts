@@ -13,16 +13,25 @@ describe('roundStartTime', () => {
   test.each([
     ['08/04/2019', at('2019-04-08T00:00:00Z')],
     ['31/12/2019', at('2019-12-31T00:00:00Z')],
+    ['29/02/2020', at('2020-02-29T00:00:00Z')],
   ])('reads %s as 00:00 UTC of that day', (text, expected) => {
     expect(roundStartTime(text)).toBe(expected);
   });
 
-  test.each([['31/02/2019'], ['2019-04-08'], ['8/4/2019'], [''], [null], [20190408]])(
-    'cannot read %p',
-    (text) => {
-      expect(roundStartTime(text)).toBeNaN();
-    },
-  );
+  test.each([
+    ['31/02/2019'],
+    ['29/02/2019'],
+    ['00/04/2019'],
+    ['08/13/2019'],
+    ['2019-04-08'],
+    ['8/4/2019'],
+    [' 08/04/2019'],
+    [''],
+    [null],
+    [20190408],
+  ])('cannot read %p', (text) => {
+    expect(roundStartTime(text)).toBeNaN();
+  });
 });
 
 describe('currentRoundNumber', () => {

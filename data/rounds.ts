@@ -2,22 +2,23 @@
  * Rounds: grouping the app settings' rounds by league, the current round of a league on a given instant,
  * and stepping between rounds.
  */
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import utc from 'dayjs/plugin/utc';
-
 import { isRecord } from './convert';
 import { roundLeagueKeys } from './leagueTable';
 import type { Round } from './records';
 
-dayjs.extend(customParseFormat);
-dayjs.extend(utc);
+const START_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
 /** 00:00 UTC of a "DD/MM/YYYY" start date in milliseconds, or NaN when the text is not a valid day. */
 export function roundStartTime(text: unknown): number {
-  if (typeof text !== 'string') return NaN;
-  const start = dayjs.utc(text, 'DD/MM/YYYY', true);
-  return start.isValid() ? start.valueOf() : NaN;
+  const parts = typeof text === 'string' ? START_DATE.exec(text) : null;
+  if (!parts) return NaN;
+  const [day, month, year] = parts.slice(1).map(Number) as [number, number, number];
+  const start = new Date(Date.UTC(year, month - 1, day));
+  // Date.UTC rolls a day past the month's end (31/02) into the next month, and counts a year below 100 from 1900.
+  start.setUTCFullYear(year);
+  const exact =
+    start.getUTCFullYear() === year && start.getUTCMonth() === month - 1 && start.getUTCDate() === day;
+  return exact ? start.getTime() : NaN;
 }
 
 /**

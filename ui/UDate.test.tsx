@@ -29,19 +29,12 @@ describe('UDate', () => {
     expect(screen.getByTestId('date')).toHaveTextContent(expected);
   });
 
-  test('reads text in the given input pattern', () => {
-    render(
-      <UDate date="03/07/2026 19:05" parse="DD/MM/YYYY HH:mm" format="ddd DD MMM. h:mmA" testID="date" />,
-    );
-    expect(screen.getByTestId('date')).toHaveTextContent('Fri 03 Jul. 7:05PM');
-  });
-
   test('passes every shown date through the global filter', () => {
     UDate.filter = (text) => text.toUpperCase();
-    render(<UDate date="03/07/2026" parse="DD/MM/YYYY" format="ddd DD MMM" testID="date" />);
+    render(<UDate date="2026-07-03" format="ddd DD MMM" testID="date" />);
     expect(screen.getByTestId('date')).toHaveTextContent('FRI 03 JUL');
-    expect(UDate.formatText('03/07/2026', 'MMMM', 'DD/MM/YYYY')).toBe('JULY');
-    expect(UDate.formatPlain('03/07/2026', 'MMMM', 'DD/MM/YYYY')).toBe('July');
+    expect(UDate.formatText('2026-07-03', 'MMMM')).toBe('JULY');
+    expect(UDate.formatPlain('2026-07-03', 'MMMM')).toBe('July');
   });
 
   test.each([

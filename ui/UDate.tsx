@@ -1,50 +1,43 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Text, type TextProps } from 'react-native';
 
-dayjs.extend(customParseFormat);
 dayjs.extend(advancedFormat);
 
 export type UDateInput = string | number | Date | null | undefined;
 
 export interface UDateProps extends TextProps {
-  /** ISO text (or text in the `parse` pattern), a Date, or milliseconds (seconds with `unix`). */
+  /** ISO text, a Date, or milliseconds (seconds with `unix`). */
   date: UDateInput;
   /** dayjs output pattern, e.g. "ddd DD MMM. h:mmA". */
   format: string;
-  /** Input pattern for a date given as text in another form. */
-  parse?: string;
   /** The date is given in seconds since 1970-01-01 UTC. */
   unix?: boolean;
 }
 
 /** The instant as device-local time, or null when the input is missing or not a date. */
-function toDay(date: UDateInput, parse: string | undefined, unix: boolean): dayjs.Dayjs | null {
+function toDay(date: UDateInput, unix: boolean): dayjs.Dayjs | null {
   if (date === null || date === undefined || date === '') return null;
-  let day: dayjs.Dayjs;
-  if (unix) day = dayjs.unix(Number(date));
-  else if (parse && typeof date === 'string') day = dayjs(date, parse);
-  else day = dayjs(date);
+  const day = unix ? dayjs.unix(Number(date)) : dayjs(date);
   return day.isValid() ? day : null;
 }
 
 /** A text that shows a date through a pattern and then through the app-wide `UDate.filter`. */
-export function UDate({ date, format, parse, unix = false, ...textProps }: UDateProps) {
-  return <Text {...textProps}>{UDate.formatText(date, format, parse, unix)}</Text>;
+export function UDate({ date, format, unix = false, ...textProps }: UDateProps) {
+  return <Text {...textProps}>{UDate.formatText(date, format, unix)}</Text>;
 }
 
 /** Applied to every formatted date; the root module sets it to upper case. */
 UDate.filter = (text: string): string => text;
 
 /** The date as the date library writes it, without the filter; empty for no valid date. */
-UDate.formatPlain = (date: UDateInput, format: string, parse?: string, unix = false): string => {
-  const day = toDay(date, parse, unix);
+UDate.formatPlain = (date: UDateInput, format: string, unix = false): string => {
+  const day = toDay(date, unix);
   return day ? day.format(format) : '';
 };
 
 /** The text the element shows: the formatted date through the filter, or empty for no valid date. */
-UDate.formatText = (date: UDateInput, format: string, parse?: string, unix = false): string => {
-  const text = UDate.formatPlain(date, format, parse, unix);
+UDate.formatText = (date: UDateInput, format: string, unix = false): string => {
+  const text = UDate.formatPlain(date, format, unix);
   return text ? UDate.filter(text) : '';
 };
