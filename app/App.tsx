@@ -35,8 +35,8 @@ import { overflowClip } from '../ui/overflowClip';
 export const appIdentity = { name: 'KOVA', displayName: 'KOVA' } as const;
 
 // The side menus are drawn when first opened; their code is fetched once the first screen is on the display.
-const MenuLeft = lazyView('MenuLeft', () => import('./MenuLeft'));
-const MenuRight = lazyView('MenuRight', () => import('./MenuRight'));
+const MenuLeft = lazyView('MenuLeft', () => import('./sideMenus'));
+const MenuRight = lazyView('MenuRight', () => import('./sideMenus'));
 
 const navigationContainer = Globals.navigationRef;
 

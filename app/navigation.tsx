@@ -31,10 +31,10 @@ const screens: Record<RouteName, ComponentType> = {
   GameDay: lazyScreen('GameDay', () => import('../screens/match/GameDay')),
   GameDayHub: lazyScreen('GameDayHub', () => import('../screens/match/GameDayHub')),
   Budget: lazyScreen('Budget', () => import('../screens/match/Budget')),
-  AgeVerification: lazyScreen('AgeVerification', () => import('./AgeVerification')),
+  AgeVerification: lazyScreen('AgeVerification', () => import('./onboardingScreens')),
   NewsArticle: lazyScreen('NewsArticle', () => import('../screens/content/NewsArticle')),
   Polls: lazyScreen('Polls', () => import('../screens/content/Polls')),
-  PickYourTeam: lazyScreen('PickYourTeam', () => import('./PickYourTeam')),
+  PickYourTeam: lazyScreen('PickYourTeam', () => import('./onboardingScreens')),
 };
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -91,13 +91,13 @@ describe('web start-up', () => {
     for (const screen of ['Ladder', 'LatestNews', 'Leaderboard', 'ClubList', 'Players', 'GameDay', 'TV']) {
       expect(atStart.filter((file) => chunk(screen).test(file))).toEqual([]);
     }
-    // The right menu's code comes once the first screen is drawn, before the menu is first opened.
+    // The menus' code comes once the first screen is drawn, before a menu is first opened.
     await app.page.waitForFunction(
       (pattern) =>
         (window as unknown as { __startup: StartupNotes }).__startup.files.some((file) =>
           new RegExp(pattern).test(file),
         ),
-      chunk('MenuRight').source,
+      chunk('sideMenus').source,
       { timeout: PATIENCE },
     );
     await app.page.locator('[data-testid="Splash"]').waitFor({ state: 'detached', timeout: PATIENCE });
