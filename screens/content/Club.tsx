@@ -39,7 +39,6 @@ import { UMapView } from '../../ui/UMapView';
 import { UPlayerItem, type UPlayerItemProps } from '../../ui/UPlayerItem';
 import { USectionTitle } from '../../ui/USectionTitle';
 import { UTabBar } from '../../ui/UTabBar';
-import { CalendarAPI } from '../match/CalendarAPI';
 import { clubFixtures, clubFixtureSections } from './clubFixtures';
 
 export type ClubTab = 'FIXTURES' | 'PLAYERS' | 'LOCATION';
@@ -143,7 +142,11 @@ export function Club() {
   const ownFixtures = useMemo(() => clubFixtures(fixtures, squadData), [fixtures, squadData]);
   const _onSaveAllFixturesPress = () => {
     Logger.debug('_onSaveAllFixturesPress');
-    void CalendarAPI.saveEvents(ownFixtures.map((fixture) => calendarEventFromMatchData(fixture)));
+    const events = ownFixtures.map((fixture) => calendarEventFromMatchData(fixture));
+    // The calendar's code comes with the first save (on the web, a chunk of its own).
+    import('../match/CalendarAPI')
+      .then(({ CalendarAPI }) => CalendarAPI.saveEvents(events))
+      .catch((error: unknown) => console.error(error));
   };
   const _onBackPress = () => {
     Logger.debug('back pressed');

@@ -32,7 +32,6 @@ import { UMapView } from '../../ui/UMapView';
 import { USectionButton } from '../../ui/USectionButton';
 import { USectionTitle } from '../../ui/USectionTitle';
 import { UTabBar } from '../../ui/UTabBar';
-import { CalendarAPI } from './CalendarAPI';
 import { GameDayFixtureBlock } from './GameDayFixtureBlock';
 import { GameDayQuarterTable } from './GameDayQuarterTable';
 import {
@@ -162,7 +161,11 @@ function GameDayPreview({ data, enableGameDayHub }: ModeProps) {
 
   const _onRemindMePress = () => {
     Logger.debug('GameDay._onRemindMePress');
-    void CalendarAPI.saveEvents([calendarEventFromMatchData(data)]);
+    const events = [calendarEventFromMatchData(data)];
+    // The calendar's code comes with the first save (on the web, a chunk of its own).
+    import('./CalendarAPI')
+      .then(({ CalendarAPI }) => CalendarAPI.saveEvents(events))
+      .catch((error: unknown) => console.error(error));
   };
 
   return (
