@@ -8,14 +8,16 @@ import {
   type PlayItem,
   type RadioNotice,
 } from '../data/audioVideoAPIState';
-import { openRadioOutput, PLAYS_UNCHECKED_ADDRESSES } from './radioOutput';
 import { LaterRadioSession } from './LaterRadioSession';
 import type { RadioOutputSession } from './RadioOutputTypes';
 import { type RadioStopCause, RadioStopError, radioStopNotice } from './RadioStopError';
 
-/** How a station's answers are looked at is loaded with the first station, not with the app's start. */
-async function loadResolveStream(): Promise<typeof import('./radioStream').resolveStream> {
-  return (await import('./radioStream')).resolveStream;
+/**
+ * How a station's answers are looked at, and the output that plays them, are loaded with the first station, not
+ * with the app's start.
+ */
+function loadRadioCode(): Promise<[typeof import('./radioStream'), typeof import('./radioOutput')]> {
+  return Promise.all([import('./radioStream'), import('./radioOutput')]);
 }
 
 /** The one playback service: what is playing and whether it plays, in the `audioVideoAPIState` slice. */
@@ -68,9 +70,11 @@ export class AudioVideoAPIClass {
         if (!session.stopped) this._streamStopped(item, cause, detail);
       },
     };
-    loadResolveStream()
-      .then((resolveStream) => resolveStream(item.url, { playUnchecked: PLAYS_UNCHECKED_ADDRESSES }))
-      .then((source) => (session.stopped ? undefined : openRadioOutput(source, item, events)))
+    loadRadioCode()
+      .then(async ([{ resolveStream }, { openRadioOutput, PLAYS_UNCHECKED_ADDRESSES }]) => {
+        const source = await resolveStream(item.url, { playUnchecked: PLAYS_UNCHECKED_ADDRESSES });
+        return session.stopped ? undefined : openRadioOutput(source, item, events);
+      })
       .then((opened) => opened && session.attach(opened))
       .catch((error: unknown) =>
         error instanceof RadioStopError
