@@ -132,7 +132,9 @@ export function GameDay() {
   const route = useRoute<RouteProp<RootStackParamList, 'GameDay'>>();
   const [data] = useState<Fixture>(() => route.params?.data ?? ({} as Fixture));
   const [scheduled] = useState(() => isScheduled(data));
-  const enableGameDayHub = useGameDayHub(data.matchId);
+  // The screen's requests start once its first frame is on the screen, not in the touch that opens it.
+  const opened = useDeferredValue(true, false);
+  const enableGameDayHub = useGameDayHub(opened ? data.matchId : undefined);
 
   Logger.debug('Rendering GameDay');
   return (
@@ -194,8 +196,9 @@ function GameDayPreview({ data, enableGameDayHub }: ModeProps) {
 }
 
 function GameDayScoreboard({ data, enableGameDayHub }: ModeProps) {
-  // A fixture without a match id has no record to fetch.
-  const { refreshing, _onManualRefresh } = useMatchRefresh(data.matchId, hasMatchId(data.matchId));
+  // A fixture without a match id has no record to fetch; polling starts after the screen's first frame.
+  const opened = useDeferredValue(true, false);
+  const { refreshing, _onManualRefresh } = useMatchRefresh(data.matchId, opened && hasMatchId(data.matchId));
   const match = useHeldRecord(useLeagueData((state) => selectMatch(state, data.matchId)));
   const league = useLeagueData(selectLeague);
   const since = useLeagueData((state) => selectMatchSince(state, data.matchId));
