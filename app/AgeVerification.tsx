@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Globals } from '../base/Globals';
 import { Logger } from '../base/Logger';
+import { contrastStyles, useContrastStyles } from '../base/contrastStyles';
 import { Theme } from '../base/Theme';
 import { LeagueAPI } from '../data/LeagueAPI';
 import { selectApiField } from '../data/selectors';
@@ -32,6 +33,7 @@ const _onDateChange: UDatePickerChange = (_event, date) => {
 /** The first onboarding question: the user's date of birth. */
 export function AgeVerification() {
   const dateOfBirth = useLeagueData(selectApiField('dateOfBirth'));
+  const colours = useContrastStyles(contrast);
 
   Logger.debug('Rendering AgeVerification');
   return (
@@ -63,7 +65,7 @@ export function AgeVerification() {
             title="DONE"
             onPress={_onDonePress}
             containerStyle={styles.wide}
-            innerContainerStyle={styles.done}
+            innerContainerStyle={[styles.done, colours.done]}
           />
         </View>
       </UTransformView>
@@ -102,6 +104,9 @@ const styles = StyleSheet.create({
     height: Theme.FIXTURE_BUTTON_ROW_HEIGHT,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: Theme.YELLOW_UNDER_WHITE,
   },
 });
+
+const contrast = contrastStyles((colours) =>
+  StyleSheet.create({ done: { backgroundColor: colours.YELLOW_UNDER_WHITE } }),
+);

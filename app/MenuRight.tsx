@@ -23,6 +23,7 @@ import { Logger } from '../base/Logger';
 import { MenuCloseButton } from './MenuCloseButton';
 import { openUrl } from '../base/openUrl';
 import { settings } from '../base/settings';
+import { useMoreContrast } from '../base/contrastStyles';
 import { Theme } from '../base/Theme';
 import { Util } from '../base/Util';
 import { useViewWidth } from '../base/useViewWidth';
@@ -122,11 +123,13 @@ export function MenuRight(_props: MenuRightProps) {
   Logger.debug('Render MenuRight');
   const entries = [...fixed, ...pollEntries(polls)];
   const active = activePosition(entries, routeName);
+  // The menu's ground follows the call for more contrast.
+  useMoreContrast();
 
   return (
     <UTransformView
       source={Theme.MENU_BG}
-      style={styles.panel}
+      style={[styles.panel, { backgroundColor: Theme.MENU_RIGHT_BODY_COLOR }]}
       testID="MenuRight"
       role="navigation"
       accessibilityLabel="Menu"
@@ -164,7 +167,7 @@ export function MenuRight(_props: MenuRightProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: Theme.MENU_RIGHT_BODY_COLOR },
+  panel: { flex: 1 },
   notched: { paddingTop: NOTCH_TOP },
   stopRow: { alignItems: 'center' },
   stopText: { flex: 1, color: Theme.WHITE, paddingLeft: Theme.SIZE_20, paddingVertical: Theme.SIZE_10 },

@@ -18,14 +18,40 @@ const DARK_GRAY_50 = 'rgba(34,34,34,0.5)';
 const WHITE_50 = 'rgba(255,255,255,0.5)';
 
 /**
- * When the system asks for more contrast, the palette's pairs under 4.5:1 take darker shades of the same hues:
- * the grey of secondary texts on white, the red ground of the live status, and the yellow where white text lies
- * on it. Every other colour, and every colour by default, stays as it is.
+ * The colours that follow the system's call for more contrast: the palette's pairs under 4.5:1 take darker shades
+ * of the same hues (the grey of secondary texts on white, the red ground of the live status, the yellow where
+ * white text lies on it). Every other colour, and every colour by default, stays as it is.
  */
-const MORE_CONTRAST = prefersMoreContrast();
-const YELLOW_UNDER_WHITE = MORE_CONTRAST ? '#9d6905' : YELLOW;
+export interface ContrastColours {
+  MORE_CONTRAST: boolean;
+  MID_GRAY: string;
+  PALE_RED: string;
+  YELLOW_UNDER_WHITE: string;
+}
 
-/** Sizes, colours, fonts and pictures of every view. Only `HEADER_COLOR_PRIMARY` changes at run time. */
+const DEFAULT_COLOURS: ContrastColours = {
+  MORE_CONTRAST: false,
+  MID_GRAY: '#8792A6',
+  PALE_RED: '#e73127',
+  YELLOW_UNDER_WHITE: YELLOW,
+};
+const MORE_CONTRAST_COLOURS: ContrastColours = {
+  MORE_CONTRAST: true,
+  MID_GRAY: '#637086',
+  PALE_RED: '#e42419',
+  YELLOW_UNDER_WHITE: '#9d6905',
+};
+
+/** The contrast colours of the default palette (false) or of more contrast (true). */
+export function contrastColours(moreContrast: boolean): ContrastColours {
+  return moreContrast ? MORE_CONTRAST_COLOURS : DEFAULT_COLOURS;
+}
+
+/**
+ * Sizes, colours, fonts and pictures of every view. Besides `HEADER_COLOR_PRIMARY`, the contrast colours change
+ * at run time with the system's setting: a view reads them while drawing and follows `useMoreContrast`, or takes
+ * them from `contrastStyles`, never into a style made at load.
+ */
 export class ThemeClass {
   readonly SIZE_1 = 1;
   readonly SIZE_2 = 2;
@@ -49,15 +75,23 @@ export class ThemeClass {
   readonly BLACK = BLACK;
   readonly DARK_GRAY = DARK_GRAY;
   readonly DARKER_GRAY = '#4E4E4E';
-  readonly MID_GRAY = MORE_CONTRAST ? '#637086' : '#8792A6';
+  get MID_GRAY(): string {
+    return contrastColours(prefersMoreContrast()).MID_GRAY;
+  }
   readonly LIGHT_GRAY = '#EDEEF2';
   readonly INPUT_GRAY = '#eeeeee';
   readonly DIVIDER_GRAY = '#dddddd';
   readonly YELLOW = YELLOW;
   /** The yellow ground of white texts and labels (buttons, the active tab, bars, the right menu). */
-  readonly YELLOW_UNDER_WHITE = YELLOW_UNDER_WHITE;
-  readonly MORE_CONTRAST = MORE_CONTRAST;
-  readonly PALE_RED = MORE_CONTRAST ? '#e42419' : '#e73127';
+  get YELLOW_UNDER_WHITE(): string {
+    return contrastColours(prefersMoreContrast()).YELLOW_UNDER_WHITE;
+  }
+  get MORE_CONTRAST(): boolean {
+    return prefersMoreContrast();
+  }
+  get PALE_RED(): string {
+    return contrastColours(prefersMoreContrast()).PALE_RED;
+  }
   readonly SHADOW_COLOR = 'rgba(0,0,0,0.1)';
   readonly FIXTURE_SCHEDULED_BG_COLOR = '#f5f5f7';
   readonly WATCH_LIVE_BUTTON_BG_COLOR = '#323232';
@@ -86,8 +120,12 @@ export class ThemeClass {
   /** White, not black: black round names on the left menu's dark grey body could not be read (1.3:1). */
   readonly MENU_LEFT_VERTICAL_TAB_TEXT_COLOR_INACTIVE = WHITE;
   readonly MENU_LEFT_VERTICAL_TAB_TEXT_COLOR_ACTIVE = YELLOW;
-  readonly MENU_RIGHT_HEADER_COLOR = YELLOW_UNDER_WHITE;
-  readonly MENU_RIGHT_BODY_COLOR = YELLOW_UNDER_WHITE;
+  get MENU_RIGHT_HEADER_COLOR(): string {
+    return this.YELLOW_UNDER_WHITE;
+  }
+  get MENU_RIGHT_BODY_COLOR(): string {
+    return this.YELLOW_UNDER_WHITE;
+  }
   readonly MENU_RIGHT_TEXT_COLOR = WHITE;
   readonly MENU_RIGHT_TEXT_COLOR_ACTIVE = WHITE;
   readonly MENU_RIGHT_TEXT_COLOR_INACTIVE = DARK_GRAY;

@@ -10,6 +10,7 @@ import {
   openApp,
   openFromMenu,
   PATIENCE,
+  until,
   waitForRoute,
 } from './harness';
 
@@ -113,7 +114,7 @@ describe.each([
   ['as drawn by default', false],
   ['in the high-contrast mode', true],
 ])('axe-core on every screen, %s', (_mode, contrast) => {
-  // The palette is chosen when the app loads, so each mode is a visit of its own.
+  // Each mode is a visit of its own, the browser asking for it from the start.
   beforeAll(async () => {
     app = await openApp({
       storage: onboardedStorage(),
@@ -199,5 +200,26 @@ describe.each([
     } finally {
       await firstLaunch.close();
     }
+  });
+});
+
+describe('a call for more contrast made while the app runs', () => {
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  test('redraws the shown screen with the palette of more contrast, and back', async () => {
+    app = await openApp({ storage: onboardedStorage(), now: Date.now() });
+    await waitForRoute(app.page, 'MatchCentre');
+    await app.page.locator('[data-testid="Splash"]').waitFor({ state: 'detached', timeout: PATIENCE });
+    const venue = app.page.locator('[data-testid="UFixtureItem.venue"]').filter(visible).first();
+    await venue.waitFor({ timeout: PATIENCE });
+    const colour = () => venue.evaluate((element) => getComputedStyle(element).color);
+    expect(await colour()).toBe('rgb(135, 146, 166)');
+    await app.page.emulateMedia({ contrast: 'more' });
+    await until(colour, 'rgb(99, 112, 134)');
+    expect(await failingFindings(app.page, { contrast: true })).toEqual([]);
+    await app.page.emulateMedia({ contrast: 'no-preference' });
+    await until(colour, 'rgb(135, 146, 166)');
   });
 });

@@ -5,6 +5,7 @@ import { Analytics } from '../base/Analytics';
 import { Logger } from '../base/Logger';
 import { openUrl } from '../base/openUrl';
 import { settings } from '../base/settings';
+import { contrastStyles, useContrastStyles } from '../base/contrastStyles';
 import { Theme } from '../base/Theme';
 import { Util } from '../base/Util';
 import { isPlaying, isScheduled } from '../data/matchStatus';
@@ -85,6 +86,7 @@ function UBroadcastButtonsView({ data }: UBroadcastButtonsProps) {
   const listening = useLeagueData((state) => data !== undefined && selectIsListeningTo(state, data.matchId));
   const [menuOpened, setMenuOpened] = useState(false);
   const listenButton = useRef<View>(null);
+  const colours = useContrastStyles(contrast);
   if (!data) return null;
 
   const broadcasts = Array.isArray(data.broadcasts) ? data.broadcasts : [];
@@ -144,7 +146,7 @@ function UBroadcastButtonsView({ data }: UBroadcastButtonsProps) {
           accessibilityRole="button"
           accessibilityLabel={listening ? 'LISTENING, stop live radio' : `LISTEN: ${names(radioBroadcasts)}`}
           onPress={onPress}
-          style={[styles.fill, listening ? styles.listening : styles.listen]}
+          style={[styles.fill, listening ? colours.listening : styles.listen]}
         >
           {_renderListenButtonInner()}
         </Pressable>
@@ -205,7 +207,6 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   spaced: { justifyContent: 'space-around' },
   listen: { backgroundColor: Theme.LISTEN_BUTTON_BG_COLOR },
-  listening: { backgroundColor: Theme.YELLOW_UNDER_WHITE },
   watch: { backgroundColor: Theme.WATCH_LIVE_BUTTON_BG_COLOR },
   text: {
     color: Theme.WHITE,
@@ -217,3 +218,7 @@ const styles = StyleSheet.create({
   iconAlone: { marginLeft: Theme.SIZE_10 },
   logo: { marginLeft: Theme.SIZE_5 },
 });
+
+const contrast = contrastStyles((colours) =>
+  StyleSheet.create({ listening: { backgroundColor: colours.YELLOW_UNDER_WHITE } }),
+);

@@ -2,6 +2,7 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { Globals } from '../base/Globals';
+import { setMoreContrast } from '../base/prefersMoreContrast.testkit';
 import { Theme } from '../base/Theme';
 import { apiActions } from '../data/apiState';
 import type { Fixture } from '../data/records';
@@ -16,6 +17,7 @@ import { renderInStore } from '../test/renderInStore';
 import { UDate } from './UDate';
 import { UFixtureItem } from './UFixtureItem';
 
+jest.mock('../base/prefersMoreContrast', () => jest.requireActual('../base/prefersMoreContrast.testkit'));
 jest.mock('../assets/clubs/ashford/large.png', () => ({ uri: '/assets/ashford.png', width: 64, height: 64 }));
 jest.mock('../assets/clubs/brightwater/large.png', () => ({
   uri: '/assets/brightwater.png',
@@ -51,6 +53,19 @@ describe('UFixtureItem row by status', () => {
     });
     for (const text of scores) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('UPCOMING')).toBeNull();
+  });
+
+  test('a shown row takes the palette of more contrast when the system asks for it, and back', () => {
+    renderInStore(<UFixtureItem data={fixture()} />);
+    const drawn = () => [
+      StyleSheet.flatten(screen.getByTestId('UFixtureItem.status').props.style).backgroundColor,
+      StyleSheet.flatten(screen.getByTestId('UFixtureItem.venue').props.style).color,
+    ];
+    expect(drawn()).toEqual(['#e73127', '#8792A6']);
+    act(() => setMoreContrast(true));
+    expect(drawn()).toEqual(['#e42419', '#637086']);
+    act(() => setMoreContrast(false));
+    expect(drawn()).toEqual(['#e73127', '#8792A6']);
   });
 
   test('a scheduled match shows UPCOMING, "-" for both scores and the light grey ground', () => {

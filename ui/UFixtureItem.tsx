@@ -1,6 +1,7 @@
 import { memo, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { contrastStyles, useContrastStyles } from '../base/contrastStyles';
 import { Globals } from '../base/Globals';
 import { Theme } from '../base/Theme';
 import { Util, type PaddingSpec } from '../base/Util';
@@ -60,6 +61,7 @@ function UFixtureItemRow({
     !scheduled && !complete && extraProps.lastUpdate !== undefined ? clockTime(extraProps.lastUpdate) : null;
   const home = squadDataByTeamCode(data.homeTeamCode);
   const away = squadDataByTeamCode(data.awayTeamCode);
+  const colours = useContrastStyles(contrast);
 
   const _onPressFixture = () => {
     if (onPress) onPress(data);
@@ -82,7 +84,7 @@ function UFixtureItemRow({
     return (
       <>
         <Text style={styles.score}>{score ?? ''}</Text>
-        <Text style={styles.goalsBehinds}>{`${goals ?? ''}.${behinds ?? ''}`}</Text>
+        <Text style={[styles.goalsBehinds, colours.secondaryText]}>{`${goals ?? ''}.${behinds ?? ''}`}</Text>
       </>
     );
   };
@@ -95,7 +97,7 @@ function UFixtureItemRow({
         testID="UFixtureItem.status"
         style={[
           styles.statusBox,
-          complete ? styles.statusComplete : lastUpdate ? styles.statusNotCurrent : styles.statusLive,
+          complete ? styles.statusComplete : lastUpdate ? styles.statusNotCurrent : colours.statusLive,
         ]}
       >
         <Text style={styles.statusText}>{data.currentTime ?? ''}</Text>
@@ -163,7 +165,11 @@ function UFixtureItemRow({
               numberOfLines={1}
             />
           )}
-          <Text testID="UFixtureItem.venue" style={styles.venue} numberOfLines={VENUE_LINES}>
+          <Text
+            testID="UFixtureItem.venue"
+            style={[styles.venue, colours.secondaryText]}
+            numberOfLines={VENUE_LINES}
+          >
             {venue}
           </Text>
         </View>
@@ -228,7 +234,6 @@ const styles = StyleSheet.create({
   goalsBehinds: {
     fontFamily: Theme.FONT_MEDIUM,
     fontSize: Theme.SIZE_10,
-    color: Theme.MID_GRAY,
     textAlign: 'center',
   },
   upcoming: {
@@ -243,7 +248,6 @@ const styles = StyleSheet.create({
     marginBottom: Theme.SIZE_10,
     ...GlobalStyles.flexColVCenterHCenter,
   },
-  statusLive: { backgroundColor: Theme.PALE_RED },
   statusComplete: { backgroundColor: Theme.DARK_GRAY },
   statusNotCurrent: { backgroundColor: Theme.GRAY },
   statusText: { fontFamily: Theme.FONT_BOLD, fontSize: Theme.SIZE_10, color: Theme.WHITE },
@@ -257,7 +261,13 @@ const styles = StyleSheet.create({
     fontFamily: Theme.FONT_BOLD,
     fontSize: Theme.SIZE_8,
     lineHeight: Theme.SIZE_10,
-    color: Theme.MID_GRAY,
     textAlign: 'center',
   },
 });
+
+const contrast = contrastStyles((colours) =>
+  StyleSheet.create({
+    secondaryText: { color: colours.MID_GRAY },
+    statusLive: { backgroundColor: colours.PALE_RED },
+  }),
+);

@@ -1,7 +1,8 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Theme } from '../base/Theme';
+import { useMoreContrast } from '../base/contrastStyles';
+import { contrastColours, Theme } from '../base/Theme';
 import { Util, type PaddingSpec } from '../base/Util';
 import { squadDataByTeamCode } from '../data/lookups';
 import type { LadderTeam } from '../data/records';
@@ -38,7 +39,8 @@ function ULadderItemRow({
   containerStyle = {},
 }: ULadderItemProps) {
   const club = squadDataByTeamCode(data.teamCode);
-  const figureStyle = [styles.figure, { color: display === 'full' ? Theme.DARK_GRAY : Theme.MID_GRAY }];
+  const secondary = contrastColours(useMoreContrast()).MID_GRAY;
+  const figureStyle = [styles.figure, { color: display === 'full' ? Theme.DARK_GRAY : secondary }];
   const cells: [string, number, string][] = [
     ['played', LADDER_COLUMNS.played, data.played ?? ''],
     ['won', LADDER_COLUMNS.won, data.won ?? ''],

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { contrastStyles, useContrastStyles } from '../base/contrastStyles';
 import { Logger } from '../base/Logger';
 import { Theme } from '../base/Theme';
 import { Util, type PaddingSpec } from '../base/Util';
@@ -76,6 +77,7 @@ function ULeaderboardItemRow(props: ULeaderboardItemProps) {
     containerStyle = GlobalStyles.paddedContainerH20V1,
   } = props;
   const leagueCode = useLeagueData(selectLeagueCode);
+  const colours = useContrastStyles(contrast);
   const { club, source, placeholder } = _getSquadDataAndUrl(data, leagueCode);
   const playerName = `${data.firstname ?? ''} ${data.surname ?? ''}`;
   const value = statValue(data, stat);
@@ -111,7 +113,7 @@ function ULeaderboardItemRow(props: ULeaderboardItemProps) {
       <Text style={styles.playerName} numberOfLines={2}>
         {playerName}
       </Text>
-      <Text style={styles.clubName}>{club.name ?? ''}</Text>
+      <Text style={[styles.clubName, colours.secondaryText]}>{club.name ?? ''}</Text>
     </View>
   );
 
@@ -145,7 +147,9 @@ function ULeaderboardItemRow(props: ULeaderboardItemProps) {
     pressable(
       [styles.line, styles.fullLine],
       <View style={styles.lineRow}>
-        <Text style={[styles.figure, styles.rank, { flex: LEADERBOARD_COLUMNS.rank }]}>{index + 1}</Text>
+        <Text style={[styles.figure, colours.secondaryText, { flex: LEADERBOARD_COLUMNS.rank }]}>
+          {index + 1}
+        </Text>
         {_renderPictureAndName('contain')}
         <Text style={[styles.figure, { flex: LEADERBOARD_COLUMNS.matches }]}>{matches}</Text>
         <Text style={[styles.figure, { flex: LEADERBOARD_COLUMNS.stat }]}>{value}</Text>
@@ -250,9 +254,8 @@ const styles = StyleSheet.create({
   lineRow: { height: PICTURE, flexDirection: 'row', alignItems: 'center' },
   nameColumn: { flex: 1, paddingLeft: Theme.SIZE_20, justifyContent: 'center' },
   playerName: { fontFamily: Theme.FONT_MEDIUM, fontSize: 14, color: Theme.DARK_GRAY },
-  clubName: { fontFamily: Theme.FONT_BOLD, fontSize: 9, color: Theme.MID_GRAY },
+  clubName: { fontFamily: Theme.FONT_BOLD, fontSize: 9 },
   figure: { fontFamily: Theme.FONT_MEDIUM, fontSize: 14, color: Theme.DARK_GRAY, textAlign: 'center' },
-  rank: { color: Theme.MID_GRAY },
   card: { height: CARD_HEIGHT, flexDirection: 'row', overflow: 'hidden' },
   cardLeft: { flex: 1, justifyContent: 'flex-end', paddingLeft: Theme.SIZE_20, paddingBottom: Theme.SIZE_20 },
   cardClub: {
@@ -282,3 +285,7 @@ const styles = StyleSheet.create({
   cardValue: { fontFamily: Theme.FONT_BOLD, fontSize: 21, color: Theme.WHITE },
   cardRight: { width: CARD_HEIGHT, alignItems: 'flex-end', justifyContent: 'center' },
 });
+
+const contrast = contrastStyles((colours) =>
+  StyleSheet.create({ secondaryText: { color: colours.MID_GRAY } }),
+);

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { contrastStyles, useContrastStyles } from '../base/contrastStyles';
 import { Logger } from '../base/Logger';
 import { openUrl } from '../base/openUrl';
 import { Theme } from '../base/Theme';
@@ -42,6 +43,7 @@ export function UNotification({
   const season = useLeagueData(selectApiField('season'));
   const isAppUpdate = data.type === APP_UPDATE;
   const textColor = { color: data.fontColour };
+  const colours = useContrastStyles(contrast);
 
   const _onPress = () => {
     Logger.debug('notification button pressed', data.buttonURL);
@@ -56,7 +58,7 @@ export function UNotification({
     if (!data.buttonEnabled) return null;
     const caption =
       data.buttonURL === TOGGLE_SEASON ? 'Current Season: ' + season : (data.buttonLabel ?? '').toUpperCase();
-    const face = isAppUpdate ? styles.updateFace : [styles.outlineFace, { borderColor: data.fontColour }];
+    const face = isAppUpdate ? colours.updateFace : [styles.outlineFace, { borderColor: data.fontColour }];
     return (
       <UButton
         title={caption}
@@ -148,5 +150,8 @@ const styles = StyleSheet.create({
   buttonText: { fontFamily: Theme.FONT_BOLD, fontSize: 11, lineHeight: 13, letterSpacing: 1 },
   face: { paddingVertical: Theme.SIZE_10, paddingHorizontal: Theme.SIZE_20, alignItems: 'center' },
   outlineFace: { backgroundColor: 'transparent', borderWidth: Theme.SIZE_2 },
-  updateFace: { backgroundColor: Theme.PALE_RED, borderWidth: 0 },
 });
+
+const contrast = contrastStyles((colours) =>
+  StyleSheet.create({ updateFace: { backgroundColor: colours.PALE_RED, borderWidth: 0 } }),
+);

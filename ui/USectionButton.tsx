@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
-import { Theme } from '../base/Theme';
+import { useMoreContrast } from '../base/contrastStyles';
+import { contrastColours, Theme } from '../base/Theme';
 import { GlobalStyles } from './GlobalStyles';
 import type { UImageSource } from './UImage';
 
@@ -13,11 +14,9 @@ export interface USectionButtonProps {
 }
 
 /** The wide button that closes a section ("VIEW ALL STATS"). */
-export function USectionButton({
-  title,
-  onPress = () => undefined,
-  backgroundColor = Theme.YELLOW_UNDER_WHITE,
-}: USectionButtonProps) {
+export function USectionButton({ title, onPress = () => undefined, backgroundColor }: USectionButtonProps) {
+  const defaultGround = contrastColours(useMoreContrast()).YELLOW_UNDER_WHITE;
+  const ground = backgroundColor ?? defaultGround;
   const _onPress = () => onPress();
   return (
     <View style={GlobalStyles.paddingH10B10}>
@@ -25,7 +24,7 @@ export function USectionButton({
         accessibilityRole="button"
         accessibilityLabel={title}
         onPress={_onPress}
-        style={[styles.face, { backgroundColor }]}
+        style={[styles.face, { backgroundColor: ground }]}
       >
         <Text style={styles.title}>{title}</Text>
       </Pressable>

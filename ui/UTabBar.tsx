@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { contrastStyles, useContrastStyles } from '../base/contrastStyles';
 import { Logger } from '../base/Logger';
 import { Theme } from '../base/Theme';
 import { GlobalStyles } from './GlobalStyles';
@@ -72,6 +73,7 @@ export function UTabBar<T extends UTabBarItem>(props: UTabBarProps<T>): ReactEle
     enabled = true,
   } = props;
   const [active, setActive] = useState(activeIndex);
+  const colours = useContrastStyles(contrast);
   const [inputs, setInputs] = useState(props);
   const [pending, setPending] = useState<PendingPress<T> | null>(null);
 
@@ -117,7 +119,7 @@ export function UTabBar<T extends UTabBarItem>(props: UTabBarProps<T>): ReactEle
     const isActive = index === active;
     const cellStyle = [styles.pillCell, { marginLeft: isEdge(index) ? Theme.SIZE_5 : Theme.SIZE_10 }];
     const inner = (
-      <View style={[styles.pillLabel, isActive && styles.pillLabelActive]}>
+      <View style={[styles.pillLabel, isActive && colours.pillLabelActive]}>
         {label(item, textColorActive, isActive ? 1 : INACTIVE_OPACITY)}
       </View>
     );
@@ -214,7 +216,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Theme.SIZE_10,
     justifyContent: 'center',
   },
-  pillLabelActive: { borderRadius: 4, backgroundColor: Theme.YELLOW_UNDER_WHITE },
   blockBox: { width: '100%', height: Theme.SIZE_45, flexDirection: 'row' },
   blockCell: { flex: 1, height: '100%', justifyContent: 'center', backgroundColor: Theme.DARK_GRAY },
   scrollBox: { width: '100%', height: Theme.SIZE_45, flexGrow: 0 },
@@ -233,3 +234,7 @@ const displayOptions: Record<UTabBarDisplay, DisplayOption> = {
   blockWithScroll: { scrolls: true, horizontal: true, look: 'scrollLabel', box: styles.scrollBox },
   leftlineVertical: { scrolls: true, horizontal: false, look: 'vertical', box: undefined },
 };
+
+const contrast = contrastStyles((colours) =>
+  StyleSheet.create({ pillLabelActive: { borderRadius: 4, backgroundColor: colours.YELLOW_UNDER_WHITE } }),
+);

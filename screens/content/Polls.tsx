@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
+import { contrastStyles, useContrastStyles } from '../../base/contrastStyles';
 import { Theme } from '../../base/Theme';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import {
@@ -48,12 +49,13 @@ interface PollRowProps {
 /** One entry: its video, its name, and the vote mark (or the trophy on a closed poll's leader). */
 const PollRow = memo(function PollRow({ entry, isOpen, isSelected, isWinner, onVote, onPlay }: PollRowProps) {
   const name = (entry.name ?? '').toUpperCase();
+  const colours = useContrastStyles(contrast);
   let icon = isSelected ? Theme.CHECK_WHITE_ICON : Theme.CHECK_GREY_ICON;
   if (!isOpen && isWinner) icon = Theme.TROPHY_ICON;
   const standing = [isSelected ? 'your vote' : null, !isOpen && isWinner ? 'winner' : null].filter(Boolean);
   const label = [name, ...standing].join(', ');
   return (
-    <View testID="Polls.row" style={[styles.row, isSelected && styles.rowSelected]}>
+    <View testID="Polls.row" style={[styles.row, isSelected && colours.rowSelected]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Play video: ${name}`}
@@ -159,7 +161,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   row: { flexDirection: 'row', backgroundColor: 'transparent' },
-  rowSelected: { backgroundColor: Theme.YELLOW_UNDER_WHITE },
   video: { width: THUMBNAIL_WIDTH, height: ROW_HEIGHT, backgroundColor: Theme.BLACK },
   thumbnail: { width: THUMBNAIL_WIDTH, height: ROW_HEIGHT },
   playIcon: {
@@ -188,3 +189,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+const contrast = contrastStyles((colours) =>
+  StyleSheet.create({ rowSelected: { backgroundColor: colours.YELLOW_UNDER_WHITE } }),
+);

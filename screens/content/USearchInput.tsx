@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { DESCRIPTION_INPUT } from '../../base/descriptionInput';
-import { Theme } from '../../base/Theme';
+import { useMoreContrast } from '../../base/contrastStyles';
+import { contrastColours, Theme } from '../../base/Theme';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UImage, type UImageSource } from '../../ui/UImage';
 
@@ -51,6 +52,7 @@ export function USearchInput({
   textStyle = GlobalStyles.inputText,
 }: USearchInputProps) {
   const [value, setValue] = useState(text);
+  const moreContrast = useMoreContrast();
   // The handlers read the text through a ref, so a submit right after typing never sees an older text.
   const current = useRef(text);
 
@@ -75,7 +77,7 @@ export function USearchInput({
           onSubmitEditing={_onSubmitEditing}
           onBlur={_onSubmitEditing}
           placeholder={placeholder}
-          placeholderTextColor={Theme.MID_GRAY}
+          placeholderTextColor={contrastColours(moreContrast).MID_GRAY}
           accessibilityLabel={placeholder}
           returnKeyType={returnKeyType}
           secureTextEntry={secureTextEntry}

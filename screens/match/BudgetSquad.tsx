@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { contrastStyles, useContrastStyles } from '../../base/contrastStyles';
 import { Theme } from '../../base/Theme';
 import type { BudgetPlayer } from '../../data/records';
 import { GlobalStyles } from '../../ui/GlobalStyles';
@@ -9,10 +10,10 @@ export interface BudgetSquadProps {
 }
 
 const CELL_BORDER = '#EEEEEE';
-const RECRUITED_GREY = Theme.MORE_CONTRAST ? '#757575' : '#7A7A7A';
 
 /** One team's squad as a table: number, name with the recruiting club, date of birth, height and weight. */
 export function BudgetSquad({ players = [] }: BudgetSquadProps) {
+  const colours = useContrastStyles(contrast);
   const header = (label: string, style: TextStyle | TextStyle[]) => (
     <Text style={[styles.cell, styles.heading, style]}>{label}</Text>
   );
@@ -46,7 +47,7 @@ export function BudgetSquad({ players = [] }: BudgetSquadProps) {
             <Text style={[styles.cell, styles.number]}>{player.playerNumber ?? ''}</Text>
             <View style={[styles.cell, styles.name, styles.divided]}>
               <Text style={styles.value}>{name}</Text>
-              <Text style={styles.recruited}>{recruited}</Text>
+              <Text style={[styles.recruited, colours.recruited]}>{recruited}</Text>
             </View>
             <Text style={[styles.cell, styles.dob, styles.divided]}>{player.playerDOB ?? ''}</Text>
             <Text style={[styles.cell, styles.measure, styles.divided]}>{player.playerHeight ?? ''}</Text>
@@ -77,5 +78,9 @@ const styles = StyleSheet.create({
   dob: { width: 80, textAlign: 'center' },
   measure: { width: 45, textAlign: 'center' },
   value: valueText,
-  recruited: { color: RECRUITED_GREY, fontFamily: Theme.FONT_BOLD, fontSize: 9 },
+  recruited: { fontFamily: Theme.FONT_BOLD, fontSize: 9 },
 });
+
+const contrast = contrastStyles((colours) =>
+  StyleSheet.create({ recruited: { color: colours.MORE_CONTRAST ? '#757575' : '#7A7A7A' } }),
+);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { contrastStyles, useContrastStyles } from '../../base/contrastStyles';
 import { Theme } from '../../base/Theme';
 import { FEATURE_GROUND } from './FeatureArticle';
 
@@ -16,9 +17,10 @@ export interface DarkBoxProps {
 
 /** A thin-bordered box of the programme, its contents centred; boxes in one row share its width. */
 export function DarkBox({ label, values = [], style, testID, children }: DarkBoxProps) {
+  const faint = useContrastStyles(contrast);
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {label !== undefined ? <Text style={darkBoxText.label}>{label}</Text> : null}
+      {label !== undefined ? <Text style={[darkBoxText.label, faint.label]}>{label}</Text> : null}
       {values.map((value, index) => (
         <Text key={index} style={darkBoxText.value}>
           {value}
@@ -32,8 +34,6 @@ export function DarkBox({ label, values = [], style, testID, children }: DarkBox
 export const darkBoxText = StyleSheet.create({
   label: {
     color: Theme.WHITE,
-    // Faint by design; asked for more contrast, as faint as white on the dark ground may be and still read 4.5:1.
-    opacity: Theme.MORE_CONTRAST ? 0.6 : 0.2,
     fontFamily: Theme.FONT_BOLD,
     fontSize: 11,
     textAlign: 'center',
@@ -52,3 +52,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+const contrast = contrastStyles((colours) =>
+  StyleSheet.create({
+    // Faint by design; asked for more contrast, as faint as white on the dark ground may be and still read 4.5:1.
+    label: { opacity: colours.MORE_CONTRAST ? 0.6 : 0.2 },
+  }),
+);

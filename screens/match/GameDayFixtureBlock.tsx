@@ -4,7 +4,8 @@ import { ULiveAnnouncement } from '../../ui/ULiveAnnouncement';
 import { useChangeAnnouncement } from '../../ui/useChangeAnnouncement';
 
 import { Logger } from '../../base/Logger';
-import { Theme } from '../../base/Theme';
+import { useMoreContrast } from '../../base/contrastStyles';
+import { contrastColours, Theme } from '../../base/Theme';
 import { useViewWidth } from '../../base/useViewWidth';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { Fixture, MatchDetail } from '../../data/records';
@@ -33,7 +34,7 @@ export interface GameDayFixtureBlockProps {
 const START_TIME_FORMAT = 'DD MMM. h:mmA';
 
 /** The status box under the venue: the server's clock text, and the quarter's clock while a quarter is played. */
-function _renderGameStatus(match: MatchDetail | null, lastUpdate: number | null) {
+function _renderGameStatus(match: MatchDetail | null, lastUpdate: number | null, liveGround: string) {
   if (!match) return null;
   const info = match.matchInfo;
   const playing = info.matchStatus === 'playing';
@@ -49,7 +50,7 @@ function _renderGameStatus(match: MatchDetail | null, lastUpdate: number | null)
         testID="GameDay.status"
         style={[
           styles.statusBox,
-          { backgroundColor: notCurrent ? Theme.GRAY : playing ? Theme.PALE_RED : Theme.DARK_GRAY },
+          { backgroundColor: notCurrent ? Theme.GRAY : playing ? liveGround : Theme.DARK_GRAY },
         ]}
       >
         <Text style={styles.statusText}>{status}</Text>
@@ -111,6 +112,7 @@ export function GameDayFixtureBlock({
   children,
 }: GameDayFixtureBlockProps) {
   const scores = match ? match.matchInfo : data;
+  const liveGround = contrastColours(useMoreContrast()).PALE_RED;
   // Only the match record's scores are said when they change: the fixture's, drawn until it arrives, may be older.
   const announced = useChangeAnnouncement(
     showScores && match
@@ -141,7 +143,7 @@ export function GameDayFixtureBlock({
           <Text style={styles.league}>{leagueName}</Text>
           <UDate date={data.localStartTime} format={START_TIME_FORMAT} style={styles.detail} />
           <Text style={styles.detail}>{(data.venueName ?? '').toUpperCase()}</Text>
-          {showScores ? _renderGameStatus(match, lastUpdate) : null}
+          {showScores ? _renderGameStatus(match, lastUpdate, liveGround) : null}
         </View>
         {teamColumn('away')}
       </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { contrastStyles, useContrastStyles } from '../../base/contrastStyles';
 import { Theme } from '../../base/Theme';
 
 export interface HubTitleBlockProps {
@@ -11,13 +12,14 @@ export interface HubTitleBlockProps {
 
 /** A hub section's heading: a white title with faint small lines under it. */
 export function HubTitleBlock({ title, caption, subtitle = '' }: HubTitleBlockProps) {
+  const faint = useContrastStyles(contrast);
   return (
     <View style={styles.block}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      {caption !== undefined ? <Text style={styles.subtitle}>{caption}</Text> : null}
-      <Text style={styles.subtitle}>{subtitle}</Text>
+      {caption !== undefined ? <Text style={[styles.subtitle, faint.subtitle]}>{caption}</Text> : null}
+      <Text style={[styles.subtitle, faint.subtitle]}>{subtitle}</Text>
     </View>
   );
 }
@@ -29,7 +31,10 @@ const styles = StyleSheet.create({
     color: Theme.WHITE,
     fontFamily: Theme.FONT_BOLD,
     fontSize: 9,
-    opacity: Theme.MORE_CONTRAST ? 0.6 : 0.5,
     textAlign: 'center',
   },
 });
+
+const contrast = contrastStyles((colours) =>
+  StyleSheet.create({ subtitle: { opacity: colours.MORE_CONTRAST ? 0.6 : 0.5 } }),
+);

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { contrastStyles, useContrastStyles } from '../../base/contrastStyles';
 import { Theme } from '../../base/Theme';
 import { sameProps } from '../../ui/sameProps';
 import { UPercentBar } from './UPercentBar';
@@ -15,6 +16,7 @@ export interface MatchStatsRowProps {
 
 /** One team statistic: both counts and the label, between two thin bars of each club's share. */
 function MatchStatsRowView({ label, homeCount, awayCount, homeShare, awayShare }: MatchStatsRowProps) {
+  const colours = useContrastStyles(contrast);
   return (
     <View
       testID={`GameDay.stat.${label}`}
@@ -24,7 +26,7 @@ function MatchStatsRowView({ label, homeCount, awayCount, homeShare, awayShare }
     >
       <UPercentBar percent={homeShare} display="rightToLeft" containerStyle={[styles.bar, styles.flex1]} />
       <Text style={[styles.count, styles.flex2]}>{homeCount}</Text>
-      <Text style={[styles.label, styles.flex3]}>{label}</Text>
+      <Text style={[styles.label, colours.label, styles.flex3]}>{label}</Text>
       <Text style={[styles.count, styles.flex2]}>{awayCount}</Text>
       <UPercentBar
         percent={awayShare}
@@ -49,7 +51,8 @@ const styles = StyleSheet.create({
     fontFamily: Theme.FONT_BOLD,
     fontSize: 10,
     letterSpacing: 1,
-    color: Theme.MID_GRAY,
     textAlign: 'center',
   },
 });
+
+const contrast = contrastStyles((colours) => StyleSheet.create({ label: { color: colours.MID_GRAY } }));

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { contrastStyles, useContrastStyles } from '../../base/contrastStyles';
 import { Theme } from '../../base/Theme';
 import { sameProps } from '../../ui/sameProps';
 import { UImage, type UImageSource } from '../../ui/UImage';
@@ -53,12 +54,14 @@ export const ScoringEventRow = memo(ScoringEventRowView, sameProps);
 
 /** The row above the list: the same columns' headings. */
 export function ScoringEventsHeader() {
+  const colours = useContrastStyles(contrast);
+  const heading = [styles.heading, colours.heading];
   return (
     <View style={[styles.row, styles.header]}>
       <View style={styles.logo} />
-      <Text style={[styles.heading, styles.time]}>TIME</Text>
-      <Text style={[styles.heading, styles.player]}>PLAYER</Text>
-      <Text style={[styles.heading, styles.margin]}>MARGIN</Text>
+      <Text style={[heading, styles.time]}>TIME</Text>
+      <Text style={[heading, styles.player]}>PLAYER</Text>
+      <Text style={[heading, styles.margin]}>MARGIN</Text>
     </View>
   );
 }
@@ -84,5 +87,7 @@ const styles = StyleSheet.create({
   // The same room with or without an arrow, so the margins line up.
   arrow: { width: Theme.SIZE_15, marginHorizontal: Theme.SIZE_2, alignItems: 'center' },
   text: { fontFamily: Theme.FONT_BOLD, fontSize: 12, color: Theme.DARK_GRAY },
-  heading: { fontFamily: Theme.FONT_BOLD, fontSize: 10, letterSpacing: 1, color: Theme.MID_GRAY },
+  heading: { fontFamily: Theme.FONT_BOLD, fontSize: 10, letterSpacing: 1 },
 });
+
+const contrast = contrastStyles((colours) => StyleSheet.create({ heading: { color: colours.MID_GRAY } }));

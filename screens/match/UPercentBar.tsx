@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type 
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { prefersReducedMotion } from '../../base/prefersReducedMotion';
+import { contrastStyles, useContrastStyles } from '../../base/contrastStyles';
 import { Theme } from '../../base/Theme';
 import { nativeDriver } from '../../ui/nativeDriver';
 
@@ -46,6 +47,7 @@ export function UPercentBar({
 }: UPercentBarProps) {
   const [value] = useState(() => new Animated.Value(fraction(initialPercent)));
   const animation = useRef<Animated.CompositeAnimation | null>(null);
+  const colours = useContrastStyles(contrast);
 
   const setPercentage = (p: number) => {
     animation.current?.stop();
@@ -80,7 +82,12 @@ export function UPercentBar({
     <View testID={testID} style={[styles.container, containerStyle]}>
       <Animated.View
         testID={testID ? `${testID}.bar` : undefined}
-        style={[styles.bar, barStyle, { transformOrigin: origin, transform: [{ scaleX: value }] }]}
+        style={[
+          styles.bar,
+          colours.bar,
+          barStyle,
+          { transformOrigin: origin, transform: [{ scaleX: value }] },
+        ]}
       />
       {children}
     </View>
@@ -95,6 +102,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     right: 0,
-    backgroundColor: Theme.YELLOW_UNDER_WHITE,
   },
 });
+
+const contrast = contrastStyles((colours) =>
+  StyleSheet.create({ bar: { backgroundColor: colours.YELLOW_UNDER_WHITE } }),
+);
