@@ -1,13 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage } from './keyValueStorage';
 import type { TwinOf } from './platformTwin';
 
 /** Browsers have no keychain: the streaming login is kept in the page's own storage under its plain keys. */
 export const ternoStorage = {
   getItem(key: string): Promise<string | null> {
-    return AsyncStorage.getItem(key);
+    return keyValueStorage.getItem(key);
   },
   setItem(key: string, value: string): Promise<void> {
-    return AsyncStorage.setItem(key, value);
+    return keyValueStorage.setItem(key, value);
   },
 };
 

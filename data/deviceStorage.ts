@@ -2,7 +2,7 @@
  * The values the league data service keeps on the device, as JSON texts. A value that is missing, cannot be
  * read or is not valid JSON counts as absent.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage } from '../base/keyValueStorage';
 
 export const FAVORITE_TEAM_KEY = 'FavoriteTeam';
 export const DATE_OF_BIRTH_KEY = 'DateOfBirth';
@@ -10,7 +10,7 @@ export const POLL_RESULTS_KEY = 'PollResults';
 
 export async function readStoredJson(key: string): Promise<unknown> {
   try {
-    const text = await AsyncStorage.getItem(key);
+    const text = await keyValueStorage.getItem(key);
     return text == null ? null : JSON.parse(text);
   } catch (error) {
     console.warn(`Stored value "${key}" is unreadable`, error);
@@ -20,7 +20,7 @@ export async function readStoredJson(key: string): Promise<unknown> {
 
 /** Starts the write; a failed write is reported and the caller does not wait for it. */
 export function writeStoredJson(key: string, value: unknown): void {
-  AsyncStorage.setItem(key, JSON.stringify(value)).catch((error: unknown) =>
-    console.error(`Could not store "${key}"`, error),
-  );
+  keyValueStorage
+    .setItem(key, JSON.stringify(value))
+    .catch((error: unknown) => console.error(`Could not store "${key}"`, error));
 }

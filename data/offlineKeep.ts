@@ -3,7 +3,7 @@
  * lists a supporter reads (fixtures, ladders, leaderboards, news, videos, polls), each with the time it arrived.
  * A kept value that cannot be read counts as none; a failed write is reported and changes nothing.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage } from '../base/keyValueStorage';
 
 import { isRecord } from './convert';
 import { loadEntry, type ByKey, type MapField, type OfflineSnapshot } from './apiState';
@@ -35,7 +35,7 @@ function write(key: string, value: unknown): void {
   }
   if (written.get(key) === text) return;
   written.set(key, text);
-  AsyncStorage.setItem(key, text).catch((error: unknown) => {
+  keyValueStorage.setItem(key, text).catch((error: unknown) => {
     written.delete(key);
     console.warn(`Could not keep "${key}"`, error);
   });
@@ -76,12 +76,12 @@ function keptRounds(byLeague: Record<string, unknown>): ByKey<Round[]> {
 /** What an earlier run kept, with the round current at `now`, or null when it kept nothing that can be read. */
 export async function readKept(now: number): Promise<OfflineSnapshot | null> {
   try {
-    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
+    const keys = (await keyValueStorage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
     if (keys.length === 0) return null;
     const snapshot: OfflineSnapshot = { leagueCode: null, round: null, rounds: {}, lists: {}, arrivedAt: {} };
     const lists: Record<string, unknown[]> = {};
     const arrivedAt: Record<string, number> = {};
-    for (const [key, text] of await AsyncStorage.multiGet(keys)) {
+    for (const [key, text] of await keyValueStorage.multiGet(keys)) {
       const value = kept(text);
       if (!value) continue;
       if (key === SETTINGS_KEY) {
