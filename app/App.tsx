@@ -5,10 +5,10 @@ import { Drawer } from 'react-native-drawer-layout';
 import { Provider } from 'react-redux';
 
 import { LeagueAPI } from '../data/LeagueAPI';
+import { selectPlayItem, selectRadioNotice } from '../data/selectors';
+import { useLeagueData } from '../data/useLeagueData';
 import { AudioVideoAPI } from '../media/AudioVideoAPI';
 import { TernoAPI } from '../media/TernoAPI';
-import { URadioNotice } from '../media/URadioNotice';
-import { URadioPlayer } from '../media/URadioPlayer';
 import { Analytics } from '../base/Analytics';
 import { GestureRoot } from '../base/GestureRoot';
 import { type AppOperations, Globals } from '../base/Globals';
@@ -37,6 +37,10 @@ export const appIdentity = { name: 'KOVA', displayName: 'KOVA' } as const;
 // The side menus are drawn when first opened; their code is fetched once the first screen is on the display.
 const MenuLeft = lazyView('MenuLeft', () => import('./sideMenus'));
 const MenuRight = lazyView('MenuRight', () => import('./sideMenus'));
+// The radio's hidden player and its notice are drawn only while there is a station or a notice; their code is
+// fetched with the first.
+const URadioPlayer = lazyView('URadioPlayer', () => import('../media/URadioPlayer'));
+const URadioNotice = lazyView('URadioNotice', () => import('../media/URadioNotice'));
 
 const navigationContainer = Globals.navigationRef;
 
@@ -215,7 +219,7 @@ export function App() {
         <Activity mode={appVisible ? 'visible' : 'hidden'}>
           <View testID="App.column" style={[styles.column, { width: viewWidth }]}>
             <PopupMenuHost>
-              <URadioPlayer />
+              <RadioPlayerSlot />
               <SideDrawer
                 position="left"
                 label="Leagues and rounds"
@@ -240,7 +244,7 @@ export function App() {
                 </SideDrawer>
               </SideDrawer>
               <KeyboardAccessoryBar />
-              <URadioNotice />
+              <RadioNoticeSlot />
             </PopupMenuHost>
           </View>
         </Activity>
@@ -257,6 +261,14 @@ export function App() {
       </GestureRoot>
     </Provider>
   );
+}
+
+function RadioPlayerSlot() {
+  return useLeagueData(selectPlayItem) ? <URadioPlayer /> : null;
+}
+
+function RadioNoticeSlot() {
+  return useLeagueData(selectRadioNotice) ? <URadioNotice /> : null;
 }
 
 interface SideDrawerProps {
