@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { afterNextPaint } from '../base/afterNextPaint';
 import { contrastStyles, useContrastStyles } from '../base/contrastStyles';
 import { Logger } from '../base/Logger';
 import { Theme } from '../base/Theme';
@@ -83,8 +84,11 @@ export function UTabBar<T extends UTabBarItem>(props: UTabBarProps<T>): ReactEle
     setActive(activeIndex);
   }
 
+  // The pressed tab is drawn first and the handler's work follows it; a press overtaken by another one before
+  // its turn gives way to it.
   useEffect(() => {
-    if (pending) pending.onPress(pending.index, pending.item);
+    if (!pending) return;
+    return afterNextPaint(() => pending.onPress(pending.index, pending.item));
   }, [pending]);
 
   const _onPress = (index: number) => {
