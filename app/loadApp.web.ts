@@ -1,0 +1,60 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a step runs its module only when it is called */
+import type { TwinOf } from '../base/platformTwin';
+
+/*
+ * The page paints its splash before any script runs, so all that the start chunk does afterwards holds up the
+ * page. Its modules therefore run in steps, each in a task of its own, from the renderer and the view kit up to
+ * the root view; the last step starts the app. A step names one module and runs it with all it imports that has
+ * not run yet: own modules and the few library files that other steps would leave large, never a library's
+ * index, which would keep every export the bundler otherwise leaves out.
+ */
+const steps: (() => unknown)[] = [
+  // Expo's own set-up, first as before any module of the app.
+  () => require('expo/src/Expo.fx'),
+  () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/exports/Pressable'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('../base/Theme'),
+  () => require('../base/Util'),
+  () => require('../data/apiState'),
+  () => require('../data/store'),
+  () => require('../data/LeagueAPI'),
+  () => require('../ui/GlobalStyles'),
+  () => require('../ui/UHeader'),
+  () => require('../ui/UFixtureItem'),
+  () => require('../media/UBroadcastButtons'),
+  () => require('../ui/UTabBar'),
+  () => require('../screens/home/MatchCentreLowerPart'),
+  () => require('../screens/home/MatchCentre'),
+  () => require('./navigation'),
+  () => require('./Splash'),
+  () => require('./App'),
+  () => (require('./runApp') as typeof import('./runApp')).runApp(),
+];
+
+/** Runs `task` in a task of its own, as soon as the thread is free (a timer's clamping would only add waits). */
+function nextTask(task: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(null);
+}
+
+function runFrom(index: number): void {
+  steps[index]!();
+  if (index + 1 < steps.length) nextTask(() => runFrom(index + 1));
+}
+
+/** Runs the start chunk's modules step by step and then starts the app. */
+export function loadApp(): void {
+  runFrom(0);
+}
+
+export type PlatformTwin = TwinOf<typeof import('./loadApp.web'), typeof import('./loadApp')>;
