@@ -110,6 +110,8 @@ describe('a first launch', () => {
   });
 
   test('a day typed is stored once the field is left, and shown in the app’s form', async () => {
+    // The tags the app sent on its own start (the onboarding screen shows after it) are not the day's.
+    const sentBefore = (await pushTags()).length;
     await typeDay(DAY_OF_BIRTH);
     await screenshot('date-of-birth-typing');
     expect(await stored('DateOfBirth')).toBeNull();
@@ -118,7 +120,7 @@ describe('a first launch', () => {
     await until(shownDay, '14 JUL 1990');
     expect(await dateField().getAttribute('aria-label')).toBe('Date of birth, 14 JUL 1990');
     const seconds = String(Date.UTC(1990, 6, 14) / 1000);
-    expect(await pushTags()).toEqual([{ key: 'birthdate', value: seconds }]);
+    expect((await pushTags()).slice(sentBefore)).toEqual([{ key: 'birthdate', value: seconds }]);
     await screenshot('date-of-birth-given');
   });
 
