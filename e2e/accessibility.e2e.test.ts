@@ -11,6 +11,7 @@ import {
   openFromMenu,
   PATIENCE,
   until,
+  waitForMenu,
   waitForRoute,
 } from './harness';
 
@@ -141,14 +142,18 @@ describe.each([
   });
 
   test('the two side menus, open', async () => {
+    // axe-core counts the menu as the page's modal part only once it is on the screen.
     await menuButton(app.page).click();
-    await app.page.locator('[data-testid="MenuRight"] [role="tab"]').first().waitFor();
-    expect(await failingFindings(app.page, { contrast })).toEqual([]);
+    await waitForMenu(app.page, 'MenuRight', 'in');
+    const right = await failingFindings(app.page, { contrast });
     await app.page.keyboard.press('Escape');
+    await waitForMenu(app.page, 'MenuRight', 'out');
     await app.page.locator('[data-testid="UHeader.left"]').filter(visible).click();
-    await app.page.locator('[data-testid="MenuLeft"] [role="tab"]').first().waitFor();
-    expect(await failingFindings(app.page, { contrast })).toEqual([]);
+    await waitForMenu(app.page, 'MenuLeft', 'in');
+    const left = await failingFindings(app.page, { contrast });
     await app.page.keyboard.press('Escape');
+    await waitForMenu(app.page, 'MenuLeft', 'out');
+    expect({ right, left }).toEqual({ right: [], left: [] });
   });
 
   test('a match screen, both its tabs, its game-day hub and back', async () => {

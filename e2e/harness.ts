@@ -128,11 +128,18 @@ export async function waitForRoute(page: Page, routeName: string): Promise<void>
   await page.waitForFunction((name) => document.documentElement.dataset.route === name, routeName);
 }
 
-/** Whether the right drawer lies wholly outside the window, as it does once it has closed. */
-async function rightMenuClosed(page: Page): Promise<boolean> {
-  const box = await page.locator('[data-testid="MenuRight"]').boundingBox();
+/** Where a side drawer lies: wholly outside the window once closed, wholly inside once open, else sliding. */
+async function menuPlace(page: Page, testId: 'MenuLeft' | 'MenuRight'): Promise<'out' | 'in' | 'sliding'> {
+  const box = await page.locator(`[data-testid="${testId}"]`).boundingBox();
   const width = page.viewportSize()?.width ?? VIEWPORT.width;
-  return box === null || box.x >= width || box.x + box.width <= 0;
+  if (box === null || box.x >= width || box.x + box.width <= 0) return 'out';
+  // A point's slack for the rounding of a drawer at rest.
+  return box.x >= -1 && box.x + box.width <= width + 1 ? 'in' : 'sliding';
+}
+
+/** Waits until a side drawer has slid wholly into the window (opened) or out of it (closed). */
+export async function waitForMenu(page: Page, testId: 'MenuLeft' | 'MenuRight', place: 'in' | 'out') {
+  await until(() => menuPlace(page, testId), place);
 }
 
 /** The right-menu button of the screen on top: the screens below it in the stack keep theirs, hidden. */
@@ -145,7 +152,7 @@ export async function openFromMenu(page: Page, entry: string, route: string): Pr
   await menuButton(page).click();
   await page.locator(`[data-testid="MenuRight"] [role="tab"][aria-label="${entry}"]`).click();
   await waitForRoute(page, route);
-  await until(() => rightMenuClosed(page), true);
+  await waitForMenu(page, 'MenuRight', 'out');
 }
 
 /**
