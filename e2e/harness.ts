@@ -10,7 +10,7 @@ import { startStaticServer } from './staticServer';
 
 /** The league host the export in dist-e2e was built for (see e2e/run.mjs). */
 const E2E_LEAGUE_PORT = Number(process.env.E2E_LEAGUE_PORT || 18787);
-const EXPORT_DIR = resolve(__dirname, '..', 'dist-e2e');
+export const EXPORT_DIR = resolve(__dirname, '..', 'dist-e2e');
 export const VIEWPORT = { width: 375, height: 812 };
 export const TIME_ZONE = 'Australia/Adelaide';
 /** A Saturday afternoon in Adelaide: the current senior round has finished, live and upcoming matches. */
@@ -55,6 +55,8 @@ export interface AppSession {
   control: LeagueServer['control'];
   /** Address of the served export. */
   appUrl: string;
+  /** Serves the export in `directory` from now on, at the same address: a new release of the site. */
+  serveExport(directory: string): void;
   /** Messages the page wrote to its console, as "type: text". */
   consoleLines: string[];
   /** Uncaught errors of the page. */
@@ -206,6 +208,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
       server,
       control: server.control,
       appUrl: site.url,
+      serveExport: (directory) => site.serve(directory),
       consoleLines,
       pageErrors,
       close,

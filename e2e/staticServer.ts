@@ -22,6 +22,8 @@ const CONTENT_TYPES: Record<string, string> = {
 
 export interface StaticServer {
   url: string;
+  /** From now on answers from the export in `directory`, at the same address, as a new release put in place. */
+  serve(directory: string): void;
   close(): Promise<void>;
 }
 
@@ -47,7 +49,7 @@ async function isFile(path: string): Promise<boolean> {
 
 /** Serves a static export on 127.0.0.1; a path that names no file gets index.html (the app's own routes). */
 export async function startStaticServer(directory: string): Promise<StaticServer> {
-  const root = normalize(directory);
+  let root = normalize(directory);
   const server: Server = createServer(async (request, response) => {
     const requested = fileFor(root, request.url ?? '/');
     if (requested === null) {
@@ -70,6 +72,9 @@ export async function startStaticServer(directory: string): Promise<StaticServer
   const { port: boundPort } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${boundPort}`,
+    serve: (next) => {
+      root = normalize(next);
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -27,6 +27,9 @@ export async function makeServiceWorker(folder) {
     mode: 'production',
     sourcemap: false,
     cleanupOutdatedCaches: true,
+    // The site's root is the page too: left to the kept files, it would be answered from them before the
+    // network-first rule below could ask the network, and a new export would wait for the old one's tabs to close.
+    directoryIndex: null,
     maximumFileSizeToCacheInBytes: LARGEST_FILE,
     // The bundler names its chunks and pictures after their content: the address alone tells the version.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.[a-z0-9]+$/,
