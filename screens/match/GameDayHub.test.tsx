@@ -141,10 +141,10 @@ describe('GameDayHub', () => {
     bed.control.setAnswer('gameDayHub', { 77001: entry({ offers: [offer] }) });
     await openHub('77001');
 
-    // The entry an earlier test stored for the match shows until this one arrives.
-    await waitFor(() => expect(uris('GameDayHub.offer')).toEqual([offer.offerImage]));
+    await screen.findByTestId('GameDayHub.feature');
     expect(uris('GameDayHub.feature.picture')).toEqual(['https://cdn.kova.example/hub/77001.png']);
     expect(uris('GameDayHub.siteMap')).toEqual(['https://cdn.kova.example/venue/oval.png']);
+    expect(uris('GameDayHub.offer')).toEqual([offer.offerImage]);
   });
 
   test('the team lists head shows the start time in mixed case and the venue in capitals', async () => {
