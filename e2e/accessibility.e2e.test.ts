@@ -13,6 +13,7 @@ import {
   until,
   waitForMenu,
   waitForRoute,
+  waitForHomeScreen,
 } from './harness';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -122,8 +123,7 @@ describe.each([
       now: Date.now(),
       contrast: contrast ? 'more' : 'no-preference',
     });
-    await waitForRoute(app.page, 'MatchCentre');
-    await app.page.locator('[data-testid="Splash"]').waitFor({ state: 'detached', timeout: PATIENCE });
+    await waitForHomeScreen(app.page);
     await app.page.locator('[data-testid="UFixtureItem.strip"]').first().waitFor({ timeout: PATIENCE });
   });
 
@@ -215,8 +215,7 @@ describe('a call for more contrast made while the app runs', () => {
 
   test('redraws the shown screen with the palette of more contrast, and back', async () => {
     app = await openApp({ storage: onboardedStorage(), now: Date.now() });
-    await waitForRoute(app.page, 'MatchCentre');
-    await app.page.locator('[data-testid="Splash"]').waitFor({ state: 'detached', timeout: PATIENCE });
+    await waitForHomeScreen(app.page);
     const venue = app.page.locator('[data-testid="UFixtureItem.venue"]').filter(visible).first();
     await venue.waitFor({ timeout: PATIENCE });
     const colour = () => venue.evaluate((element) => getComputedStyle(element).color);

@@ -3,10 +3,10 @@ import {
   menuButton,
   onboardedStorage,
   openApp,
-  PATIENCE,
   until,
   VIEWPORT,
   waitForRoute,
+  waitForHomeScreen,
 } from './harness';
 
 /** More presses than the home screen and an open menu have controls, so that focus goes all the way round. */
@@ -131,8 +131,7 @@ describe('the side menus with the keyboard alone', () => {
     'the %s menu opened with Enter takes the focus to its first entry; Escape closes it and gives the focus back',
     async (_side, opener, firstEntry) => {
       await app.page.goto(app.appUrl);
-      await waitForRoute(app.page, 'MatchCentre');
-      await app.page.locator('[data-testid="Splash"]').waitFor({ state: 'detached', timeout: PATIENCE });
+      await waitForHomeScreen(app.page);
       const button = app.page.locator(`[data-testid="${opener}"]`).filter({ visible: true });
       await button.focus();
       const openerText = await focused();

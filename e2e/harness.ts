@@ -130,6 +130,12 @@ export async function waitForRoute(page: Page, routeName: string): Promise<void>
   await page.waitForFunction((name) => document.documentElement.dataset.route === name, routeName);
 }
 
+/** Waits until the home screen is on top and the splash over it has gone. */
+export async function waitForHomeScreen(page: Page): Promise<void> {
+  await waitForRoute(page, 'MatchCentre');
+  await page.locator('[data-testid="Splash"]').waitFor({ state: 'detached', timeout: PATIENCE });
+}
+
 /** Where a side drawer lies: wholly outside the window once closed, wholly inside once open, else sliding. */
 async function menuPlace(page: Page, testId: 'MenuLeft' | 'MenuRight'): Promise<'out' | 'in' | 'sliding'> {
   const box = await page.locator(`[data-testid="${testId}"]`).boundingBox();

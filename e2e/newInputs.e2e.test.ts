@@ -10,6 +10,7 @@ import {
   waitForRoute,
   SATURDAY_AFTERNOON,
   FIXTURE_ROW,
+  waitForHomeScreen,
 } from './harness';
 
 const NOW = SATURDAY_AFTERNOON;
@@ -20,8 +21,7 @@ let app: AppSession;
 
 beforeAll(async () => {
   app = await openApp({ storage: onboardedStorage(), now: NOW });
-  await waitForRoute(app.page, 'MatchCentre');
-  await app.page.locator('[data-testid="Splash"]').waitFor({ state: 'detached' });
+  await waitForHomeScreen(app.page);
 });
 
 afterAll(async () => {

@@ -1,4 +1,11 @@
-import { type AppSession, onboardedStorage, openApp, PATIENCE, until, waitForRoute } from './harness';
+import {
+  type AppSession,
+  onboardedStorage,
+  openApp,
+  until,
+  waitForRoute,
+  waitForHomeScreen,
+} from './harness';
 
 let app: AppSession;
 
@@ -81,8 +88,7 @@ describe('the installable web app', () => {
     const errors: Error[] = [];
     again.on('pageerror', (error) => errors.push(error));
     await again.goto(app.appUrl);
-    await waitForRoute(again, 'MatchCentre');
-    await again.locator('[data-testid="Splash"]').waitFor({ state: 'detached', timeout: PATIENCE });
+    await waitForHomeScreen(again);
     await again.locator('[data-testid="UHeader"]').filter({ visible: true }).waitFor();
     // The app's own fonts and pictures came from the worker.
     const fonts = () =>

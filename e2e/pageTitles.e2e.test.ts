@@ -6,6 +6,7 @@ import {
   openFromMenu,
   waitForRoute,
   SATURDAY_AFTERNOON,
+  waitForHomeScreen,
 } from './harness';
 
 const NOW = SATURDAY_AFTERNOON;
@@ -14,8 +15,7 @@ let app: AppSession;
 
 beforeAll(async () => {
   app = await openApp({ storage: onboardedStorage(), now: NOW });
-  await waitForRoute(app.page, 'MatchCentre');
-  await app.page.locator('[data-testid="Splash"]').waitFor({ state: 'detached' });
+  await waitForHomeScreen(app.page);
 });
 
 afterAll(async () => {

@@ -1,6 +1,6 @@
 import type { CDPSession } from 'playwright-core';
 
-import { type AppSession, onboardedStorage, openApp, PATIENCE, until, waitForRoute } from './harness';
+import { type AppSession, onboardedStorage, openApp, PATIENCE, until, waitForHomeScreen } from './harness';
 
 const AREA = '[data-testid="RoundSwipeArea"]';
 /** Steps of a finger's sideways fling, in points, sent one after the other as fast as the browser takes them. */
@@ -12,8 +12,7 @@ let touch: CDPSession;
 
 beforeAll(async () => {
   app = await openApp({ storage: onboardedStorage(), now: Date.now(), hasTouch: true });
-  await waitForRoute(app.page, 'MatchCentre');
-  await app.page.locator('[data-testid="Splash"]').waitFor({ state: 'detached', timeout: PATIENCE });
+  await waitForHomeScreen(app.page);
   await app.page.locator('[data-testid="UFixtureItem.strip"]').first().waitFor({ timeout: PATIENCE });
   touch = await app.page.context().newCDPSession(app.page);
 });
