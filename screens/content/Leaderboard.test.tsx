@@ -81,11 +81,8 @@ describe('Leaderboard', () => {
     expect(isActive('RESERVES')).toBe(true);
     await waitFor(() => expect(LeagueAPI.state.leaderboardStatus).toBe(0));
     const leader = LeagueAPI.currentLeagueLeaderboard('disposals')![0];
-    // The screen redraws with the answer once it is in the store.
-    await waitFor(() =>
-      expect(screen.getByTestId('ULeaderboardItem.card').props.accessibilityLabel).toContain(
-        `disposals ${leader.disposals}`,
-      ),
+    expect(screen.getByTestId('ULeaderboardItem.card').props.accessibilityLabel).toContain(
+      `disposals ${leader.disposals}`,
     );
     expect(leaderRequests().map((r) => [r.query.statType, r.query.league])).toEqual([
       ['disposals', 'RESERVES'],
