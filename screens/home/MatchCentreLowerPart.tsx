@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue } from 'react';
+import { memo, useDeferredValue } from 'react';
 
 import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
@@ -49,43 +49,63 @@ interface MatchCentreLowerPartProps {
   onRetry: () => void;
 }
 
+function _onPressViewFullLadder() {
+  Logger.debug('MatchCentre._onPressViewFullLadder');
+  Globals.navigate('Ladder');
+}
+
+function _onPressViewAllStats() {
+  Logger.debug('MatchCentre._onPressViewAllStats');
+  Globals.navigate('Leaderboard');
+}
+
+function _onPressViewAllNews() {
+  Logger.debug('MatchCentre._onPressViewAllNews');
+  Globals.navigate('LatestNews');
+}
+
+function _onLeaderboardItemPress(line: ULeaderboardItemProps) {
+  Logger.debug('MatchCentre._onLeaderboardItemPress');
+  Globals.navigate('PlayerProfile', { data: line.data });
+}
+
 /**
- * The home screen below its fixtures: the ladder, the leading disposal-getters, the news and the adverts. Its
- * lists are drawn as deferred updates, which the renderer splits into short pieces and puts after anything
- * urgent, so an answer arriving (or the first drawing) never holds up the fixtures or a touch for long.
+ * The home screen below its fixtures: the ladder, the leading disposal-getters, the news and the adverts. Each
+ * list is a section of its own that reads only what it draws, so an answer or a request's start redraws that
+ * section alone, never its neighbours, buttons or adverts. Their lists are drawn as deferred updates, which the
+ * renderer splits into short pieces and puts after anything urgent, so an answer arriving (or the first drawing)
+ * never holds up the fixtures or a touch for long.
  */
 export const MatchCentreLowerPart = memo(function MatchCentreLowerPart({
   onRetry,
 }: MatchCentreLowerPartProps) {
+  return (
+    <>
+      <LadderSection onRetry={onRetry} />
+      <USectionButton title="VIEW FULL LADDERS" onPress={_onPressViewFullLadder} />
+      <UAdvert page="MatchCentre" containerStyle={GlobalStyles.paddingH10B10} />
+      <USectionTitle title="LEADING DISPOSALS" />
+      <LeadersSection onRetry={onRetry} />
+      <USectionButton title="VIEW ALL STATS" onPress={_onPressViewAllStats} />
+      <USectionTitle title="LATEST KOVA NEWS" />
+      <NewsSection />
+      <USectionButton title="VIEW ALL NEWS" onPress={_onPressViewAllNews} />
+      <UAdvert
+        page="MatchCentre"
+        adSize="medrec"
+        size={MEDREC_SIZE}
+        containerStyle={GlobalStyles.paddingH10B10}
+      />
+    </>
+  );
+});
+
+const LadderSection = memo(function LadderSection({ onRetry }: MatchCentreLowerPartProps) {
   const league = useLeagueData(selectLeague);
   const leagueIndex = useLeagueData(selectLeagueIndex);
-  const leaderboardStatus = useDeferredValue(useLeagueData(selectApiField('leaderboardStatus')));
   const ladder = useDeferredValue(useLeagueData(selectCurrentLeagueLadder), undefined);
-  const leaderboard = useDeferredValue(useLeagueData(selectLeaderboard), undefined);
-  const news = useDeferredValue(useLeagueData(selectCurrentLeagueNews), undefined);
   const ladderLoading = useLeagueData(selectApiField('ladderStatus')) > 0;
   const ladderFailed = useLeagueData(selectLadderLoadFailed) && !ladderLoading;
-  const leaderboardFailed = useLeagueData(selectLeaderboardLoadFailed) && leaderboardStatus === 0;
-  const newsFailed = useLeagueData(selectNewsLoadFailed);
-  const newsLoading = useLeagueData(selectApiField('newsStatus')) > 0;
-
-  const _onPressViewFullLadder = useCallback(() => {
-    Logger.debug('MatchCentre._onPressViewFullLadder');
-    Globals.navigate('Ladder');
-  }, []);
-  const _onPressViewAllStats = useCallback(() => {
-    Logger.debug('MatchCentre._onPressViewAllStats');
-    Globals.navigate('Leaderboard');
-  }, []);
-  const _onPressViewAllNews = useCallback(() => {
-    Logger.debug('MatchCentre._onPressViewAllNews');
-    Globals.navigate('LatestNews');
-  }, []);
-  const _onLeaderboardItemPress = useCallback((line: ULeaderboardItemProps) => {
-    Logger.debug('MatchCentre._onLeaderboardItemPress');
-    Globals.navigate('PlayerProfile', { data: line.data });
-  }, []);
-
   const showCutoffLine = league && leagueIndex !== -1 ? league.finalsCutoff - 1 : -1;
   return (
     <>
@@ -98,41 +118,45 @@ export const MatchCentreLowerPart = memo(function MatchCentreLowerPart({
       >
         {ULadderItem.renderArray(ladder, ROW_PADDING, { display: 'simple', showCutoffLine })}
       </ULoadingView>
-      <USectionButton title="VIEW FULL LADDERS" onPress={_onPressViewFullLadder} />
-      <UAdvert page="MatchCentre" containerStyle={GlobalStyles.paddingH10B10} />
-      <USectionTitle title="LEADING DISPOSALS" />
-      <ULoadingView
-        isLoading={!leaderboard}
-        failure={leaderboardFailed ? 'Could not load the leaderboard.' : null}
-        onRetry={onRetry}
-      >
-        <UAvailability
-          isAvailable={isLeaderboardAvailable(leaderboardStatus, leaderboard)}
-          text={LEADERBOARD_UNAVAILABLE}
-        >
-          <ULeaderboard display="simple" stat={LEADERBOARD_STAT} containerStyle={GlobalStyles.paddingH10} />
-          {ULeaderboardItem.renderArray((leaderboard ?? []).slice(0, HOME_LIST_LENGTH), ROW_PADDING, {
-            display: 'simple',
-            onPress: _onLeaderboardItemPress,
-          })}
-        </UAvailability>
-      </ULoadingView>
-      <USectionButton title="VIEW ALL STATS" onPress={_onPressViewAllStats} />
-      <USectionTitle title="LATEST KOVA NEWS" />
-      <ULoadingView
-        isLoading={!news}
-        failure={newsFailed && !newsLoading ? 'Could not load the news.' : null}
-        onRetry={_fetchNews}
-      >
-        {UNewsItem.renderArray((news ?? []).slice(0, HOME_LIST_LENGTH), NEWS_PADDING, NEWS_OPTIONS)}
-      </ULoadingView>
-      <USectionButton title="VIEW ALL NEWS" onPress={_onPressViewAllNews} />
-      <UAdvert
-        page="MatchCentre"
-        adSize="medrec"
-        size={MEDREC_SIZE}
-        containerStyle={GlobalStyles.paddingH10B10}
-      />
     </>
+  );
+});
+
+const LeadersSection = memo(function LeadersSection({ onRetry }: MatchCentreLowerPartProps) {
+  const leaderboardStatus = useDeferredValue(useLeagueData(selectApiField('leaderboardStatus')));
+  const leaderboard = useDeferredValue(useLeagueData(selectLeaderboard), undefined);
+  const leaderboardFailed = useLeagueData(selectLeaderboardLoadFailed) && leaderboardStatus === 0;
+  return (
+    <ULoadingView
+      isLoading={!leaderboard}
+      failure={leaderboardFailed ? 'Could not load the leaderboard.' : null}
+      onRetry={onRetry}
+    >
+      <UAvailability
+        isAvailable={isLeaderboardAvailable(leaderboardStatus, leaderboard)}
+        text={LEADERBOARD_UNAVAILABLE}
+      >
+        <ULeaderboard display="simple" stat={LEADERBOARD_STAT} containerStyle={GlobalStyles.paddingH10} />
+        {ULeaderboardItem.renderArray((leaderboard ?? []).slice(0, HOME_LIST_LENGTH), ROW_PADDING, {
+          display: 'simple',
+          onPress: _onLeaderboardItemPress,
+        })}
+      </UAvailability>
+    </ULoadingView>
+  );
+});
+
+const NewsSection = memo(function NewsSection() {
+  const news = useDeferredValue(useLeagueData(selectCurrentLeagueNews), undefined);
+  const newsFailed = useLeagueData(selectNewsLoadFailed);
+  const newsLoading = useLeagueData(selectApiField('newsStatus')) > 0;
+  return (
+    <ULoadingView
+      isLoading={!news}
+      failure={newsFailed && !newsLoading ? 'Could not load the news.' : null}
+      onRetry={_fetchNews}
+    >
+      {UNewsItem.renderArray((news ?? []).slice(0, HOME_LIST_LENGTH), NEWS_PADDING, NEWS_OPTIONS)}
+    </ULoadingView>
   );
 });
