@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Logger } from '../../base/Logger';
@@ -57,25 +57,12 @@ function _retryNewsAndPolls(): void {
 export function MatchCentre() {
   const leagueIndex = useLeagueData(selectLeagueIndex);
   const leagues = useLeagueData(selectLeagues);
-  // The round's title and rows follow a swipe or a league change as a deferred update: the touch's own frame
-  // stays short, and the rows (held by the screen under another one too) are drawn in pieces after it.
-  const round = useDeferredValue(useLeagueData(selectRound));
-  const shownRound = useDeferredValue(useLeagueData(selectCurrentLeagueRound));
   const clubAppSquadData = useLeagueData(selectClubAppSquadData);
-  const fixtures = useDeferredValue(useLeagueData(selectCurrentLeagueFixtures));
   const notifications = useLeagueData(selectNotifications);
   const appUpdate = useLeagueData(selectAppUpdateData);
-  const fixturesSince = useLeagueData(selectFixturesSince);
-  const fixturesNotCurrent = useLeagueData(selectFixturesNotCurrent);
-  const fixturesLoading = useLeagueData(selectApiField('fixturesStatus')) > 0;
-  const fixturesFailed = useLeagueData(selectFixturesLoadFailed) && !fixturesLoading;
   const newsFailed = useLeagueData(selectNewsLoadFailed);
   const pollsFailed = useLeagueData(selectPollsLoadFailed);
   useRetryWhenShown(_retryNewsAndPolls, newsFailed || pollsFailed);
-  const liveOptions = useMemo(
-    () => (fixturesNotCurrent && fixturesSince !== null ? { lastUpdate: fixturesSince } : undefined),
-    [fixturesNotCurrent, fixturesSince],
-  );
 
   const scrollView = useRef<ScrollView>(null);
   const scrollToTopAtOnce = useCallback(() => scrollView.current?.scrollTo({ y: 0, animated: false }), []);
@@ -87,26 +74,14 @@ export function MatchCentre() {
     LeagueAPI.setLeague(tab);
   }, []);
 
-  const swipeRound = useCallback((step: number) => {
-    const selected = LeagueAPI.currentLeagueRound;
-    const roundNumber = selected?.roundNumber;
-    const next = LeagueAPI.getNextRoundNumber(LeagueAPI.currentLeagueRounds, roundNumber, step);
-    Logger.debug('MatchCentre round swipe', step, roundNumber, next);
-    if (next) LeagueAPI.showRound(next);
-  }, []);
-  const _onSwipeLeft = useCallback(() => swipeRound(1), [swipeRound]);
-  const _onSwipeRight = useCallback(() => swipeRound(-1), [swipeRound]);
-
   Logger.debug('Rendering MatchCentre');
   if (clubAppSquadData) return _renderClubApp();
-
-  const groups = roundFixtureGroups(fixtures, round);
 
   return (
     <View style={GlobalStyles.viewContainer}>
       <UHeader showLeftMenu />
       <UScreenBody>
-        <UOfflineNotice since={fixturesSince} />
+        <FixturesOfflineNotice />
         <ScrollView
           ref={scrollView}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onManualRefresh} />}
@@ -115,37 +90,73 @@ export function MatchCentre() {
             <UTabBar data={leagues} activeIndex={leagueIndex} onPress={_onLeagueTabPress} />
           </UTransformView>
           {UNotification.renderArray(matchCentreNotices(notifications, appUpdate), NOTICE_PADDING)}
-          <RoundSwipeArea onSwipeLeft={_onSwipeLeft} onSwipeRight={_onSwipeRight}>
-            <USectionTitle title={shownRound?.roundName?.toUpperCase() ?? ''} />
-            <ULoadingView
-              isLoading={!fixtures}
-              failure={fixturesFailed ? 'Could not load the fixtures.' : null}
-              onRetry={_onManualRefresh}
-            >
-              {UFixtureItem.renderArray(groups.live, LIVE_PADDING, undefined, liveOptions, UBroadcastButtons)}
-              {UFixtureItem.renderArray(
-                groups.complete,
-                ROW_PADDING,
-                undefined,
-                undefined,
-                UBroadcastButtons,
-              )}
-              {UFixtureItem.renderArray(
-                groups.scheduled,
-                ROW_PADDING,
-                undefined,
-                undefined,
-                UBroadcastButtons,
-              )}
-            </ULoadingView>
-          </RoundSwipeArea>
-          <LiveScoresAnnouncement fixtures={[...groups.live, ...groups.complete]} />
+          <RoundSection onRetry={_onManualRefresh} />
           <MatchCentreLowerPart onRetry={_onManualRefresh} />
         </ScrollView>
       </UScreenBody>
     </View>
   );
 }
+
+function _swipeRound(step: number) {
+  const selected = LeagueAPI.currentLeagueRound;
+  const roundNumber = selected?.roundNumber;
+  const next = LeagueAPI.getNextRoundNumber(LeagueAPI.currentLeagueRounds, roundNumber, step);
+  Logger.debug('MatchCentre round swipe', step, roundNumber, next);
+  if (next) LeagueAPI.showRound(next);
+}
+
+function _onSwipeLeft() {
+  _swipeRound(1);
+}
+
+function _onSwipeRight() {
+  _swipeRound(-1);
+}
+
+/** The age of the fixtures shown when they are not fresh; redrawn alone when a fixtures answer arrives. */
+const FixturesOfflineNotice = memo(function FixturesOfflineNotice() {
+  return <UOfflineNotice since={useLeagueData(selectFixturesSince)} />;
+});
+
+/**
+ * The round's title and fixtures, which read what only they draw: a fixtures answer or a refresh turn's start
+ * redraws this part alone, not the header, the league tabs or the lists below.
+ */
+const RoundSection = memo(function RoundSection({ onRetry }: { onRetry: () => void }) {
+  // The round's title and rows follow a swipe or a league change as a deferred update: the touch's own frame
+  // stays short, and the rows (held by the screen under another one too) are drawn in pieces after it.
+  const round = useDeferredValue(useLeagueData(selectRound));
+  const shownRound = useDeferredValue(useLeagueData(selectCurrentLeagueRound));
+  const fixtures = useDeferredValue(useLeagueData(selectCurrentLeagueFixtures));
+  const fixturesSince = useLeagueData(selectFixturesSince);
+  const fixturesNotCurrent = useLeagueData(selectFixturesNotCurrent);
+  const fixturesLoading = useLeagueData(selectApiField('fixturesStatus')) > 0;
+  const fixturesFailed = useLeagueData(selectFixturesLoadFailed) && !fixturesLoading;
+  const liveOptions = useMemo(
+    () => (fixturesNotCurrent && fixturesSince !== null ? { lastUpdate: fixturesSince } : undefined),
+    [fixturesNotCurrent, fixturesSince],
+  );
+  const groups = roundFixtureGroups(fixtures, round);
+
+  return (
+    <>
+      <RoundSwipeArea onSwipeLeft={_onSwipeLeft} onSwipeRight={_onSwipeRight}>
+        <USectionTitle title={shownRound?.roundName?.toUpperCase() ?? ''} />
+        <ULoadingView
+          isLoading={!fixtures}
+          failure={fixturesFailed ? 'Could not load the fixtures.' : null}
+          onRetry={onRetry}
+        >
+          {UFixtureItem.renderArray(groups.live, LIVE_PADDING, undefined, liveOptions, UBroadcastButtons)}
+          {UFixtureItem.renderArray(groups.complete, ROW_PADDING, undefined, undefined, UBroadcastButtons)}
+          {UFixtureItem.renderArray(groups.scheduled, ROW_PADDING, undefined, undefined, UBroadcastButtons)}
+        </ULoadingView>
+      </RoundSwipeArea>
+      <LiveScoresAnnouncement fixtures={[...groups.live, ...groups.complete]} />
+    </>
+  );
+});
 
 /** A club's own app shows no home layout. */
 function _renderClubApp() {
