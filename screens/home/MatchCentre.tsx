@@ -47,6 +47,9 @@ const LIVE_PADDING = { paddingBetween: 10, paddingBottom: 10, paddingHorizontal:
 const ROW_PADDING = { paddingBetween: 2, paddingBottom: 2, paddingHorizontal: 10 };
 
 const selectFixturesSince = (state: LeagueRoot) => selectShownSince(state, 'fixtures');
+// A failure shows once no fixtures request is running: one flag, so a refresh turn alone redraws nothing.
+const selectFixturesFailureShown = (state: LeagueRoot) =>
+  selectFixturesLoadFailed(state) && selectApiField('fixturesStatus')(state) === 0;
 
 /** The lists of the screen that only a league change fetches: asked for again while they fail. */
 function _retryNewsAndPolls(): void {
@@ -131,8 +134,7 @@ const RoundSection = memo(function RoundSection({ onRetry }: { onRetry: () => vo
   const fixtures = useDeferredValue(useLeagueData(selectCurrentLeagueFixtures));
   const fixturesSince = useLeagueData(selectFixturesSince);
   const fixturesNotCurrent = useLeagueData(selectFixturesNotCurrent);
-  const fixturesLoading = useLeagueData(selectApiField('fixturesStatus')) > 0;
-  const fixturesFailed = useLeagueData(selectFixturesLoadFailed) && !fixturesLoading;
+  const fixturesFailed = useLeagueData(selectFixturesFailureShown);
   const liveOptions = useMemo(
     () => (fixturesNotCurrent && fixturesSince !== null ? { lastUpdate: fixturesSince } : undefined),
     [fixturesNotCurrent, fixturesSince],

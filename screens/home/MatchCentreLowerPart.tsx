@@ -39,6 +39,12 @@ const NEWS_PADDING = { paddingBetween: 2, paddingBottom: 10, paddingHorizontal: 
 const NEWS_OPTIONS = { display: 'full' } as const;
 
 const selectLeaderboard = (state: LeagueRoot) => selectCurrentLeagueLeaderboard(state, LEADERBOARD_STAT);
+// A failure shows once no request for the list is running: one flag, so a request's start and end alone
+// redraw nothing.
+const selectLadderFailureShown = (state: LeagueRoot) =>
+  selectLadderLoadFailed(state) && selectApiField('ladderStatus')(state) === 0;
+const selectNewsFailureShown = (state: LeagueRoot) =>
+  selectNewsLoadFailed(state) && selectApiField('newsStatus')(state) === 0;
 
 function _fetchNews(): void {
   LeagueAPI.fetchNews();
@@ -104,8 +110,7 @@ const LadderSection = memo(function LadderSection({ onRetry }: MatchCentreLowerP
   const league = useLeagueData(selectLeague);
   const leagueIndex = useLeagueData(selectLeagueIndex);
   const ladder = useDeferredValue(useLeagueData(selectCurrentLeagueLadder), undefined);
-  const ladderLoading = useLeagueData(selectApiField('ladderStatus')) > 0;
-  const ladderFailed = useLeagueData(selectLadderLoadFailed) && !ladderLoading;
+  const ladderFailed = useLeagueData(selectLadderFailureShown);
   const showCutoffLine = league && leagueIndex !== -1 ? league.finalsCutoff - 1 : -1;
   return (
     <>
@@ -148,12 +153,11 @@ const LeadersSection = memo(function LeadersSection({ onRetry }: MatchCentreLowe
 
 const NewsSection = memo(function NewsSection() {
   const news = useDeferredValue(useLeagueData(selectCurrentLeagueNews), undefined);
-  const newsFailed = useLeagueData(selectNewsLoadFailed);
-  const newsLoading = useLeagueData(selectApiField('newsStatus')) > 0;
+  const newsFailed = useLeagueData(selectNewsFailureShown);
   return (
     <ULoadingView
       isLoading={!news}
-      failure={newsFailed && !newsLoading ? 'Could not load the news.' : null}
+      failure={newsFailed ? 'Could not load the news.' : null}
       onRetry={_fetchNews}
     >
       {UNewsItem.renderArray((news ?? []).slice(0, HOME_LIST_LENGTH), NEWS_PADDING, NEWS_OPTIONS)}
