@@ -6,12 +6,17 @@ afterEach(() => {
   else Reflect.deleteProperty(globalThis, 'matchMedia');
 });
 
-/** A browser whose answer to `prefers-contrast: more` the test changes, telling the query's listeners. */
+/**
+ * A browser whose answer to `prefers-contrast: more` the test changes, telling the query's listeners; as in a
+ * browser, a query list's `matches` gives the answer of the moment it is read.
+ */
 function browser(more: boolean) {
   const listeners = new Set<() => void>();
   Object.defineProperty(globalThis, 'matchMedia', {
     value: (query: string) => ({
-      matches: query === '(prefers-contrast: more)' && more,
+      get matches() {
+        return query === '(prefers-contrast: more)' && more;
+      },
       addEventListener: (_type: 'change', listener: () => void) => listeners.add(listener),
       removeEventListener: (_type: 'change', listener: () => void) => listeners.delete(listener),
     }),
