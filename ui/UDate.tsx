@@ -1,15 +1,12 @@
 import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { Text, type TextProps } from 'react-native';
-
-dayjs.extend(advancedFormat);
 
 export type UDateInput = string | number | Date | null | undefined;
 
 export interface UDateProps extends TextProps {
   /** ISO text, a Date, or milliseconds (seconds with `unix`). */
   date: UDateInput;
-  /** dayjs output pattern, e.g. "ddd DD MMM. h:mmA". */
+  /** dayjs output pattern, e.g. "ddd DD MMM. h:mmA"; the advanced tokens ("Do") through `ordinalDateFormat`. */
   format: string;
   /** The date is given in seconds since 1970-01-01 UTC. */
   unix?: boolean;

@@ -9,11 +9,12 @@ import { Theme } from '../../base/Theme';
 import type { NewsArticleInputs, RootStackParamList } from '../../data/routeInputs';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UDate } from '../../ui/UDate';
+import { ordinalDateFormat } from '../../ui/ordinalDates';
 import { UHeader } from '../../ui/UHeader';
 import { UScreenBody } from '../../ui/UScreenBody';
 import { UWebView, type UWebViewSource } from '../../ui/UWebView';
 
-const DATE_FORMAT = 'MMM Do, YYYY';
+const DATE_FORMAT = ordinalDateFormat('MMM Do, YYYY');
 
 /**
  * The article's HTML in a page of its own, laid out at the view's width (no scaling down) in the app's
