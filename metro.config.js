@@ -12,6 +12,10 @@ const POSTHOG_FOLDER = path.join(__dirname, 'node_modules', 'posthog-react-nativ
 const POSTHOG_CLIENT = path.join(POSTHOG_FOLDER, 'dist', 'posthog-rn.js');
 // Its own imports of React Native (by then react-native-web's index) take only what it uses (see the file).
 const POSTHOG_REACT_NATIVE = path.join(__dirname, 'base', 'posthogReactNative.ts');
+// The app's imports of react-redux and reselect take only what it uses, from their sources (see the file).
+const STORE_LIBRARY_PARTS = path.join(__dirname, 'base', 'storeLibraryParts.js');
+const STORE_LIBRARIES = new Set(['react-redux', 'reselect']);
+const NODE_MODULES = path.join(__dirname, 'node_modules') + path.sep;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'posthog-react-native')
@@ -22,6 +26,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.startsWith(POSTHOG_FOLDER + path.sep)
   )
     return { type: 'sourceFile', filePath: POSTHOG_REACT_NATIVE };
+  if (
+    platform === 'web' &&
+    STORE_LIBRARIES.has(moduleName) &&
+    !context.originModulePath.startsWith(NODE_MODULES)
+  )
+    return { type: 'sourceFile', filePath: STORE_LIBRARY_PARTS };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
