@@ -16,7 +16,7 @@ import { KeyboardAccessoryBar } from './KeyboardAccessoryBar';
 import { Logger } from '../base/Logger';
 import { useAppFonts } from '../base/useAppFonts';
 import { PopupMenuHost } from '../base/PopupMenuHost';
-import { lazyView } from './lazyView';
+import { lazyView } from '../base/lazyView';
 import { appLinking } from './linking';
 import { AppStack } from './navigation';
 import { documentTitle } from './pageTitle';

@@ -5,8 +5,8 @@ import { ROUTE_NAMES, type RouteName } from '../base/routes';
 import type { RootStackParamList } from '../data/routeInputs';
 import { MatchCentre } from '../screens/home/MatchCentre';
 import { routeScreen } from './routeScreen';
-import { lazyView } from './lazyView';
-import type { ViewModuleLoader } from './lazyViewTypes';
+import { lazyView } from '../base/lazyView';
+import type { ViewModuleLoader } from '../base/lazyViewTypes';
 import { ScreenLoading } from './ScreenLoading';
 
 /**

@@ -35,7 +35,7 @@ import { ULoadingView } from '../../ui/ULoadingView';
 import { UOfflineNotice } from '../../ui/UOfflineNotice';
 import { useRetryWhenShown } from '../../ui/useRetryWhenShown';
 import { hasPosition } from '../../ui/mapRegion';
-import { UMapView } from '../../ui/UMapView';
+import { LazyMapView } from '../../ui/LazyMapView';
 import { UPlayerItem, type UPlayerItemProps } from '../../ui/UPlayerItem';
 import { USectionTitle } from '../../ui/USectionTitle';
 import { UTabBar } from '../../ui/UTabBar';
@@ -208,7 +208,7 @@ export function Club() {
   );
 
   const _renderLocation = () => (
-    <UMapView
+    <LazyMapView
       title={clubData?.checkInLocationMessage}
       address={addressText(clubData?.addressString)}
       latitude={clubData?.mapPositionLat}

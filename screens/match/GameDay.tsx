@@ -28,7 +28,7 @@ import type { UImageSource } from '../../ui/UImage';
 import { ULoadFailed } from '../../ui/ULoadFailed';
 import { ULoadingView } from '../../ui/ULoadingView';
 import { UOfflineNotice } from '../../ui/UOfflineNotice';
-import { UMapView } from '../../ui/UMapView';
+import { LazyMapView } from '../../ui/LazyMapView';
 import { USectionButton } from '../../ui/USectionButton';
 import { USectionTitle } from '../../ui/USectionTitle';
 import { UTabBar } from '../../ui/UTabBar';
@@ -184,7 +184,7 @@ function GameDayPreview({ data, enableGameDayHub }: ModeProps) {
             textStyle={styles.remindMeText}
           />
         </GameDayFixtureBlock>
-        <UMapView
+        <LazyMapView
           title={data.venueName}
           address={venue.address}
           latitude={venue.latitude}

@@ -14,7 +14,7 @@ import type { GameDayHubEntry, GameDayHubOffer } from '../../data/records';
 import type { RootStackParamList } from '../../data/routeInputs';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UImage } from '../../ui/UImage';
-import { UMapView } from '../../ui/UMapView';
+import { LazyMapView } from '../../ui/LazyMapView';
 import { UOfflineNotice } from '../../ui/UOfflineNotice';
 import { UPageTitle } from '../../ui/UPageTitle';
 import { FeatureArticle } from './FeatureArticle';
@@ -95,7 +95,12 @@ export function GameDayHub() {
           </>
         ) : null}
         {latitude !== null && longitude !== null ? (
-          <UMapView title={venueName} address={hub.venueAddress} latitude={latitude} longitude={longitude} />
+          <LazyMapView
+            title={venueName}
+            address={hub.venueAddress}
+            latitude={latitude}
+            longitude={longitude}
+          />
         ) : null}
         {hub.players ? <HubTeamLists hub={hub} /> : null}
       </ScrollView>

@@ -1,6 +1,6 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 
-import type { TwinOf } from '../base/platformTwin';
+import type { TwinOf } from './platformTwin';
 import type { LazyView, ViewModuleLoader } from './lazyViewTypes';
 
 /**
