@@ -20,6 +20,7 @@ import { Analytics } from '../base/Analytics';
 import { startAnalyticsClient } from '../base/analyticsClient';
 import { App, appIdentity, RootView, rootViewInitialState } from './App';
 import { Globals } from '../base/Globals';
+import { Logger } from '../base/Logger';
 import { Push } from '../base/Push';
 import { applyLeagueHost, settings } from '../base/settings';
 import { startUp } from './startUp';
@@ -321,5 +322,17 @@ describe('onboarding redirect', () => {
     LeagueAPI.setFavoriteTeam(squadData[0]);
     await renderApp();
     expect(routeNames()).toEqual(['MatchCentre']);
+  });
+
+  test('a screen opened over the home screen leaves the home screen undrawn', async () => {
+    await renderApp();
+    await settle();
+    // What the home screen still had to draw is drawn before the screen opens over it.
+    await act(async () => undefined);
+    const debug = jest.spyOn(Logger, 'debug');
+    act(() => Globals.navigate('ClubList'));
+    await waitFor(() => expect(debug).toHaveBeenCalledWith('Rendering ClubList'));
+    expect(routeNames()).toEqual(['MatchCentre', 'ClubList']);
+    expect(debug).not.toHaveBeenCalledWith('Rendering MatchCentre');
   });
 });
