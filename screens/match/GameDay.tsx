@@ -324,7 +324,8 @@ function MatchTab({
   const awayShare = figures?.awayDisposalsPercent ?? 0;
   const homeClub = LeagueAPI.squadDataByTeamCode(data.homeTeamCode);
   const awayClub = LeagueAPI.squadDataByTeamCode(data.awayTeamCode);
-  // The scoreboard comes with the touch that opens the tab; the figures below it follow as a deferred update.
+  // The scores come with the touch that opens the tab; the quarter table and the figures below follow as a
+  // deferred update.
   const drawFigures = useDeferredValue(true, false);
 
   const _onSeeMorePress = () => {
@@ -381,11 +382,13 @@ function MatchTab({
         leagueName={leagueName}
         lastUpdate={lastUpdate}
       >
-        <GameDayQuarterTable
-          periodScores={figures?.periodScores ?? null}
-          homeGoalScorers={(figures?.homeGoalScoringPlayers ?? []).map(goalScoringPlayerName)}
-          awayGoalScorers={(figures?.awayGoalScoringPlayers ?? []).map(goalScoringPlayerName)}
-        />
+        {drawFigures ? (
+          <GameDayQuarterTable
+            periodScores={figures?.periodScores ?? null}
+            homeGoalScorers={(figures?.homeGoalScoringPlayers ?? []).map(goalScoringPlayerName)}
+            awayGoalScorers={(figures?.awayGoalScoringPlayers ?? []).map(goalScoringPlayerName)}
+          />
+        ) : null}
       </GameDayFixtureBlock>
       {drawFigures ? (
         <>

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Globals } from '../../base/Globals';
@@ -57,6 +57,8 @@ const SPOKEN: Record<PlayerStatsSortColumn, string> = {
 };
 
 const ROW_SPACING = { paddingBetween: Theme.SIZE_2 };
+/** About as many rows as a phone shows under the tabs and the column headings. */
+const FIRST_ROWS = 12;
 const TABS_SHIFT = Theme.HEADER_HEIGHT + 24;
 
 /** The team tabs home, "BOTH", away: the clubs' short names, "HOME" and "AWAY" until they are known. */
@@ -86,12 +88,18 @@ export function MatchPlayerStats({
     Globals.navigate('PlayerProfile', { data: row.data });
   }, []);
 
-  const _renderPlayerStats = () =>
-    UPlayerItem.renderArray(
+  // The rows on the screen come with the touch that opens the table; the others follow as a deferred update,
+  // which React draws in pieces.
+  const allRows = useDeferredValue(true, false);
+
+  const _renderPlayerStats = () => {
+    const rows = UPlayerItem.renderArray(
       playerStatsRows(playerStats ?? [], teamCode, playerStatsSortColumnName),
       ROW_SPACING,
       { display: 'full-with-stats', onPress: _onPlayerItemPress },
     );
+    return allRows ? rows : rows.slice(0, FIRST_ROWS);
+  };
 
   return (
     <View>
