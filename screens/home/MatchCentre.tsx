@@ -28,6 +28,7 @@ import { GlobalStyles } from '../../ui/GlobalStyles';
 import { UFixtureItem } from '../../ui/UFixtureItem';
 import { UHeader } from '../../ui/UHeader';
 import { UScreenBody } from '../../ui/UScreenBody';
+import { UShownAfterPaint } from '../../ui/UShownAfterPaint';
 import { ULoadingView } from '../../ui/ULoadingView';
 import { UOfflineNotice } from '../../ui/UOfflineNotice';
 import { useRetryWhenShown } from '../../ui/useRetryWhenShown';
@@ -80,24 +81,32 @@ export function MatchCentre() {
   Logger.debug('Rendering MatchCentre');
   if (clubAppSquadData) return _renderClubApp();
 
+  // The screen's content is shown a frame after the screen itself: at the reveal under the splash, the frame
+  // that shows the app part then measures the screen stack without laying out the whole home screen.
   return (
-    <View style={GlobalStyles.viewContainer}>
-      <UHeader showLeftMenu />
-      <UScreenBody>
-        <FixturesOfflineNotice />
-        <ScrollView
-          ref={scrollView}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onManualRefresh} />}
-        >
-          <UTransformView source={Theme.BG_DOTS_PATTERN} translateY={Theme.HEADER_HEIGHT} style={styles.tabs}>
-            <UTabBar data={leagues} activeIndex={leagueIndex} onPress={_onLeagueTabPress} />
-          </UTransformView>
-          {UNotification.renderArray(matchCentreNotices(notifications, appUpdate), NOTICE_PADDING)}
-          <RoundSection onRetry={_onManualRefresh} />
-          <MatchCentreLowerPart onRetry={_onManualRefresh} />
-        </ScrollView>
-      </UScreenBody>
-    </View>
+    <UShownAfterPaint>
+      <View style={GlobalStyles.viewContainer}>
+        <UHeader showLeftMenu />
+        <UScreenBody>
+          <FixturesOfflineNotice />
+          <ScrollView
+            ref={scrollView}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onManualRefresh} />}
+          >
+            <UTransformView
+              source={Theme.BG_DOTS_PATTERN}
+              translateY={Theme.HEADER_HEIGHT}
+              style={styles.tabs}
+            >
+              <UTabBar data={leagues} activeIndex={leagueIndex} onPress={_onLeagueTabPress} />
+            </UTransformView>
+            {UNotification.renderArray(matchCentreNotices(notifications, appUpdate), NOTICE_PADDING)}
+            <RoundSection onRetry={_onManualRefresh} />
+            <MatchCentreLowerPart onRetry={_onManualRefresh} />
+          </ScrollView>
+        </UScreenBody>
+      </View>
+    </UShownAfterPaint>
   );
 }
 
