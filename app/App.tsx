@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Activity, type ReactNode, useEffect, useMemo, useState } from 'react';
-import { AppState, Linking, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Provider } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { useLeagueData } from '../data/useLeagueData';
 import { AudioVideoAPI } from '../media/AudioVideoAPI';
 import { TernoAPI } from '../media/TernoAPI';
 import { Analytics } from '../base/Analytics';
+import { listenForUrls, openingUrl } from '../base/deepLinks';
 import { GestureRoot } from '../base/GestureRoot';
 import { type AppOperations, Globals } from '../base/Globals';
 import { KeyboardAccessoryBar } from './KeyboardAccessoryBar';
@@ -75,7 +76,7 @@ function lookUpOpeningAddress(): Promise<string | null> {
     return null;
   };
   try {
-    return Linking.getInitialURL().catch(report);
+    return openingUrl().catch(report);
   } catch (error) {
     return Promise.resolve(report(error));
   }
@@ -116,7 +117,7 @@ export class RootView implements AppOperations {
     void this.openingAddress();
     let subscription: { remove(): void } | undefined;
     startStep('Linking.addEventListener', () => {
-      subscription = Linking.addEventListener('url', () => undefined);
+      subscription = listenForUrls(() => undefined);
     });
     // The lists only a league change fetches (the right menu's polls among them) come back on each return.
     const foreground = AppState.addEventListener('change', (appState) => {

@@ -1,5 +1,3 @@
-import { Linking } from 'react-native';
-
 import { openUrl as openUrlWeb } from './openUrl.web';
 import { settings } from './settings';
 
@@ -7,11 +5,12 @@ beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 describe('openUrl in the browser', () => {
-  let browserOpen: jest.SpyInstance;
+  let browserOpen: jest.Mock;
   let warn: jest.SpyInstance;
 
   beforeEach(() => {
-    browserOpen = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    browserOpen = jest.fn(() => null);
+    window.open = browserOpen;
     warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
 
@@ -22,7 +21,7 @@ describe('openUrl in the browser', () => {
     [settings.storeUrlIos, settings.storeUrlIos],
   ])('opens %s', async (url, opened) => {
     await expect(openUrlWeb(url)).resolves.toBe(true);
-    expect(browserOpen).toHaveBeenCalledWith(opened);
+    expect(browserOpen).toHaveBeenCalledWith(opened, '_blank');
     expect(warn).not.toHaveBeenCalled();
   });
 
@@ -47,7 +46,9 @@ describe('openUrl in the browser', () => {
   });
 
   test('reports false when the browser throws', async () => {
-    browserOpen.mockRejectedValue(new Error('blocked'));
+    browserOpen.mockImplementation(() => {
+      throw new Error('blocked');
+    });
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(openUrlWeb('https://kova.example/')).resolves.toBe(false);
   });

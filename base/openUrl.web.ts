@@ -1,5 +1,3 @@
-import { Linking } from 'react-native';
-
 import { allowedWebUrl } from './allowedWebUrl';
 import { settings } from './settings';
 import type { TwinOf } from './platformTwin';
@@ -15,7 +13,7 @@ export async function openUrl(url: string): Promise<boolean> {
     return false;
   }
   try {
-    await Linking.openURL(address);
+    window.open(address, '_blank');
     return true;
   } catch (error) {
     console.error('Could not open address', url, error);
