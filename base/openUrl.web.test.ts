@@ -17,12 +17,24 @@ describe('openUrl in the browser', () => {
   test.each([
     ['https://kova.example/tickets', 'https://kova.example/tickets'],
     ['mailto:info@kova.example', 'mailto:info@kova.example'],
-    ['tel:+61870000000', 'tel:+61870000000'],
     [settings.storeUrlIos, settings.storeUrlIos],
-  ])('opens %s', async (url, opened) => {
+  ])('opens %s in a new tab without a way back to the app', async (url, opened) => {
     await expect(openUrlWeb(url)).resolves.toBe(true);
-    expect(browserOpen).toHaveBeenCalledWith(opened, '_blank');
+    expect(browserOpen).toHaveBeenCalledWith(opened, '_blank', 'noopener');
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('hands a phone number to the dialer from the page itself', async () => {
+    const assign = jest.fn();
+    const location = window.location;
+    Object.defineProperty(window, 'location', { configurable: true, value: { ...location, assign } });
+    try {
+      await expect(openUrlWeb('tel:+61870000000')).resolves.toBe(true);
+      expect(assign).toHaveBeenCalledWith('tel:+61870000000');
+      expect(browserOpen).not.toHaveBeenCalled();
+    } finally {
+      Object.defineProperty(window, 'location', { configurable: true, value: location });
+    }
   });
 
   test.each(['javascript:alert(document.cookie)', 'data:text/html,<b>x</b>', '/app/cms/ads/'])(

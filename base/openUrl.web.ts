@@ -3,8 +3,9 @@ import { settings } from './settings';
 import type { TwinOf } from './platformTwin';
 
 /**
- * In the browser an address is opened in a new tab; only addresses that cannot run anything in the app's
- * page are let through (see allowedWebUrl), the rest are refused with a warning.
+ * In the browser an address is opened in a new tab that cannot reach back into the app's page (no opener), and a
+ * phone number in the page itself, which hands it to the dialer; only addresses that cannot run anything in the
+ * app's page are let through (see allowedWebUrl), the rest are refused with a warning.
  */
 export async function openUrl(url: string): Promise<boolean> {
   const address = allowedWebUrl(url, [settings.storeUrlAndroid, settings.storeUrlIos]);
@@ -13,7 +14,8 @@ export async function openUrl(url: string): Promise<boolean> {
     return false;
   }
   try {
-    window.open(address, '_blank');
+    if (address.startsWith('tel:')) window.location.assign(address);
+    else window.open(address, '_blank', 'noopener');
     return true;
   } catch (error) {
     console.error('Could not open address', url, error);
