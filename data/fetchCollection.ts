@@ -3,6 +3,7 @@
  * optionally answered from what is stored, else a record fetch whose answer is reworked and stored under one key
  * of a map, counted by the map's own counter.
  */
+import { nextTask } from '../base/nextTask';
 import type { ApiContext } from './apiContext';
 import { apiActions, loadEntry, type CounterField, type MapField } from './apiState';
 import { fetchRecord } from './fetchRecord';
@@ -57,6 +58,8 @@ function requestCollection<T>(
     signal,
     onAnswer: async (answer) => {
       const list = await rework(answer);
+      // The answer's checking and the redraw its store change brings run as two tasks, each short.
+      await nextTask();
       if (signal?.aborted) throw new Error(`Abandoned ${url}`);
       const action = apiActions.updateArrayIndex(mapName, key, list as never, true);
       ctx.dispatch(action);
