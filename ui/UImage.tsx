@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View, type ImageProps, type ImageURISource } from 'react-native';
 
 import { useViewSize } from '../base/useViewSize';
@@ -70,7 +70,8 @@ export function UImage({
   const [space, spaceProps] = useViewSize();
 
   // Local sizes are read at once above; a remote one is asked of the loader, which answers later. An answer
-  // for an address no longer shown is dropped, and one that never loads leaves the picture undrawn.
+  // for an address no longer shown is dropped, and one that never loads leaves the picture undrawn. The sizes
+  // of a screen's pictures arrive in a burst: drawn as a transition, they are drawn in short pieces together.
   useEffect(() => {
     if (uri === null) return;
     let current = true;
@@ -78,7 +79,7 @@ export function UImage({
       Image.getSize(
         address,
         (w, h) => {
-          if (current) setRemote({ uri: address, width: w, height: h });
+          if (current) startTransition(() => setRemote({ uri: address, width: w, height: h }));
         },
         () => undefined,
       );
