@@ -81,8 +81,9 @@ export function MatchCentre() {
   Logger.debug('Rendering MatchCentre');
   if (clubAppSquadData) return _renderClubApp();
 
-  // The screen's content is shown a frame after the screen itself: at the reveal under the splash, the frame
-  // that shows the app part then measures the screen stack without laying out the whole home screen.
+  // The screen's content is shown a frame after the screen itself, and the lists below the fixtures a frame
+  // later: at the reveal under the splash, the frame that shows the app part then measures the screen stack
+  // without laying out the whole home screen, and no one frame shows it all.
   return (
     <UShownAfterPaint>
       <View style={GlobalStyles.viewContainer}>
@@ -102,7 +103,9 @@ export function MatchCentre() {
             </UTransformView>
             {UNotification.renderArray(matchCentreNotices(notifications, appUpdate), NOTICE_PADDING)}
             <RoundSection onRetry={_onManualRefresh} />
-            <MatchCentreLowerPart onRetry={_onManualRefresh} />
+            <UShownAfterPaint>
+              <MatchCentreLowerPart onRetry={_onManualRefresh} />
+            </UShownAfterPaint>
           </ScrollView>
         </UScreenBody>
       </View>
