@@ -4,7 +4,7 @@
  */
 import { createSelector } from 'reselect';
 
-import { loadEntry, type ApiState, type MapField } from './apiState';
+import { loadEntry, type ApiState, type CounterField, type MapField } from './apiState';
 import { appUpdateOf } from './appUpdate';
 import { leagueIndex } from './lookups';
 import type {
@@ -117,6 +117,18 @@ export function selectLoadFailed(state: LeagueRoot, mapName: MapField, key?: str
   const entryKey = key ?? state.apiState.league?.leagueCode;
   return entryKey !== undefined && loadEntry(mapName, entryKey) in state.apiState.failedLoads;
 }
+
+/**
+ * Whether the current league's list of the map shows its failure: its last request failed and none for it is
+ * running. One flag, so that a request starting or ending alone changes nothing a view reads.
+ */
+function selectFailureShown(state: LeagueRoot, mapName: MapField): boolean {
+  return state.apiState[`${mapName}Status` as CounterField] === 0 && selectLoadFailed(state, mapName);
+}
+
+export const selectFixturesFailureShown = (state: LeagueRoot) => selectFailureShown(state, 'fixtures');
+export const selectLadderFailureShown = (state: LeagueRoot) => selectFailureShown(state, 'ladder');
+export const selectNewsFailureShown = (state: LeagueRoot) => selectFailureShown(state, 'news');
 
 export const selectFixturesLoadFailed = (state: LeagueRoot) => selectLoadFailed(state, 'fixtures');
 export const selectLadderLoadFailed = (state: LeagueRoot) => selectLoadFailed(state, 'ladder');

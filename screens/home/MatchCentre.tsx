@@ -4,12 +4,11 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
 import {
-  selectApiField,
   selectAppUpdateData,
   selectClubAppSquadData,
   selectCurrentLeagueFixtures,
   selectCurrentLeagueRound,
-  selectFixturesLoadFailed,
+  selectFixturesFailureShown,
   selectFixturesNotCurrent,
   selectLeagueIndex,
   selectLeagues,
@@ -48,9 +47,6 @@ const LIVE_PADDING = { paddingBetween: 10, paddingBottom: 10, paddingHorizontal:
 const ROW_PADDING = { paddingBetween: 2, paddingBottom: 2, paddingHorizontal: 10 };
 
 const selectFixturesSince = (state: LeagueRoot) => selectShownSince(state, 'fixtures');
-// A failure shows once no fixtures request is running: one flag, so a refresh turn alone redraws nothing.
-const selectFixturesFailureShown = (state: LeagueRoot) =>
-  selectFixturesLoadFailed(state) && selectApiField('fixturesStatus')(state) === 0;
 
 /** The lists of the screen that only a league change fetches: asked for again while they fail. */
 function _retryNewsAndPolls(): void {

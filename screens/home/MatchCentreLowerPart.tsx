@@ -7,11 +7,11 @@ import {
   selectCurrentLeagueLadder,
   selectCurrentLeagueLeaderboard,
   selectCurrentLeagueNews,
-  selectLadderLoadFailed,
+  selectLadderFailureShown,
   selectLeaderboardLoadFailed,
   selectLeague,
   selectLeagueIndex,
-  selectNewsLoadFailed,
+  selectNewsFailureShown,
 } from '../../data/selectors';
 import type { LeagueRoot } from '../../data/selectors';
 import { LeagueAPI } from '../../data/LeagueAPI';
@@ -39,12 +39,6 @@ const NEWS_PADDING = { paddingBetween: 2, paddingBottom: 10, paddingHorizontal: 
 const NEWS_OPTIONS = { display: 'full' } as const;
 
 const selectLeaderboard = (state: LeagueRoot) => selectCurrentLeagueLeaderboard(state, LEADERBOARD_STAT);
-// A failure shows once no request for the list is running: one flag, so a request's start and end alone
-// redraw nothing.
-const selectLadderFailureShown = (state: LeagueRoot) =>
-  selectLadderLoadFailed(state) && selectApiField('ladderStatus')(state) === 0;
-const selectNewsFailureShown = (state: LeagueRoot) =>
-  selectNewsLoadFailed(state) && selectApiField('newsStatus')(state) === 0;
 
 function _fetchNews(): void {
   LeagueAPI.fetchNews();
