@@ -160,7 +160,7 @@ describe('MenuRight', () => {
     mockInstalled.version = version;
     mockInstalled.build = build;
     await renderMenu();
-    expect(screen.getByText(/^V/).props.children).toBe(line);
+    expect(screen.getByText(/^V\d/).props.children).toBe(line);
   });
 
   test('in a club app the fifth entry is the club’s own page, fixed when the menu is created', async () => {

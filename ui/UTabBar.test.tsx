@@ -1,6 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Theme } from '../base/Theme';
 import { UTabBar, type UTabBarDisplay, type UTabBarItem } from './UTabBar';
@@ -64,6 +64,24 @@ describe('UTabBar labels and marking', () => {
     });
   });
 
+  test.each<[UTabBarDisplay, boolean]>([
+    ['blockWithScroll', true],
+    ['leftlineVertical', false],
+  ])('"%s" scrolls its tabs sideways: %p, in their order, without scroll bars', (display, horizontal) => {
+    render(<UTabBar data={leagues} display={display} />);
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    expect(scroller.props).toMatchObject({
+      horizontal,
+      showsHorizontalScrollIndicator: false,
+      showsVerticalScrollIndicator: false,
+    });
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'LEAGUE',
+      'KOVAW',
+      'RESERVES',
+    ]);
+  });
+
   test.each<[UTabBarDisplay, number]>([
     ['underline', 74],
     ['overlineBlock', 45],
@@ -92,12 +110,20 @@ describe('UTabBar presses', () => {
     expect(onPress.mock.calls).toEqual(reacts ? [[2, leagues[2]]] : []);
   });
 
-  test('the handler hears of a press after the bar shows the pressed tab as active', async () => {
-    const seen: boolean[][] = [];
-    render(<UTabBar data={leagues} onPress={() => seen.push(selected())} />);
-    await userEvent.press(screen.getByText('RESERVES'));
-    expect(seen).toEqual([[false, false, true]]);
-  });
+  test.each(displays)(
+    'in "%s" the handler hears of a press after the bar shows the pressed tab as active',
+    async (display) => {
+      const seen: boolean[][] = [];
+      render(<UTabBar data={leagues} display={display} onPress={() => seen.push(selected())} />);
+      await userEvent.press(screen.getByText('RESERVES'));
+      expect(seen).toEqual([[false, false, true]]);
+      await userEvent.press(screen.getByText('LEAGUE'));
+      expect(seen).toEqual([
+        [false, false, true],
+        [true, false, false],
+      ]);
+    },
+  );
 
   test('a press on the tab that is already active still calls the handler', async () => {
     const onPress = jest.fn();

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import {
-  FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -180,20 +180,19 @@ export function UTabBar<T extends UTabBarItem>(props: UTabBarProps<T>): ReactEle
   };
   const renderItem = renderers[option.look];
 
+  // The lists are a few tabs long: a plain scroller draws them all, without a virtualised list's machinery.
   if (option.scrolls) {
     return (
       <View style={containerStyle} accessibilityRole="tablist">
-        <FlatList
-          data={data}
+        <ScrollView
           horizontal={option.horizontal}
           style={option.box}
           contentContainerStyle={option.horizontal ? undefined : styles.verticalContent}
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}
-          keyExtractor={(_, index) => String(index)}
-          extraData={active}
-          renderItem={({ item, index }) => renderItem(item, index)}
-        />
+        >
+          {data.map((item, index) => renderItem(item, index))}
+        </ScrollView>
       </View>
     );
   }
