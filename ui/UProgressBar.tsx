@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../base/Theme';
-import { nativeDriver } from './nativeDriver';
+import { USweep } from './USweep';
 
 export interface UProgressBarProps {
   testID?: string;
@@ -15,25 +14,6 @@ const SWEEP_MS = 1200;
 
 /** An indeterminate progress bar: a segment that sweeps across its track for as long as it is shown. */
 export function UProgressBar({ testID }: UProgressBarProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const sweep = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver: nativeDriver,
-      }),
-    );
-    sweep.start();
-    return () => sweep.stop();
-  }, [progress]);
-
-  const translateX = useMemo(
-    () => progress.interpolate({ inputRange: [0, 1], outputRange: [-SEGMENT_WIDTH, PROGRESS_BAR_WIDTH] }),
-    [progress],
-  );
   return (
     <View
       testID={testID}
@@ -42,7 +22,7 @@ export function UProgressBar({ testID }: UProgressBarProps) {
       accessibilityLabel="Loading"
       style={styles.track}
     >
-      <Animated.View style={[styles.segment, { transform: [{ translateX }] }]} />
+      <USweep from={-SEGMENT_WIDTH} to={PROGRESS_BAR_WIDTH} durationMs={SWEEP_MS} style={styles.segment} />
     </View>
   );
 }
