@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { Animated } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { type AppOperations, Globals } from '../base/Globals';
 import { Theme } from '../base/Theme';
@@ -31,7 +31,8 @@ jest.mock('../base/platformSplash', () => ({
 /** What a run of the splash did, in milliseconds since it was drawn. */
 interface Timeline {
   appVisibleAt: number | null;
-  fadeStarts: number[];
+  /** When the splash was first seen partly transparent. */
+  fadingAt: number | null;
   goneAt: number | null;
 }
 
@@ -72,12 +73,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   // Bundled pictures have no natural size under Jest: the splash picture as the web bundler gives it.
   jest.replaceProperty(Theme, 'SPLASH_SCREEN', { uri: '/splash.png', width: 1242, height: 2688 } as never);
-  timeline = { appVisibleAt: null, fadeStarts: [], goneAt: null };
-  const timing = Animated.timing;
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-    if (config.toValue === 0) timeline.fadeStarts.push(Date.now() - start);
-    return timing(value, config);
-  });
+  timeline = { appVisibleAt: null, fadingAt: null, goneAt: null };
   Globals.setApp(recordingRoot());
   store = createAppStore();
   // Start-up has asked for the app settings by the time the splash is drawn.
@@ -90,6 +86,9 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+/** The opacity the splash's picture box is drawn with. */
+const opacity = (): number => StyleSheet.flatten(screen.getByTestId('Splash.box').props.style).opacity ?? 1;
 
 function drawSplash() {
   const view = renderInStore(<Splash />, store);
@@ -107,11 +106,19 @@ function run({ pictureAt, settingsAt, tapsAt = [] }: Scenario): Timeline {
     if (now === pictureAt) fireEvent(screen.getByTestId('Splash.image'), 'load');
     if (now === settingsAt) act(() => void store.dispatch(apiActions.decrement('appSettingsStatus')));
     if (tapsAt.includes(now) && timeline.goneAt === null) fireEvent.press(screen.getByTestId('Splash'));
+    const seen = opacity();
+    if (timeline.fadingAt === null && seen > 0 && seen < 1) timeline.fadingAt = now;
   }
   return timeline;
 }
 
-/** The fade takes 300 ms; its end is seen at the next animation frame. */
+/** The fade is seen from the next animation frame and takes 300 ms; its end is seen at the next frame. */
+function expectFadeFrom(result: Timeline, fadeStart: number): void {
+  expect(result.fadingAt).toBeGreaterThan(fadeStart);
+  expect(result.fadingAt).toBeLessThanOrEqual(fadeStart + 2 * STEP_MS);
+  expectGoneAfterFade(result, fadeStart);
+}
+
 function expectGoneAfterFade(result: Timeline, fadeStart: number): void {
   expect(result.goneAt).toBeGreaterThanOrEqual(fadeStart + 300);
   expect(result.goneAt).toBeLessThanOrEqual(fadeStart + 300 + 2 * STEP_MS);
@@ -143,8 +150,7 @@ describe('Splash timeline', () => {
   ])('%s', (_name, scenario, expected) => {
     const result = run(scenario);
     expect(result.appVisibleAt).toBe(expected.appVisibleAt);
-    expect(result.fadeStarts).toEqual([expected.fadeStart]);
-    expectGoneAfterFade(result, expected.fadeStart);
+    expectFadeFrom(result, expected.fadeStart);
   });
 
   test.each<[string, Scenario, number]>([
@@ -158,14 +164,15 @@ describe('Splash timeline', () => {
       mockMotion.reduced = true;
       const result = run(scenario);
       expect(result.appVisibleAt).toBe(Math.min(1100, closeAt));
-      expect(result.fadeStarts).toEqual([]);
+      expect(result.fadingAt).toBeNull();
       expect(result.goneAt).toBe(closeAt);
+      expect(opacity()).toBe(0);
     },
   );
 
   test('a tap during the fade fades on from the opacity reached, so the splash goes 300 ms after that tap', () => {
     const result = run({ pictureAt: 100, tapsAt: [500, 650] });
-    expect(result.fadeStarts).toEqual([500, 650]);
+    expect(result.fadingAt).toBeLessThanOrEqual(500 + 2 * STEP_MS);
     expectGoneAfterFade(result, 650);
   });
 
@@ -178,8 +185,10 @@ describe('Splash timeline', () => {
     act(() => void jest.advanceTimersByTime(700));
     expect(timeline.appVisibleAt).toBe(1100);
     act(() => void store.dispatch(apiActions.decrement('appSettingsStatus')));
-    act(() => void jest.advanceTimersByTime(3950));
-    expect(timeline.fadeStarts).toEqual([5100]);
+    act(() => void jest.advanceTimersByTime(3890));
+    expect(opacity()).toBe(1);
+    act(() => void jest.advanceTimersByTime(2 * STEP_MS));
+    expect(opacity()).toBeLessThan(1);
   });
 
   test('the progress bar shows until the picture has loaded', () => {
@@ -199,7 +208,7 @@ describe('Splash timeline', () => {
     act(() => void jest.advanceTimersByTime(1));
     expect(jest.getTimerCount()).toBe(0);
     act(() => void jest.advanceTimersByTime(RUN_MS));
-    expect(timeline).toEqual({ appVisibleAt: null, fadeStarts: [], goneAt: null });
+    expect(timeline).toEqual({ appVisibleAt: null, fadingAt: null, goneAt: null });
   });
 
   test('the platform splash, kept up at start-up, goes once the picture has been drawn', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Globals } from '../base/Globals';
 import { Logger } from '../base/Logger';
@@ -9,7 +9,7 @@ import { Theme } from '../base/Theme';
 import { useViewWidth } from '../base/useViewWidth';
 import { selectApiField } from '../data/selectors';
 import { useLeagueData } from '../data/useLeagueData';
-import { nativeDriver } from '../ui/nativeDriver';
+import { UFadeView, type UFadeViewHandle } from '../ui/UFadeView';
 import { UImage } from '../ui/UImage';
 import { PROGRESS_BAR_HEIGHT, PROGRESS_BAR_WIDTH, UProgressBar } from '../ui/UProgressBar';
 
@@ -34,6 +34,27 @@ type Timer = ReturnType<typeof setTimeout>;
 interface SplashView {
   stopLoading(): void;
   fadeOut(): void;
+}
+
+/** What the timeline does to the drawn splash: the progress bar goes, and the picture's box fades out. */
+class SplashBox implements SplashView {
+  private box: UFadeViewHandle | null = null;
+
+  constructor(readonly stopLoading: () => void) {}
+
+  setBox = (box: UFadeViewHandle | null): void => {
+    this.box = box;
+  };
+
+  /** Fades the splash out, then the root view removes it; with reduced motion it goes at once. */
+  fadeOut(): void {
+    if (prefersReducedMotion()) {
+      this.box?.hide();
+      Globals.app?.setSplashVisible(false);
+      return;
+    }
+    this.box?.fadeOut(SPLASH_FADE_MS, () => Globals.app?.setSplashVisible(false));
+  }
 }
 
 /** The splash's timers and what they do; every timer is single-shot and all are cleared on closing. */
@@ -115,31 +136,9 @@ export function Splash() {
   const [data] = useState<SplashData>({ image: null, fillColour: 'black' });
   const [localImage] = useState(Theme.SPLASH_SCREEN);
   const [loading, setLoading] = useState(true);
-  const [fadeAnim] = useState(() => new Animated.Value(1));
-  const [timeline] = useState(
-    () =>
-      new SplashTimeline({
-        stopLoading: () => setLoading(false),
-        fadeOut: () => {
-          if (prefersReducedMotion()) {
-            fadeAnim.stopAnimation();
-            fadeAnim.setValue(0);
-            Globals.app?.setSplashVisible(false);
-            return;
-          }
-          // Not an interaction: touches are handled while the splash fades.
-          Animated.timing(fadeAnim, {
-            toValue: 0,
-            duration: SPLASH_FADE_MS,
-            easing: Easing.out(Easing.quad),
-            useNativeDriver: nativeDriver,
-            isInteraction: false,
-          }).start(({ finished }) => {
-            if (finished) Globals.app?.setSplashVisible(false);
-          });
-        },
-      }),
-  );
+  const [view] = useState(() => new SplashBox(() => setLoading(false)));
+  const [timeline] = useState(() => new SplashTimeline(view));
+  const { setBox } = view;
 
   useEffect(() => {
     timeline.setSettingsPending(appSettingsStatus !== 0);
@@ -163,10 +162,7 @@ export function Splash() {
       onPress={timeline._onPress}
       style={styles.tapArea}
     >
-      <Animated.View
-        testID="Splash.box"
-        style={[styles.box, { backgroundColor: data.fillColour, opacity: fadeAnim }]}
-      >
+      <UFadeView ref={setBox} testID="Splash.box" style={[styles.box, { backgroundColor: data.fillColour }]}>
         <UImage
           testID="Splash.image"
           source={data.image ? { uri: data.image } : localImage}
@@ -178,7 +174,7 @@ export function Splash() {
             <UProgressBar testID="Splash.progress" />
           </View>
         ) : null}
-      </Animated.View>
+      </UFadeView>
     </Pressable>
   );
 }

@@ -18,7 +18,6 @@ const steps: (() => unknown)[] = [
   () => require('react-native-web/dist/exports/Image'),
   () => require('react-native-web/dist/exports/Pressable'),
   () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('react-native-web/dist/exports/Animated'),
   () => require('../base/Theme'),
   () => require('../base/Util'),
   () => require('../data/apiState'),
