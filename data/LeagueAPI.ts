@@ -59,6 +59,7 @@ import type {
 import { readAnswer, readAnswerNoting } from './answerLayouts';
 import { keepPreviousRecords } from './keepPreviousRecords';
 import { readKept } from './offlineKeep';
+import { REFRESH_TIME } from './RefreshCycle';
 import { handled, onReachability, requestJson } from './requestJson';
 import {
   modifyPlayers,
@@ -116,6 +117,9 @@ export class LeagueAPIClass implements ApiContext {
   readonly ios_version = BUILD_VERSION.ios;
 
   private readonly appSettingsRequests = new Set<AppSettingsRequest>();
+  /** The lists the last league selection asked for, until the home screen's next refresh (see there). */
+  private _selectedLists: { startedAt: number; fixtures: Promise<Fixture[] | null>; failed: boolean } | null =
+    null;
 
   // ---- The slice ----
 
@@ -357,9 +361,10 @@ export class LeagueAPIClass implements ApiContext {
   }
 
   private _startLeagueFetches(): void {
-    this.fetchFixtures();
-    this.fetchLeaderboard('disposals');
-    this.fetchLadder();
+    const lists = [this.fetchFixtures(), this.fetchLeaderboard('disposals'), this.fetchLadder()] as const;
+    const selected = { startedAt: Date.now(), fixtures: lists[0], failed: false };
+    for (const list of lists) list.catch(() => (selected.failed = true));
+    this._selectedLists = selected;
     this.fetchNews();
     this.fetchTv();
     this.fetchPolls();
@@ -463,9 +468,14 @@ export class LeagueAPIClass implements ApiContext {
 
   /**
    * The home screen's refresh of the current league: leaderboard (disposals), ladder and fixtures, each ended
-   * by `signal` when given. Settled with the fixtures.
+   * by `signal` when given. Settled with the fixtures. The screen's first refresh may `takeSelection`: the
+   * requests a league selection started less than a polling period before are then its own, unless one failed.
    */
-  refreshLeagueLists(signal?: AbortSignal): Promise<Fixture[] | null> {
+  refreshLeagueLists(signal?: AbortSignal, takeSelection = false): Promise<Fixture[] | null> {
+    const selected = this._selectedLists;
+    this._selectedLists = null;
+    const fresh = selected && !selected.failed && Date.now() - selected.startedAt < REFRESH_TIME;
+    if (takeSelection && fresh) return selected.fixtures;
     this.fetchLeaderboard('disposals', signal);
     this._fetchLadder(signal);
     return this._fetchFixtures(signal);

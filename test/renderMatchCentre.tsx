@@ -100,18 +100,29 @@ export interface HomeSession {
   setAppState(state: AppStateStatus): Promise<void>;
 }
 
-/** A fresh store, the home screen as first route of the app's stack, and (unless told otherwise) the app settings loaded. */
-export async function renderMatchCentre({ withSettings = true } = {}): Promise<HomeSession> {
+/**
+ * A fresh store, the home screen as first route of the app's stack, and (unless told otherwise) the app settings
+ * loaded once the screen is drawn. `selectedBefore` loads them before: the league is selected and its lists
+ * requested, or also answered, when the screen is first drawn.
+ */
+export async function renderMatchCentre({
+  withSettings = true,
+  selectedBefore,
+}: { withSettings?: boolean; selectedBefore?: 'requested' | 'answered' } = {}): Promise<HomeSession> {
   const store = createAppStore();
   Globals.setStore(store);
   const setAppState = controlAppState();
+  if (selectedBefore) {
+    await LeagueAPI.fetchAppSettings();
+    if (selectedBefore === 'answered') await until(() => isQuiet(store), 'the first answers');
+  }
   renderBesideStack(store, null, { routes: { MatchCentre } });
-  if (withSettings) {
+  if (withSettings && !selectedBefore) {
     await act(async () => {
       await LeagueAPI.fetchAppSettings();
     });
-    await until(() => isQuiet(store), 'the first answers');
   }
+  await until(() => isQuiet(store), 'the first answers');
   return { store, route: () => Globals.navigationRef.getCurrentRoute()?.name, setAppState };
 }
 

@@ -150,6 +150,24 @@ describe('focus', () => {
   });
 });
 
+describe('first shown after the league is selected', () => {
+  test.each(['requested', 'answered'] as const)(
+    'with its lists %s, the first turn waits for those and asks for nothing again',
+    async (selectedBefore) => {
+      const session = await renderMatchCentre({ selectedBefore });
+      expect(requestsByRoute()).toMatchObject({ fixtures: 1, ladder: 1, leaderboard: 1 });
+      await period(session);
+      expect(requestsByRoute()).toMatchObject({ fixtures: 2, ladder: 2, leaderboard: 2 });
+    },
+  );
+
+  test('a list of the selection that failed is asked for again at once', async () => {
+    server.control.fault('ladder', { mode: 'status500', once: true });
+    await renderMatchCentre({ selectedBefore: 'answered' });
+    expect(requestsByRoute()).toMatchObject({ fixtures: 2, ladder: 2, leaderboard: 2 });
+  });
+});
+
 describe('while the app is in the background', () => {
   test('no cycle runs; coming back runs one at once and polling goes on', async () => {
     const session = await renderMatchCentre();

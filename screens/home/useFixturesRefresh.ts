@@ -12,13 +12,15 @@ import { useRefreshCycle } from '../../data/RefreshCycle';
  */
 export function useFixturesRefresh(onRefocus: () => void) {
   const navigation = useNavigation();
+  const firstTurn = useRef(false);
   const _refreshFixtures = useCallback(
     (signal: AbortSignal) => {
       if (LeagueAPI.getLeagueIndex() === -1 || !navigation.isFocused()) return null;
       Logger.debug('MatchCentre._refreshFixtures');
       // The leaderboard's and ladder's answers reach the screen through the store; failures are logged by the
-      // service. All three end with the turn should it abandon them.
-      return LeagueAPI.refreshLeagueLists(signal);
+      // service. All three end with the turn should it abandon them. The screen is first shown about a second
+      // after the league's selection has asked for the same three: its first turn waits for those answers.
+      return LeagueAPI.refreshLeagueLists(signal, firstTurn.current);
     },
     [navigation],
   );
@@ -30,8 +32,10 @@ export function useFixturesRefresh(onRefocus: () => void) {
   useFocusEffect(
     useCallback(() => {
       if (shownBefore.current) onRefocus();
+      firstTurn.current = !shownBefore.current;
       shownBefore.current = true;
       cycle.refresh();
+      firstTurn.current = false;
       return () => cycle.cancel();
     }, [cycle, onRefocus]),
   );
