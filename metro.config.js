@@ -16,6 +16,11 @@ const POSTHOG_REACT_NATIVE = path.join(__dirname, 'base', 'posthogReactNative.ts
 const STORE_LIBRARY_PARTS = path.join(__dirname, 'base', 'storeLibraryParts.js');
 const STORE_LIBRARIES = new Set(['react-redux', 'reselect']);
 const NODE_MODULES = path.join(__dirname, 'node_modules') + path.sep;
+// The screen stack's web view (native-stack's own imports of it) is the app's, without the library's header
+// kit (see the file).
+const NATIVE_STACK_FOLDER = path.join(NODE_MODULES, '@react-navigation', 'native-stack');
+const NATIVE_STACK_VIEW = path.join(NATIVE_STACK_FOLDER, 'lib', 'module', 'views', 'NativeStackView');
+const APP_STACK_VIEW = path.join(__dirname, 'app', 'NativeStackView.tsx');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'posthog-react-native')
@@ -32,6 +37,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !context.originModulePath.startsWith(NODE_MODULES)
   )
     return { type: 'sourceFile', filePath: STORE_LIBRARY_PARTS };
+  if (
+    platform === 'web' &&
+    moduleName.startsWith('.') &&
+    context.originModulePath.startsWith(NATIVE_STACK_FOLDER + path.sep) &&
+    path.resolve(path.dirname(context.originModulePath), moduleName) === NATIVE_STACK_VIEW
+  )
+    return { type: 'sourceFile', filePath: APP_STACK_VIEW };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
