@@ -213,6 +213,14 @@ export function App() {
     ),
     [rootView, linking],
   );
+  // And each menu, so that opening or closing one redraws its drawer and not the menu in it.
+  const menus = useMemo(
+    () => ({
+      left: <MenuLeft onItemSelected={() => rootView.closeSideMenus()} />,
+      right: <MenuRight onItemSelected={() => rootView.closeSideMenus()} />,
+    }),
+    [rootView],
+  );
   // Likewise the whole app part, when only the splash changes.
   const appPart = useMemo(
     () =>
@@ -229,7 +237,7 @@ export function App() {
                 swipeEnabled={false}
                 onChange={(isOpen) => rootView.updateMenuStateLeft(isOpen)}
                 onEscape={() => rootView.closeSideMenus()}
-                menu={() => <MenuLeft onItemSelected={() => rootView.closeSideMenus()} />}
+                menu={menus.left}
               >
                 <SideDrawer
                   position="right"
@@ -239,7 +247,7 @@ export function App() {
                   swipeEnabled
                   onChange={(isOpen) => rootView.updateMenuStateRight(isOpen)}
                   onEscape={() => rootView.closeSideMenus()}
-                  menu={() => <MenuRight onItemSelected={() => rootView.closeSideMenus()} />}
+                  menu={menus.right}
                 >
                   {screens}
                 </SideDrawer>
@@ -250,7 +258,7 @@ export function App() {
           </View>
         </Activity>
       ) : null,
-    [ready, appVisible, isOpenLeft, isOpenRight, viewWidth, rootView, screens],
+    [ready, appVisible, isOpenLeft, isOpenRight, viewWidth, rootView, screens, menus],
   );
 
   Logger.debug('Rendering App');
@@ -283,7 +291,7 @@ interface SideDrawerProps {
   onChange: (isOpen: boolean) => void;
   /** Escape pressed while the menu is open. */
   onEscape: () => void;
-  menu: () => ReactNode;
+  menu: ReactNode;
   children: ReactNode;
 }
 
@@ -327,7 +335,7 @@ function SideDrawer({
           aria-label={open ? label : undefined}
           {...hiddenViewProps(!open)}
         >
-          {opened ? menu() : null}
+          {opened ? menu : null}
         </View>
       )}
     >

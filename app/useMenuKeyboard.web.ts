@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { afterNextPaint } from '../base/afterNextPaint';
 import type { TwinOf } from '../base/platformTwin';
 
 /** What the keyboard can reach, in page order; the menus' entries are tabs, buttons and links. */
@@ -35,11 +36,14 @@ export function useMenuKeyboard(open: boolean, onEscape: () => void): RefObject<
   useEffect(() => {
     const element = layer.current as unknown as HTMLElement | null;
     if (!open) {
-      const previous = opener.current;
-      const active = document.activeElement;
-      const focusLost = !active || active === document.body || (element?.contains(active) ?? false);
-      if (previous?.isConnected && focusLost) previous.focus({ preventScroll: true });
-      return;
+      // Given back once the frame that starts the slide is painted: a focus forces the style and layout of the
+      // whole page the menu uncovers, which would hold that frame back.
+      return afterNextPaint(() => {
+        const previous = opener.current;
+        const active = document.activeElement;
+        const focusLost = !active || active === document.body || (element?.contains(active) ?? false);
+        if (previous?.isConnected && focusLost) previous.focus({ preventScroll: true });
+      });
     }
     let frame = 0;
     let waited = 0;
