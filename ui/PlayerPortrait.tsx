@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Picture } from './Picture';
 import type { UImageSource } from './UImage';
 
 export interface PlayerPortraitProps {
@@ -31,7 +32,7 @@ export function PlayerPortrait({
   const square = { width: size, height: size };
   return (
     <View testID={testID} style={square}>
-      <Image
+      <Picture
         source={shown}
         style={square}
         resizeMode={resizeMode}

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type ImageProps, type ImageURISource } from 'r
 
 import { useViewSize } from '../base/useViewSize';
 import { GlobalStyles } from './GlobalStyles';
+import { Picture } from './Picture';
 
 /** A local asset (a module id on the devices, a record with its size on the web) or a remote `{ uri }` record. */
 export type UImageSource = number | ImageURISource;
@@ -92,7 +93,9 @@ export function UImage({
   if (isMissing(source)) return null;
   const natural = uri === null ? (local ?? UNKNOWN) : remote.uri === uri ? remote : UNKNOWN;
   const a11y = rest.accessibilityLabel ? { accessible: true, accessibilityRole: 'image' as const } : null;
-  const image = (size?: NaturalSize) => <Image {...rest} {...a11y} source={source!} style={size ?? style} />;
+  const image = (size?: NaturalSize) => (
+    <Picture {...rest} {...a11y} source={source!} style={size ?? style} />
+  );
 
   if (contain) {
     const known = natural.width > 0 && natural.height > 0 && space.width > 0 && space.height > 0;

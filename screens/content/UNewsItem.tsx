@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
@@ -9,6 +9,7 @@ import { Util, type PaddingSpec } from '../../base/Util';
 import type { NewsItem } from '../../data/records';
 import { articleInputs } from '../../data/routeInputs';
 import { GlobalStyles } from '../../ui/GlobalStyles';
+import { Picture } from '../../ui/Picture';
 
 /** A news record, or a record of the same shape (the TV list passes its videos). */
 export type NewsItemData = Pick<NewsItem, 'title' | 'texture' | 'pubDate'> & Partial<NewsItem>;
@@ -57,7 +58,7 @@ export function UNewsItem<T extends NewsItemData>(props: UNewsItemProps<T>) {
         accessibilityRole="button"
         accessibilityLabel={label}
       >
-        <Image
+        <Picture
           source={{ uri: pictureUri(data) }}
           style={styles.picture}
           resizeMode="cover"
