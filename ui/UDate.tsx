@@ -27,10 +27,24 @@ export function UDate({ date, format, unix = false, ...textProps }: UDateProps) 
 /** Applied to every formatted date; the root module sets it to upper case. */
 UDate.filter = (text: string): string => text;
 
+/** Texts already written, by input and pattern: a list of rows writes the same few dates on every draw. */
+const written = new Map<string, string>();
+const WRITTEN_MAX = 500;
+
 /** The date as the date library writes it, without the filter; empty for no valid date. */
 UDate.formatPlain = (date: UDateInput, format: string, unix = false): string => {
+  // A Date may change in place, so only texts and numbers are remembered.
+  const key =
+    typeof date === 'string' || typeof date === 'number' ? `${unix ? 'u' : ''}${date}|${format}` : null;
+  const known = key === null ? undefined : written.get(key);
+  if (known !== undefined) return known;
   const day = toDay(date, unix);
-  return day ? day.format(format) : '';
+  const text = day ? day.format(format) : '';
+  if (key !== null) {
+    if (written.size >= WRITTEN_MAX) written.clear();
+    written.set(key, text);
+  }
+  return text;
 };
 
 /** The text the element shows: the formatted date through the filter, or empty for no valid date. */
