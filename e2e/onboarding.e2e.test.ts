@@ -139,6 +139,10 @@ describe('a first launch', () => {
     const club = clubTable[3];
     await button(club.longName).click();
     await waitForRoute(app.page, 'MatchCentre');
+    // Drawn only now that the onboarding has uncovered it.
+    await visible('[data-testid="UFixtureItem.strip"]').first().waitFor();
+    await app.page.getByText('LEAGUE LADDER', { exact: true }).waitFor();
+    await screenshot('home');
     // Storing is not awaited by the navigation.
     await until(storedClubId, club.id);
     await until(async () => (await pushTags()).at(-1), { key: 'club', value: club.favTeamName });

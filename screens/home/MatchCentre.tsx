@@ -79,9 +79,10 @@ export function MatchCentre() {
 
   // The screen's content is shown a frame after the screen itself, and the lists below the fixtures a frame
   // later: at the reveal under the splash, the frame that shows the app part then measures the screen stack
-  // without laying out the whole home screen, and no one frame shows it all.
+  // without laying out the whole home screen, and no one frame shows it all. Under the first launch's
+  // onboarding it waits until the screen is uncovered.
   return (
-    <UShownAfterPaint>
+    <UShownAfterPaint waitsForFocus>
       <View style={GlobalStyles.viewContainer}>
         <UHeader showLeftMenu />
         <UScreenBody>
