@@ -3,9 +3,7 @@ import { View } from 'react-native';
 
 import type { TwinOf } from '../base/platformTwin';
 import type { UFadeViewProps } from './UFadeView';
-
-/** An out-quadratic ease as an exact cubic Bézier curve. */
-const EASE_OUT_QUAD = 'cubic-bezier(0.3333, 0.6667, 0.6667, 1)';
+import { EASE_OUT_QUAD } from './cssEasings';
 
 type Look = { fadeMs: number } | 'opaque' | 'hidden';
 

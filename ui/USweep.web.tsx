@@ -3,10 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { TwinOf } from '../base/platformTwin';
 import type { USweepProps } from './USweep';
-
-/** The two halves of an in-out quadratic ease, each an exact cubic Bézier curve. */
-const EASE_IN_QUAD = 'cubic-bezier(0.3333, 0, 0.6667, 0.3333)';
-const EASE_OUT_QUAD = 'cubic-bezier(0.3333, 0.6667, 0.6667, 1)';
+import { EASE_IN_QUAD, EASE_OUT_QUAD } from './cssEasings';
 
 /**
  * A view that moves sideways from `from` to `to`, eased in and out, and starts again, for as long as it is shown.

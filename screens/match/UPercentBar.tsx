@@ -1,10 +1,15 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { prefersReducedMotion } from '../../base/prefersReducedMotion';
-import { contrastStyles, useContrastStyles } from '../../base/contrastStyles';
-import { Theme } from '../../base/Theme';
+import { useContrastStyles } from '../../base/contrastStyles';
 import { nativeDriver } from '../../ui/nativeDriver';
+import {
+  PERCENT_BAR_MS,
+  percentBarContrast,
+  percentBarShare,
+  percentBarStyles as styles,
+} from './percentBarStyles';
 
 export interface UPercentBarHandle {
   setPercentage(percent: number): void;
@@ -24,12 +29,6 @@ export interface UPercentBarProps {
   testID?: string;
 }
 
-const DURATION_MS = 500;
-
-function fraction(percent: number): number {
-  return Number.isFinite(percent) ? Math.min(Math.max(percent / 100, 0), 1) : 0;
-}
-
 /**
  * A two-sided bar: a yellow block across `percent` of the row. It moves in 500 ms with a quadratic ease-out,
  * by scaling (not by changing its width), so the animation runs on the native side. When the system asks for
@@ -45,20 +44,20 @@ export function UPercentBar({
   ref,
   testID,
 }: UPercentBarProps) {
-  const [value] = useState(() => new Animated.Value(fraction(initialPercent)));
+  const [value] = useState(() => new Animated.Value(percentBarShare(initialPercent)));
   const animation = useRef<Animated.CompositeAnimation | null>(null);
-  const colours = useContrastStyles(contrast);
+  const colours = useContrastStyles(percentBarContrast);
 
   const setPercentage = (p: number) => {
     animation.current?.stop();
     if (prefersReducedMotion()) {
       animation.current = null;
-      value.setValue(fraction(p));
+      value.setValue(percentBarShare(p));
       return;
     }
     animation.current = Animated.timing(value, {
-      toValue: fraction(p),
-      duration: DURATION_MS,
+      toValue: percentBarShare(p),
+      duration: PERCENT_BAR_MS,
       easing: Easing.out(Easing.quad),
       useNativeDriver: nativeDriver,
       // Bars move on every refresh; work that waits for interactions to end must not wait for them.
@@ -93,18 +92,3 @@ export function UPercentBar({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { height: Theme.SIZE_30, backgroundColor: Theme.DARK_GRAY, overflow: 'hidden' },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-  },
-});
-
-const contrast = contrastStyles((colours) =>
-  StyleSheet.create({ bar: { backgroundColor: colours.YELLOW_UNDER_WHITE } }),
-);
