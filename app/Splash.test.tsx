@@ -9,7 +9,7 @@ import { createAppStore, type AppStore } from '../data/store';
 import { renderInStore } from '../test/renderInStore';
 import { Splash } from './Splash';
 
-// Animations run on the JavaScript side, as in the browser, so fake timers step them frame by frame.
+// Animations run on the JavaScript side, so that fake timers step them frame by frame.
 jest.mock('../ui/nativeDriver', () => ({ nativeDriver: false }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { UProgressBar } from './UProgressBar';
 import { USweep } from './USweep.web';
 
-// Animations run on the JavaScript side, as in the browser, so fake timers step them frame by frame.
+// Animations run on the JavaScript side, so that fake timers step them frame by frame.
 jest.mock('./nativeDriver', () => ({ nativeDriver: false }));
 
 beforeEach(() => jest.useFakeTimers());
