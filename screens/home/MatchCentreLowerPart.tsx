@@ -25,6 +25,7 @@ import { ULeaderboardItem, type ULeaderboardItemProps } from '../../ui/ULeaderbo
 import { ULoadingView } from '../../ui/ULoadingView';
 import { USectionButton } from '../../ui/USectionButton';
 import { USectionTitle } from '../../ui/USectionTitle';
+import { UShownAfterPaint } from '../../ui/UShownAfterPaint';
 import { isLeaderboardAvailable } from '../content/isLeaderboardAvailable';
 import { UAdvert } from '../content/UAdvert';
 import { UNewsItem } from '../content/UNewsItem';
@@ -72,7 +73,8 @@ function _onLeaderboardItemPress(line: ULeaderboardItemProps) {
 /**
  * The home screen below its fixtures: the ladder, the leading disposal-getters, the news and the adverts. Each
  * list is a section of its own that reads only what it draws, so an answer or a request's start redraws that
- * section alone, never its neighbours, buttons or adverts. Their lists are drawn as deferred updates, which the
+ * section alone, never its neighbours, buttons or adverts. They are shown a frame apart, top down (ladder,
+ * leaders, news), so that no one task draws all of them. Their lists are drawn as deferred updates, which the
  * renderer splits into short pieces and puts after anything urgent, so an answer arriving (or the first drawing)
  * never holds up the fixtures or a touch for long.
  */
@@ -83,19 +85,23 @@ export const MatchCentreLowerPart = memo(function MatchCentreLowerPart({
     <>
       <LadderSection onRetry={onRetry} />
       <USectionButton title="VIEW FULL LADDERS" onPress={_onPressViewFullLadder} />
-      <UAdvert page="MatchCentre" containerStyle={GlobalStyles.paddingH10B10} />
-      <USectionTitle title="LEADING DISPOSALS" />
-      <LeadersSection onRetry={onRetry} />
-      <USectionButton title="VIEW ALL STATS" onPress={_onPressViewAllStats} />
-      <USectionTitle title="LATEST KOVA NEWS" />
-      <NewsSection />
-      <USectionButton title="VIEW ALL NEWS" onPress={_onPressViewAllNews} />
-      <UAdvert
-        page="MatchCentre"
-        adSize="medrec"
-        size={MEDREC_SIZE}
-        containerStyle={GlobalStyles.paddingH10B10}
-      />
+      <UShownAfterPaint>
+        <UAdvert page="MatchCentre" containerStyle={GlobalStyles.paddingH10B10} />
+        <USectionTitle title="LEADING DISPOSALS" />
+        <LeadersSection onRetry={onRetry} />
+        <USectionButton title="VIEW ALL STATS" onPress={_onPressViewAllStats} />
+        <UShownAfterPaint>
+          <USectionTitle title="LATEST KOVA NEWS" />
+          <NewsSection />
+          <USectionButton title="VIEW ALL NEWS" onPress={_onPressViewAllNews} />
+          <UAdvert
+            page="MatchCentre"
+            adSize="medrec"
+            size={MEDREC_SIZE}
+            containerStyle={GlobalStyles.paddingH10B10}
+          />
+        </UShownAfterPaint>
+      </UShownAfterPaint>
     </>
   );
 });
