@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a step runs its module only when it is called */
+import { nextTask } from '../base/nextTask';
 import type { TwinOf } from '../base/platformTwin';
 
 /*
@@ -52,19 +53,9 @@ const steps: (() => unknown)[] = [
   () => (require('./runApp') as typeof import('./runApp')).runApp(),
 ];
 
-/** Runs `task` in a task of its own, as soon as the thread is free (a timer's clamping would only add waits). */
-function nextTask(task: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    task();
-  };
-  channel.port2.postMessage(null);
-}
-
 function runFrom(index: number): void {
   steps[index]!();
-  if (index + 1 < steps.length) nextTask(() => runFrom(index + 1));
+  if (index + 1 < steps.length) void nextTask().then(() => runFrom(index + 1));
 }
 
 /** Runs the start chunk's modules step by step and then starts the app. */

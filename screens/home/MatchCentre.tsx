@@ -77,10 +77,9 @@ export function MatchCentre() {
   Logger.debug('Rendering MatchCentre');
   if (clubAppSquadData) return _renderClubApp();
 
-  // The screen's content is shown a frame after the screen itself, and the lists below the fixtures a frame
-  // later: at the reveal under the splash, the frame that shows the app part then measures the screen stack
-  // without laying out the whole home screen, and no one frame shows it all. Under the first launch's
-  // onboarding it waits until the screen is uncovered.
+  // The screen's content is shown a frame after the screen itself, and the lists below the fixtures in the
+  // frames after that, so that no one frame at the reveal lays out the whole home screen. Under the first
+  // launch's onboarding it waits until the screen is uncovered.
   return (
     <UShownAfterPaint waitsForFocus>
       <View style={GlobalStyles.viewContainer}>
