@@ -51,6 +51,9 @@ async function openHub(matchId: string) {
 const cellTexts = (row: ReactTestInstance) =>
   row.children.map((cell) => (typeof cell === 'string' ? cell : cell.props.children));
 const uris = (testID: string) => screen.queryAllByTestId(testID).map((image) => image.props.source.uri);
+/** The pictures' addresses, once drawn: a remote picture is drawn when its size has arrived from the loader. */
+const expectPictures = (testID: string, expected: unknown[]) =>
+  waitFor(() => expect(uris(testID)).toEqual(expected));
 
 /** A hub entry of our own, on a host that is not this machine's. */
 /** Sent as the league's servers send it. */
@@ -79,10 +82,13 @@ describe('GameDayHub', () => {
 
     await screen.findByTestId('GameDayHub.feature');
     expect(screen.getByText(hub.content!)).toBeTruthy();
-    expect(uris('GameDayHub.feature.picture')).toEqual([hub.gameDayHubImage]);
+    await expectPictures('GameDayHub.feature.picture', [hub.gameDayHubImage]);
     expect(screen.getByText('OFFERS')).toBeTruthy();
     expect(screen.getByText('SEE STAFF TO REDEEM')).toBeTruthy();
-    expect(uris('GameDayHub.offer')).toEqual(hub.offers!.map((offer) => offer.offerImage));
+    await expectPictures(
+      'GameDayHub.offer',
+      hub.offers!.map((offer) => offer.offerImage),
+    );
     expect(screen.queryByText('SITE MAP')).toBeNull();
     expect(screen.getByTestId('UMapArea')).toBeTruthy();
 
@@ -97,7 +103,7 @@ describe('GameDayHub', () => {
 
     await screen.findByText('SITE MAP');
     expect(screen.getAllByText(hub.venueName!.toUpperCase()).length).toBeGreaterThan(0);
-    expect(uris('GameDayHub.siteMap')).toEqual([hub.venueImage]);
+    await expectPictures('GameDayHub.siteMap', [hub.venueImage]);
     expect(screen.queryByTestId('UMapArea')).toBeNull();
   });
 
@@ -142,9 +148,9 @@ describe('GameDayHub', () => {
     await openHub('77001');
 
     await screen.findByTestId('GameDayHub.feature');
-    expect(uris('GameDayHub.feature.picture')).toEqual(['https://cdn.kova.example/hub/77001.png']);
-    expect(uris('GameDayHub.siteMap')).toEqual(['https://cdn.kova.example/venue/oval.png']);
-    expect(uris('GameDayHub.offer')).toEqual([offer.offerImage]);
+    await expectPictures('GameDayHub.feature.picture', ['https://cdn.kova.example/hub/77001.png']);
+    await expectPictures('GameDayHub.siteMap', ['https://cdn.kova.example/venue/oval.png']);
+    await expectPictures('GameDayHub.offer', [offer.offerImage]);
   });
 
   test('the team lists head shows the start time in mixed case and the venue in capitals', async () => {
