@@ -13,6 +13,8 @@ const steps: (() => unknown)[] = [
   // Expo's own set-up, first as before any module of the app.
   () => require('expo/src/Expo.fx'),
   () => require('react-dom/client'),
+  // The fonts are fetched while the rest of the code runs rather than from the first drawing on.
+  () => (require('../base/useAppFonts') as typeof import('../base/useAppFonts.web')).useAppFonts.start(),
   // The style sheet in its parts, deepest first: colours, the vendor prefixer, the compiler, the sheet itself.
   () => require('react-native-web/dist/exports/processColor'),
   () => require('react-native-web/dist/modules/prefixStyles'),

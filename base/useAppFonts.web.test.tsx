@@ -85,3 +85,24 @@ test('a browser without the font loading interface draws at once with its own fo
   await act(async () => undefined);
   expect(result.current).toEqual([true, null]);
 });
+
+test('a load started before the first drawing is the one the hook reports, and a failure in it is not unhandled', async () => {
+  const browser = fakeBrowserFonts((family) => (family === 'Bold' ? 'fail' : 'load'));
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  try {
+    const useFonts = fontLoadingHook({ Regular: '/r.woff2', Bold: '/b.woff2' });
+    useFonts.start();
+    useFonts.start();
+    expect(browser.added.map((face) => face.family)).toEqual(['Regular', 'Bold']);
+    browser.settleAll();
+    await new Promise((settled) => setImmediate(settled));
+    const { result } = renderHook(() => useFonts());
+    await act(async () => undefined);
+    expect(browser.added).toHaveLength(2);
+    expect(result.current[1]?.message).toBe('Bold is missing');
+    expect(unhandled).not.toHaveBeenCalled();
+  } finally {
+    process.off('unhandledRejection', unhandled);
+  }
+});

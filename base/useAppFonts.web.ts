@@ -34,15 +34,22 @@ function loadFaces(fonts: Record<string, string>): Promise<void> {
     .finally(() => clearTimeout(timer));
 }
 
+/** A hook over one load of a set of fonts, with the means to start that load before any drawing. */
+export interface FontLoadingHook {
+  (): [boolean, Error | null];
+  /** Starts the load now, if it has not started: the files are then fetched while the app's code still runs. */
+  start(): void;
+}
+
 /**
  * A hook over one load of `fonts` for the page's whole life: whether they have loaded, and the error if they
- * could not be. The load starts with the first drawing, not after it, so the files are fetched while the first
+ * could not be. The load starts with the first drawing at the latest, so the files are fetched while the first
  * screen is prepared.
  */
-export function fontLoadingHook(fonts: Record<string, string>): () => [boolean, Error | null] {
+export function fontLoadingHook(fonts: Record<string, string>): FontLoadingHook {
   let loading: Promise<void> | null = null;
   const load = () => (loading ??= loadFaces(fonts));
-  return function useFontsLoaded() {
+  function useFontsLoaded(): [boolean, Error | null] {
     const [started] = useState(load);
     const [state, setState] = useState<[boolean, Error | null]>([false, null]);
     useEffect(() => {
@@ -57,7 +64,11 @@ export function fontLoadingHook(fonts: Record<string, string>): () => [boolean, 
       };
     }, [started]);
     return state;
-  };
+  }
+  return Object.assign(useFontsLoaded, {
+    // The hook reports a failure; a load started early is not left to the browser as an unhandled one.
+    start: () => void load().catch(() => undefined),
+  });
 }
 
 export const useAppFonts = fontLoadingHook(FONTS);
