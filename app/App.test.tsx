@@ -18,7 +18,7 @@ import { TernoAPI } from '../media/TernoAPI';
 import { startLeagueServer, type LeagueServer } from '../server/startLeagueServer';
 import { Analytics } from '../base/Analytics';
 import { startAnalyticsClient } from '../base/analyticsClient';
-import { App, appIdentity, RootView, rootViewInitialState } from './App';
+import { App, appIdentity, prepareRootView, RootView, rootViewInitialState } from './App';
 import { Globals } from '../base/Globals';
 import { Logger } from '../base/Logger';
 import { Push } from '../base/Push';
@@ -119,6 +119,21 @@ describe('start-up', () => {
     expect(appIdentity.name).toBe('KOVA');
     expect(steps.pushAppId).toHaveBeenCalledWith(settings.pushAppId);
     expect(log).toHaveBeenCalledWith('Prompt response:', false);
+  });
+
+  test('a root view started before the first drawing is the one drawn, in the state it reached, started once', async () => {
+    const leagueData = jest.spyOn(LeagueAPI, 'initApp');
+    prepareRootView();
+    prepareRootView();
+    const prepared = Globals.app;
+    expect(leagueData).toHaveBeenCalledTimes(1);
+    prepared?.toggleLeft();
+    await renderApp();
+    expect(Globals.app).toBe(prepared);
+    expect(leagueData).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getAllByType(Drawer).map((drawer) => drawer.props.open)).toEqual([true, false]);
+    act(() => Globals.app?.closeSideMenus());
+    expect(screen.UNSAFE_getAllByType(Drawer).map((drawer) => drawer.props.open)).toEqual([false, false]);
   });
 
   test('a development build tags the device for testing before the first showing tags the version', async () => {
@@ -257,7 +272,9 @@ describe('start-up', () => {
 describe('root view operations', () => {
   const make = () => {
     const changes: (typeof rootViewInitialState)[] = [];
-    return { view: new RootView((state) => changes.push(state)), changes };
+    const view = new RootView();
+    view.subscribe(() => changes.push(view.state));
+    return { view, changes };
   };
 
   test('starts with only the splash drawn and both drawers closed', () => {

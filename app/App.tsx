@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { Activity, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { Activity, type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Provider } from 'react-redux';
@@ -86,12 +86,19 @@ function lookUpOpeningAddress(): Promise<string | null> {
 export class RootView implements AppOperations {
   state: RootViewState = rootViewInitialState;
   private _openingAddress: Promise<string | null> | null = null;
+  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly onChange: (state: RootViewState) => void) {}
+  /** Hears each change of the state; gives the means to stop. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getState = (): RootViewState => this.state;
 
   private _set(fields: Partial<RootViewState>): void {
     this.state = { ...this.state, ...fields };
-    this.onChange(this.state);
+    for (const listener of this.listeners) listener();
   }
 
   /** Starts every service; no step waits for another. */
@@ -179,15 +186,34 @@ export class RootView implements AppOperations {
   }
 }
 
+function startedRootView(): RootView {
+  const view = new RootView();
+  view.init(appIdentity.name);
+  AudioVideoAPI.setComponent(view);
+  return view;
+}
+
+/** A root view started before the first drawing, which the next root view drawn takes. */
+let preparedRootView: RootView | null = null;
+
+/**
+ * Makes the root view and starts every service, so that the first drawing, a task of its own, does only the
+ * drawing.
+ */
+export function prepareRootView(): void {
+  preparedRootView ??= startedRootView();
+}
+
+function takeRootView(): RootView {
+  const view = preparedRootView ?? startedRootView();
+  preparedRootView = null;
+  return view;
+}
+
 /** The root view: the app part (menu host, drawers, screen stack) with the splash on top. */
 export function App() {
-  const [state, setState] = useState<RootViewState>(rootViewInitialState);
-  const [rootView] = useState(() => {
-    const view = new RootView(setState);
-    view.init(appIdentity.name);
-    AudioVideoAPI.setComponent(view);
-    return view;
-  });
+  const [rootView] = useState(takeRootView);
+  const state = useSyncExternalStore(rootView.subscribe, rootView.getState);
   const [linking] = useState(() => appLinking(() => rootView.openingAddress()));
   const [fontsLoaded, fontError] = useAppFonts();
   const viewWidth = useViewWidth();

@@ -52,6 +52,9 @@ const steps: (() => unknown)[] = [
   () => require('./navigation'),
   () => require('./Splash'),
   () => require('./App'),
+  () => require('./runApp'),
+  // The services start a task before the first drawing, which then only draws.
+  () => (require('./runApp') as typeof import('./runApp')).startServices(),
   () => (require('./runApp') as typeof import('./runApp')).runApp(),
 ];
 
