@@ -19,8 +19,8 @@ import { useAppFonts } from '../base/useAppFonts';
 import { PopupMenuHost } from '../base/PopupMenuHost';
 import { lazyView } from '../base/lazyView';
 import { appLinking } from './linking';
+import { showPageTitle } from './showPageTitle';
 import { AppStack } from './navigation';
-import { documentTitle } from './pageTitle';
 import { Push } from '../base/Push';
 import { settings } from '../base/settings';
 import { Splash } from './Splash';
@@ -44,6 +44,8 @@ const URadioPlayer = lazyView('URadioPlayer', () => import('../media/URadioPlaye
 const URadioNotice = lazyView('URadioNotice', () => import('../media/URadioNotice'));
 
 const navigationContainer = Globals.navigationRef;
+/** The page's title follows the screen on top through showPageTitle, not through the navigator's own writer. */
+const PAGE_TITLE_WRITTEN_HERE = { enabled: false };
 
 export interface RootViewState {
   isOpenLeft: boolean;
@@ -169,6 +171,7 @@ export class RootView implements AppOperations {
   /** Sends a user who has not finished onboarding to its first missing step. */
   onNavigationContainerReady(): void {
     Globals.onNavigationContainerReady();
+    showPageTitle(navigationContainer.getCurrentRoute());
     if (!LeagueAPI.getDateOfBirth()) Globals.navigate('AgeVerification');
     else if (!LeagueAPI.getFavoriteTeam()) Globals.navigate('PickYourTeam');
     // The next frame paints the first screen; from it, the analytics start and the menus' code wait for idle
@@ -230,8 +233,9 @@ export function App() {
         <NavigationContainer
           ref={navigationContainer}
           linking={linking}
-          documentTitle={documentTitle}
+          documentTitle={PAGE_TITLE_WRITTEN_HERE}
           onReady={() => rootView.onNavigationContainerReady()}
+          onStateChange={() => showPageTitle(navigationContainer.getCurrentRoute())}
         >
           <AppStack />
         </NavigationContainer>

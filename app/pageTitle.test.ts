@@ -1,5 +1,5 @@
 import type { Fixture, PlayerStats, Poll } from '../data/records';
-import { documentTitle, pageTitle } from './pageTitle';
+import { pageTitle, writePageTitle } from './pageTitle';
 
 const match = {
   matchId: '603',
@@ -68,11 +68,12 @@ describe('pageTitle', () => {
   });
 });
 
-describe('documentTitle', () => {
+describe('writePageTitle', () => {
   const root = { dataset: {} as Record<string, string> };
+  const fakePage = { documentElement: root, title: '' };
   const page = Object.getOwnPropertyDescriptor(globalThis, 'document');
   beforeEach(() => {
-    Object.defineProperty(globalThis, 'document', { value: { documentElement: root }, configurable: true });
+    Object.defineProperty(globalThis, 'document', { value: fakePage, configurable: true });
   });
   afterEach(() => {
     if (page) Object.defineProperty(globalThis, 'document', page);
@@ -80,10 +81,11 @@ describe('documentTitle', () => {
   });
 
   test("titles the page and keeps the screen's route name beside the title", () => {
-    const route = { key: 'GameDay-1', name: 'GameDay', params: { data: match } };
-    expect(documentTitle.formatter!(undefined, route)).toBe('KOVA – Eastwood v Fairlight');
+    writePageTitle({ name: 'GameDay', params: { data: match } });
+    expect(fakePage.title).toBe('KOVA – Eastwood v Fairlight');
     expect(root.dataset.route).toBe('GameDay');
-    expect(documentTitle.formatter!(undefined, undefined)).toBe('KOVA');
+    writePageTitle(undefined);
+    expect(fakePage.title).toBe('KOVA');
     expect(root.dataset.route).toBe('');
   });
 });

@@ -1,4 +1,4 @@
-import type { DocumentTitleOptions, Route } from '@react-navigation/native';
+import type { Route } from '@react-navigation/native';
 
 import type { RouteName } from '../base/routes';
 import { squadDataByTeamCode } from '../data/lookups';
@@ -65,12 +65,10 @@ export function pageTitle(route: Pick<Route<string>, 'name' | 'params'> | undefi
 }
 
 /**
- * The web page's title follows the screen on top. As a title names the record shown, the page also keeps the
+ * Titles the web page for the screen on top. As a title names the record shown, the page also keeps the
  * screen's route name in `data-route` on its root element, for tools that look for a screen by name.
  */
-export const documentTitle: DocumentTitleOptions = {
-  formatter: (_options, route) => {
-    document.documentElement.dataset.route = route?.name ?? '';
-    return pageTitle(route);
-  },
-};
+export function writePageTitle(route: Pick<Route<string>, 'name' | 'params'> | undefined): void {
+  document.documentElement.dataset.route = route?.name ?? '';
+  document.title = pageTitle(route);
+}
