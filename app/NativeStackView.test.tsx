@@ -50,10 +50,13 @@ const NAMES = ['Home', 'Club', 'Polls', 'Ladder'] as const;
 type Name = (typeof NAMES)[number];
 const SCREENS = Object.fromEntries(NAMES.map((name) => [name, () => <Text>{name}</Text>]));
 
-/** Whether the screen's text is drawn and none of the views holding it is `display: none`. */
+/** Whether the screen's text is drawn and none of the views holding it is hidden. */
 function isShown(name: Name): boolean {
   let node: ReactTestInstance | null = screen.getByText(name, { includeHiddenElements: true });
-  for (; node; node = node.parent) if (StyleSheet.flatten(node.props.style)?.display === 'none') return false;
+  for (; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (style?.display === 'none' || style?.visibility === 'hidden') return false;
+  }
   return true;
 }
 
