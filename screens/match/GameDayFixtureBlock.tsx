@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useDeferredValue } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { ULiveAnnouncement } from '../../ui/ULiveAnnouncement';
 import { useChangeAnnouncement } from '../../ui/useChangeAnnouncement';
 
@@ -11,6 +11,7 @@ import { LeagueAPI } from '../../data/LeagueAPI';
 import type { Fixture, MatchDetail } from '../../data/records';
 import { GlobalStyles } from '../../ui/GlobalStyles';
 import { clockTime } from '../../ui/clockTime';
+import { Picture } from '../../ui/Picture';
 import { UDate } from '../../ui/UDate';
 import { UImage, type UImageSource } from '../../ui/UImage';
 import { clockText } from './matchFigures';
@@ -134,8 +135,12 @@ export function GameDayFixtureBlock({
       showScores={showScores}
     />
   );
+  // The block is yellow at once and its texture, a picture element with nothing to load first, follows right
+  // after the first frame: the touch that opens the match waits for the scores alone.
+  const textured = useDeferredValue(true, false);
   return (
-    <ImageBackground source={Theme.MENU_BG} resizeMode="cover" style={styles.block}>
+    <View style={styles.block}>
+      {textured ? <Picture source={Theme.MENU_BG} resizeMode="cover" style={styles.texture} /> : null}
       <ULiveAnnouncement text={announced} />
       <View style={styles.columns}>
         {teamColumn('home')}
@@ -148,12 +153,14 @@ export function GameDayFixtureBlock({
         {teamColumn('away')}
       </View>
       {children}
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { width: '100%', paddingVertical: Theme.SIZE_20, overflow: 'hidden' },
+  block: { width: '100%', paddingVertical: Theme.SIZE_20, overflow: 'hidden', backgroundColor: Theme.YELLOW },
+  // The picture's own height, from the block's top, and the block's width, as the picture fills the block.
+  texture: { position: 'absolute', top: 0, left: 0, width: '100%', zIndex: -1 },
   columns: { flexDirection: 'row', paddingHorizontal: Theme.SIZE_10 },
   teamColumn: { flex: 1, alignItems: 'center' },
   middleColumn: { flex: 2, alignItems: 'center', paddingTop: Theme.SIZE_10 },
