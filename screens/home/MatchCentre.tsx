@@ -1,5 +1,5 @@
 import { memo, useCallback, useDeferredValue, useMemo, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
@@ -28,6 +28,7 @@ import { UFixtureItem } from '../../ui/UFixtureItem';
 import { UHeader } from '../../ui/UHeader';
 import { UScreenBody } from '../../ui/UScreenBody';
 import { UShownAfterPaint } from '../../ui/UShownAfterPaint';
+import { useStagedCount } from '../../ui/useStagedCount';
 import { ULoadingView } from '../../ui/ULoadingView';
 import { UOfflineNotice } from '../../ui/UOfflineNotice';
 import { useRetryWhenShown } from '../../ui/useRetryWhenShown';
@@ -45,6 +46,12 @@ import { useFixturesRefresh } from './useFixturesRefresh';
 const NOTICE_PADDING = { paddingTop: 10, paddingBetween: 10, paddingHorizontal: 10 };
 const LIVE_PADDING = { paddingBetween: 10, paddingBottom: 10, paddingHorizontal: 10 };
 const ROW_PADDING = { paddingBetween: 2, paddingBottom: 2, paddingHorizontal: 10 };
+const FIXTURE_ROWS_PER_STEP = 1;
+
+/** At least as many fixture rows as fill the window: they are drawn at once, any further ones in steps. */
+function _fixturesOnFirstScreen(): number {
+  return Math.ceil(Dimensions.get('window').height / Theme.FIXTURE_ROW_HEIGHT);
+}
 
 const selectFixturesSince = (state: LeagueRoot) => selectShownSince(state, 'fixtures');
 
@@ -148,6 +155,14 @@ const RoundSection = memo(function RoundSection({ onRetry }: { onRetry: () => vo
     [fixturesNotCurrent, fixturesSince],
   );
   const groups = roundFixtureGroups(fixtures, round);
+  const drawn = useStagedCount(
+    groups.live.length + groups.complete.length + groups.scheduled.length,
+    _fixturesOnFirstScreen(),
+    FIXTURE_ROWS_PER_STEP,
+  );
+  const live = groups.live.slice(0, drawn);
+  const complete = groups.complete.slice(0, drawn - live.length);
+  const scheduled = groups.scheduled.slice(0, drawn - live.length - complete.length);
 
   return (
     <>
@@ -158,9 +173,9 @@ const RoundSection = memo(function RoundSection({ onRetry }: { onRetry: () => vo
           failure={fixturesFailed ? 'Could not load the fixtures.' : null}
           onRetry={onRetry}
         >
-          {UFixtureItem.renderArray(groups.live, LIVE_PADDING, undefined, liveOptions, UBroadcastButtons)}
-          {UFixtureItem.renderArray(groups.complete, ROW_PADDING, undefined, undefined, UBroadcastButtons)}
-          {UFixtureItem.renderArray(groups.scheduled, ROW_PADDING, undefined, undefined, UBroadcastButtons)}
+          {UFixtureItem.renderArray(live, LIVE_PADDING, undefined, liveOptions, UBroadcastButtons)}
+          {UFixtureItem.renderArray(complete, ROW_PADDING, undefined, undefined, UBroadcastButtons)}
+          {UFixtureItem.renderArray(scheduled, ROW_PADDING, undefined, undefined, UBroadcastButtons)}
         </ULoadingView>
       </RoundSwipeArea>
       <LiveScoresAnnouncement fixtures={[...groups.live, ...groups.complete]} />

@@ -26,6 +26,7 @@ import { ULoadingView } from '../../ui/ULoadingView';
 import { USectionButton } from '../../ui/USectionButton';
 import { USectionTitle } from '../../ui/USectionTitle';
 import { UShownAfterPaint } from '../../ui/UShownAfterPaint';
+import { useStagedCount } from '../../ui/useStagedCount';
 import { isLeaderboardAvailable } from '../content/isLeaderboardAvailable';
 import { UAdvert } from '../content/UAdvert';
 import { UNewsItem } from '../content/UNewsItem';
@@ -38,6 +39,11 @@ const MEDREC_SIZE = { width: 300, height: 250 };
 const ROW_PADDING = { paddingBetween: 2, paddingBottom: 2, paddingHorizontal: 10 };
 const NEWS_PADDING = { paddingBetween: 2, paddingBottom: 10, paddingHorizontal: 10 };
 const NEWS_OPTIONS = { display: 'full' } as const;
+// The lists lie below the first screen: their rows are drawn a few at a time once a list is shown, as many in a
+// step as take about the same time.
+const LADDER_ROWS_PER_STEP = 3;
+const LEADER_ROWS_PER_STEP = 2;
+const NEWS_ROWS_PER_STEP = 2;
 
 const selectLeaderboard = (state: LeagueRoot) => selectCurrentLeagueLeaderboard(state, LEADERBOARD_STAT);
 
@@ -74,9 +80,9 @@ function _onLeaderboardItemPress(line: ULeaderboardItemProps) {
  * The home screen below its fixtures: the ladder, the leading disposal-getters, the news and the adverts. Each
  * list is a section of its own that reads only what it draws, so an answer or a request's start redraws that
  * section alone, never its neighbours, buttons or adverts. They are shown a frame apart, top down (ladder,
- * leaders, news), so that no one task draws all of them. Their lists are drawn as deferred updates, which the
- * renderer splits into short pieces and puts after anything urgent, so an answer arriving (or the first drawing)
- * never holds up the fixtures or a touch for long.
+ * leaders, news), so that no one task draws all of them. Their lists are drawn as deferred updates, put after
+ * anything urgent, and each list's rows are first drawn a few at a time, a step after each paint (useStagedCount),
+ * so an answer arriving (or the first drawing) never holds up the fixtures or a touch for long.
  */
 export const MatchCentreLowerPart = memo(function MatchCentreLowerPart({
   onRetry,
@@ -112,6 +118,7 @@ const LadderSection = memo(function LadderSection({ onRetry }: MatchCentreLowerP
   const ladder = useDeferredValue(useLeagueData(selectCurrentLeagueLadder), undefined);
   const ladderFailed = useLeagueData(selectLadderFailureShown);
   const showCutoffLine = league && leagueIndex !== -1 ? league.finalsCutoff - 1 : -1;
+  const drawn = useStagedCount(ladder?.length ?? 0, 0, LADDER_ROWS_PER_STEP);
   return (
     <>
       <USectionTitle title={`${league?.name ?? ''} LADDER`} />
@@ -121,7 +128,7 @@ const LadderSection = memo(function LadderSection({ onRetry }: MatchCentreLowerP
         failure={ladderFailed ? 'Could not load the ladder.' : null}
         onRetry={onRetry}
       >
-        {ULadderItem.renderArray(ladder, ROW_PADDING, { display: 'simple', showCutoffLine })}
+        {ULadderItem.renderArray(ladder?.slice(0, drawn), ROW_PADDING, { display: 'simple', showCutoffLine })}
       </ULoadingView>
     </>
   );
@@ -131,6 +138,8 @@ const LeadersSection = memo(function LeadersSection({ onRetry }: MatchCentreLowe
   const leaderboardStatus = useDeferredValue(useLeagueData(selectApiField('leaderboardStatus')));
   const leaderboard = useDeferredValue(useLeagueData(selectLeaderboard), undefined);
   const leaderboardFailed = useLeagueData(selectLeaderboardLoadFailed) && leaderboardStatus === 0;
+  const leaders = (leaderboard ?? []).slice(0, HOME_LIST_LENGTH);
+  const drawn = useStagedCount(leaders.length, 0, LEADER_ROWS_PER_STEP);
   return (
     <ULoadingView
       isLoading={!leaderboard}
@@ -142,7 +151,7 @@ const LeadersSection = memo(function LeadersSection({ onRetry }: MatchCentreLowe
         text={LEADERBOARD_UNAVAILABLE}
       >
         <ULeaderboard display="simple" stat={LEADERBOARD_STAT} containerStyle={GlobalStyles.paddingH10} />
-        {ULeaderboardItem.renderArray((leaderboard ?? []).slice(0, HOME_LIST_LENGTH), ROW_PADDING, {
+        {ULeaderboardItem.renderArray(leaders.slice(0, drawn), ROW_PADDING, {
           display: 'simple',
           onPress: _onLeaderboardItemPress,
         })}
@@ -154,13 +163,15 @@ const LeadersSection = memo(function LeadersSection({ onRetry }: MatchCentreLowe
 const NewsSection = memo(function NewsSection() {
   const news = useDeferredValue(useLeagueData(selectCurrentLeagueNews), undefined);
   const newsFailed = useLeagueData(selectNewsFailureShown);
+  const items = (news ?? []).slice(0, HOME_LIST_LENGTH);
+  const drawn = useStagedCount(items.length, 0, NEWS_ROWS_PER_STEP);
   return (
     <ULoadingView
       isLoading={!news}
       failure={newsFailed ? 'Could not load the news.' : null}
       onRetry={_fetchNews}
     >
-      {UNewsItem.renderArray((news ?? []).slice(0, HOME_LIST_LENGTH), NEWS_PADDING, NEWS_OPTIONS)}
+      {UNewsItem.renderArray(items.slice(0, drawn), NEWS_PADDING, NEWS_OPTIONS)}
     </ULoadingView>
   );
 });
