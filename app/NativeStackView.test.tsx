@@ -50,13 +50,10 @@ const NAMES = ['Home', 'Club', 'Polls', 'Ladder'] as const;
 type Name = (typeof NAMES)[number];
 const SCREENS = Object.fromEntries(NAMES.map((name) => [name, () => <Text>{name}</Text>]));
 
-/** Whether the screen's text is drawn and none of the views holding it is hidden. */
+/** Whether the screen's text is drawn and none of the views holding it is `display: none`. */
 function isShown(name: Name): boolean {
   let node: ReactTestInstance | null = screen.getByText(name, { includeHiddenElements: true });
-  for (; node; node = node.parent) {
-    const style = StyleSheet.flatten(node.props.style);
-    if (style?.display === 'none' || style?.visibility === 'hidden') return false;
-  }
+  for (; node; node = node.parent) if (StyleSheet.flatten(node.props.style)?.display === 'none') return false;
   return true;
 }
 

@@ -9,7 +9,7 @@
 import { useTheme } from '@react-navigation/native';
 import type { NativeStackView as LibraryStackView } from '@react-navigation/native-stack';
 import { type ComponentProps, memo } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 type Props = ComponentProps<typeof LibraryStackView>;
 type Descriptor = Props['descriptors'][string];
@@ -72,8 +72,6 @@ const SceneView = memo(function SceneView({ descriptor, focused, visible }: Scen
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   scene: { ...StyleSheet.absoluteFill, display: 'flex' },
-  // A covered scene keeps its layout, unseen and out of reach, rather than being taken out of it: a screen that
-  // covers the home screen then lays out itself alone, and the home screen's return finds it laid out.
-  hidden: { visibility: 'hidden', contentVisibility: 'hidden' } as ViewStyle,
+  hidden: { display: 'none' },
   content: { flex: 1 },
 });

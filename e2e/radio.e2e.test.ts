@@ -230,8 +230,8 @@ describe('KOVA TV', () => {
     await rows.first().waitFor();
     await app.page.waitForFunction(
       () =>
-        Array.from(document.querySelectorAll('[data-testid="UNewsItem.picture"]')).filter((element) =>
-          (element as HTMLElement).checkVisibility(),
+        Array.from(document.querySelectorAll('[data-testid="UNewsItem.picture"]')).filter(
+          (element) => (element as HTMLElement).offsetParent !== null,
         ).length === 10,
       undefined,
       { timeout: PATIENCE },
