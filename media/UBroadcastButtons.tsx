@@ -111,6 +111,7 @@ function UBroadcastButtonsView({ data }: UBroadcastButtonsProps) {
             source={Theme.RADIO_LIVE_ICON}
             scale={0.5}
             style={hasVideoStream ? undefined : styles.iconAlone}
+            eager
           />
         )}
         <BroadcastIcons broadcasts={logos} />

@@ -24,6 +24,23 @@ test('a picture is drawn as one element in a box of its own size, or the size it
   expect(screen.getByTestId('pic')).toHaveStyle({ width: 12, height: 6, marginLeft: 5 });
 });
 
+test.each<[string, Partial<PictureProps>, Record<string, unknown>]>([
+  ['waits to load until it nears the view', {}, { loading: 'lazy', decoding: 'async' }],
+  [
+    'an eager one loads at once, even while hidden',
+    { eager: true },
+    { loading: 'eager', decoding: undefined },
+  ],
+])('a picture %s', (_, props, expected) => {
+  render(<Picture source={local} {...props} />);
+  expect(drawn().own[0]!.props).toMatchObject(expected);
+});
+
+test('with the library element, the eager input is not handed on', () => {
+  render(<Picture source={local} eager onLoad={() => undefined} />);
+  expect(drawn().library[0]!.props).not.toHaveProperty('eager');
+});
+
 test('a failed load reaches the error handler', () => {
   const onError = jest.fn();
   render(<Picture source={{ uri: 'https://img.example/p.png' }} onError={onError} />);

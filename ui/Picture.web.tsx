@@ -26,6 +26,7 @@ const DRAWN_PROPS = new Set([
   'accessibilityRole',
   'accessibilityLabel',
   'onError',
+  'eager',
 ]);
 
 interface Address {
@@ -51,8 +52,9 @@ function address(source: PictureProps['source']): Address | null {
  * picture's own size unless the style gives one, clipped) and the picture fills it as its background would.
  */
 export function Picture(props: PictureProps) {
+  const { eager, ...imageProps } = props;
   const { source, style, resizeMode, testID, accessible, accessibilityRole, accessibilityLabel, onError } =
-    props;
+    imageProps;
   const picture = address(source);
   const flat = (StyleSheet.flatten(style) ?? {}) as ImageStyle & Record<string, unknown>;
   const fit = resizeMode ?? 'cover';
@@ -61,7 +63,7 @@ export function Picture(props: PictureProps) {
     (fit === 'cover' || fit === 'contain') &&
     IMAGE_ONLY_STYLES.every((key) => flat[key] === undefined) &&
     Object.keys(props).every((key) => DRAWN_PROPS.has(key));
-  if (!plain) return <Image {...props} />;
+  if (!plain) return <Image {...imageProps} />;
   return (
     <View
       testID={testID}
@@ -74,6 +76,10 @@ export function Picture(props: PictureProps) {
         alt=""
         draggable={false}
         src={picture.uri}
+        // Content drawn hidden (a screen under another, a menu, the part under the splash) or below the view
+        // loads nothing until it nears the view, so it does not compete with the first screen's answers.
+        loading={eager ? 'eager' : 'lazy'}
+        decoding={eager ? undefined : 'async'}
         style={fit === 'cover' ? COVER : CONTAIN}
         onError={onError ? () => onError({ nativeEvent: { error: 'load failed' } } as never) : undefined}
       />

@@ -70,7 +70,7 @@ function UFixtureItemRow({
 
   const _renderLogo = (source: UImageSource | null, name: string | null) => (
     <View style={styles.logoCell}>
-      {source ? <UImage contain source={source} accessibilityLabel={name ?? undefined} /> : null}
+      {source ? <UImage contain source={source} accessibilityLabel={name ?? undefined} eager /> : null}
     </View>
   );
 

@@ -53,7 +53,7 @@ export function UHeader(props: UHeaderProps) {
     if (showNotifications === false || showNotifications === 0 || playbackState === 'idle') return null;
     return (
       <View testID="UHeader.live" style={styles.live}>
-        <UImage source={Theme.RADIO_LIVE_ICON} scale={0.5} accessibilityLabel="Live audio" />
+        <UImage source={Theme.RADIO_LIVE_ICON} scale={0.5} accessibilityLabel="Live audio" eager />
       </View>
     );
   };
@@ -86,7 +86,7 @@ export function UHeader(props: UHeaderProps) {
               onPress={_leftButtonPressed}
               style={[styles.button, styles.leftButton]}
             >
-              <UImage source={leftImage} scale={0.5} />
+              <UImage source={leftImage} scale={0.5} eager />
               {leftText ? <Text style={[styles.buttonText, styles.leftText]}>{leftText}</Text> : null}
             </Pressable>
           ) : null}
@@ -98,6 +98,7 @@ export function UHeader(props: UHeaderProps) {
               source={league.sponsorLogo as UImageSource}
               height={Theme.HEADER_HEIGHT - Theme.SIZE_30}
               accessibilityLabel={league.fullName}
+              eager
             />
           ) : null}
         </View>
@@ -109,7 +110,7 @@ export function UHeader(props: UHeaderProps) {
             onPress={_rightButtonPressed}
             style={[styles.button, styles.rightButton]}
           >
-            <UImage testID="UHeader.rightImage" source={rightImage} scale={0.5} />
+            <UImage testID="UHeader.rightImage" source={rightImage} scale={0.5} eager />
             {rightText ? <Text style={[styles.buttonText, styles.rightText]}>{rightText}</Text> : null}
           </Pressable>
           {_renderNotifications()}

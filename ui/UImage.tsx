@@ -1,14 +1,14 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, View, type ImageProps, type ImageURISource } from 'react-native';
+import { Image, StyleSheet, View, type ImageURISource } from 'react-native';
 
 import { useViewSize } from '../base/useViewSize';
 import { GlobalStyles } from './GlobalStyles';
-import { Picture } from './Picture';
+import { Picture, type PictureProps } from './Picture';
 
 /** A local asset (a module id on the devices, a record with its size on the web) or a remote `{ uri }` record. */
 export type UImageSource = number | ImageURISource;
 
-export interface UImageProps extends Omit<ImageProps, 'source' | 'width' | 'height'> {
+export interface UImageProps extends Omit<PictureProps, 'source' | 'width' | 'height'> {
   source?: UImageSource | null;
   /** Fit the whole picture inside the space given, keeping its proportions, never past its own size. */
   contain?: boolean;
