@@ -100,6 +100,22 @@ export function chromiumPath(): string {
 /** How long to wait for the app on a busy machine: a bound on waiting, never a measured time. */
 export const PATIENCE = 30000;
 
+/**
+ * Waits until every picture drawn in the window has arrived. Pictures outside it (in hidden content, or further
+ * down a list) load only as they come near it, so they are not waited for.
+ */
+export async function waitForShownPictures(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.images)
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        const inWindow = box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+        return inWindow && image.checkVisibility();
+      })
+      .every((image) => image.complete),
+  );
+}
+
 /** Waits until `read` gives `expected` (compared as JSON), asking again every 100 ms; fails after `timeout` ms. */
 export async function until<T>(read: () => T | Promise<T>, expected: T, timeout = PATIENCE): Promise<void> {
   const giveUpAt = Date.now() + timeout;

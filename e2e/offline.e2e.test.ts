@@ -101,7 +101,12 @@ describe('the installable web app', () => {
     await until(fonts, ['Exo-Bold loaded', 'Exo-Regular loaded']);
     const broken = await again.evaluate(() =>
       Array.from(document.querySelectorAll('img'))
-        .filter((img) => img.checkVisibility() && new URL(img.src).origin === location.origin)
+        .filter((img) => {
+          // Pictures outside the window load only as they come near it.
+          const box = img.getBoundingClientRect();
+          const inWindow = box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+          return inWindow && img.checkVisibility() && new URL(img.src).origin === location.origin;
+        })
         .filter((img) => !img.complete || img.naturalWidth === 0)
         .map((img) => img.src),
     );

@@ -1,7 +1,15 @@
 import type { Locator } from 'playwright-core';
 
 import { clubTable } from '../data/clubTable';
-import { type AppSession, openApp, PATIENCE, shownRoute, until, waitForRoute } from './harness';
+import {
+  type AppSession,
+  openApp,
+  PATIENCE,
+  shownRoute,
+  until,
+  waitForRoute,
+  waitForShownPictures,
+} from './harness';
 
 /** The app settings' answer is held back this long, so that a supporter can reach the club list before it. */
 const SETTINGS_DELAY_MS = 15000;
@@ -30,7 +38,7 @@ const storedClubId = async () => {
 };
 
 async function screenshot(name: string): Promise<void> {
-  await app.page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await waitForShownPictures(app.page);
   await app.page.screenshot({ path: `/tmp/onboarding-${name}.png` });
 }
 

@@ -8,6 +8,7 @@ import {
   shownRoute,
   until,
   waitForRoute,
+  waitForShownPictures,
 } from './harness';
 
 /** Controls of the screen on top: the drawers hold tabs of the same names, and screens below keep theirs hidden. */
@@ -32,7 +33,7 @@ const isSelected = async (name: string) => (await tab(name).getAttribute('aria-s
 
 async function screenshot(name: string): Promise<void> {
   // Pictures the page has only just asked for are given the time to arrive.
-  await app.page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await waitForShownPictures(app.page);
   await app.page.screenshot({ path: `/tmp/stats-${name}.png` });
 }
 
@@ -83,6 +84,8 @@ describe('leader pictures', () => {
     await openLeaderboardOf('KOVAW');
     const sources = () =>
       pictures().evaluateAll((found) => found.map((square) => square.querySelector('img')?.src ?? ''));
+    // Portraits further down load, and fail, only as they come near the window.
+    await pictures().last().scrollIntoViewIfNeeded();
     await until(async () => (await sources()).every((src) => src.includes('missing-profile-womens')), true);
     await until(sizes, squares);
     await screenshot('leaderboard-placeholders');
