@@ -198,7 +198,6 @@ async function appTouches(browser: Browser, options: TouchesOptions): Promise<To
     await liveRow.waitFor();
     const results: TouchResult[] = [];
     const start = await page.evaluate(ROUND_TITLE);
-    const onRoute = (route: string) => `document.documentElement.dataset.route === ${JSON.stringify(route)}`;
     const back = async (route: string) => {
       await control(page, 'button', 'Back').click();
       await page.waitForFunction((name) => document.documentElement.dataset.route === name, route);
@@ -230,7 +229,8 @@ async function appTouches(browser: Browser, options: TouchesOptions): Promise<To
           {
             name: 'a live match from its row, to its scoreboard',
             act: () => liveRow.click(),
-            shown: `${onRoute('GameDay')} && ${shownExpression('[data-testid="GameDay.homeScore"]')}`,
+            // The scoreboard itself: the page's route name follows only once the new screen is painted.
+            shown: shownExpression('[data-testid="GameDay.homeScore"]'),
             undo: () => back('MatchCentre'),
           },
         ],
