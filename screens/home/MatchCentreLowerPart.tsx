@@ -41,9 +41,9 @@ const NEWS_PADDING = { paddingBetween: 2, paddingBottom: 10, paddingHorizontal: 
 const NEWS_OPTIONS = { display: 'full' } as const;
 // The lists lie below the first screen: their rows are drawn a few at a time once a list is shown, as many in a
 // step as take about the same time.
-const LADDER_ROWS_PER_STEP = 3;
-const LEADER_ROWS_PER_STEP = 2;
-const NEWS_ROWS_PER_STEP = 2;
+const LADDER_ROWS_PER_STEP = 2;
+const LEADER_ROWS_PER_STEP = 1;
+const NEWS_ROWS_PER_STEP = 1;
 
 const selectLeaderboard = (state: LeagueRoot) => selectCurrentLeagueLeaderboard(state, LEADERBOARD_STAT);
 
