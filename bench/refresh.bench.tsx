@@ -216,7 +216,8 @@ describe('home screen refresh benchmarks', () => {
 
   test('rows redrawn per cycle, requests and timers over many cycles', async () => {
     const setUp = async () => {
-      jest.useFakeTimers({ now: BENCH_NOW, doNotFake: ['nextTick', 'queueMicrotask'] });
+      // The test kit waits for answers between real turns of the event loop.
+      jest.useFakeTimers({ now: BENCH_NOW, doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
       ({ store } = await renderMatchCentre({ withSettings: false }));
       act(() => LeagueAPI.initApp('KOVA'));
       await settle();
