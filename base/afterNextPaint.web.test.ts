@@ -1,28 +1,7 @@
+import { handDrawnFrames } from '../test/handDrawnFrames';
 import { afterNextPaint } from './afterNextPaint.web';
 
-/** The browser's frames, run by hand: each callback runs when the test draws the next frame. */
-let frames = new Map<unknown, FrameRequestCallback>();
-let lastFrame = 0;
-const drawFrame = () => {
-  const due = [...frames.values()];
-  frames = new Map();
-  for (const callback of due) callback(0);
-};
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-    lastFrame += 1;
-    frames.set(lastFrame, callback);
-    return lastFrame;
-  });
-  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((handle) => void frames.delete(handle));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  frames.clear();
-});
+const { drawFrame } = handDrawnFrames();
 
 test('the task runs after the next frame is drawn, in a task of its own', () => {
   const task = jest.fn();

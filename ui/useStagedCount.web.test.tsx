@@ -2,35 +2,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Activity } from 'react';
 import { Text } from 'react-native';
 
+import { handDrawnFrames } from '../test/handDrawnFrames';
 import { useStagedCount } from './useStagedCount.web';
 
 // The web's timing, where a step waits for the next frame to be painted.
 jest.mock('../base/afterNextPaint', () => jest.requireActual('../base/afterNextPaint.web'));
 
-let frames = new Map<unknown, FrameRequestCallback>();
-let lastFrame = 0;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-    lastFrame += 1;
-    frames.set(lastFrame, callback);
-    return lastFrame;
-  });
-  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((handle) => void frames.delete(handle));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  frames.clear();
-});
+const { drawFrame, waitingFrames } = handDrawnFrames();
 
 /** Paints the next frame and runs the task set after it. */
 async function paint(): Promise<void> {
   await act(async () => {
-    const due = [...frames.values()];
-    frames = new Map();
-    for (const callback of due) callback(0);
+    drawFrame();
     jest.runOnlyPendingTimers();
   });
 }
@@ -60,14 +43,14 @@ test('a list is drawn first in part, then a step after each paint until whole, a
   await paint();
   expect(drawnRows()).toBe(7);
   await paint();
-  expect(frames.size).toBe(0);
+  expect(waitingFrames()).toBe(0);
 
   // A refresh or another round with more rows is drawn whole at once.
   view.rerender(<List name="list" rows={rowsOf(9, 'next')} first={2} step={3} />);
   expect(drawnRows()).toBe(9);
   view.rerender(<List name="list" rows={rowsOf(3)} first={2} step={3} />);
   expect(drawnRows()).toBe(3);
-  expect(frames.size).toBe(0);
+  expect(waitingFrames()).toBe(0);
 });
 
 test.each([
@@ -76,13 +59,13 @@ test.each([
 ])('a list that %s is drawn at once, with no step', async (_, length, drawn) => {
   render(<List name="list" rows={rowsOf(length)} first={4} step={1} />);
   expect(drawnRows()).toBe(drawn);
-  expect(frames.size).toBe(0);
+  expect(waitingFrames()).toBe(0);
 });
 
 test('a list starts its steps when its rows arrive', async () => {
   const view = render(<List name="list" rows={[]} first={0} step={2} />);
   await paint();
-  expect(frames.size).toBe(0);
+  expect(waitingFrames()).toBe(0);
   view.rerender(<List name="list" rows={rowsOf(3)} first={0} step={2} />);
   expect(drawnRows()).toBe(0);
   await paint();
@@ -142,5 +125,5 @@ test('a list that goes before its next step leaves no step waiting', async () =>
   await paint();
   expect(drawnRows('lower')).toBe(2);
   view.unmount();
-  expect(frames.size).toBe(0);
+  expect(waitingFrames()).toBe(0);
 });
