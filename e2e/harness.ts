@@ -100,20 +100,36 @@ export function chromiumPath(): string {
 /** How long to wait for the app on a busy machine: a bound on waiting, never a measured time. */
 export const PATIENCE = 30000;
 
+/** A picture drawn in the window: its address, whether it has settled, and whether it arrived whole. */
+export interface PictureInWindow {
+  src: string;
+  complete: boolean;
+  whole: boolean;
+}
+
 /**
- * Waits until every picture drawn in the window has arrived. Pictures outside it (in hidden content, or further
- * down a list) load only as they come near it, so they are not waited for.
+ * The pictures drawn in the window. Pictures outside it (in hidden content, or further down a list) load only as
+ * they come near it, so they are left out.
  */
-export async function waitForShownPictures(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
+export function picturesInWindow(page: Page): Promise<PictureInWindow[]> {
+  return page.evaluate(() =>
     Array.from(document.images)
       .filter((image) => {
         const box = image.getBoundingClientRect();
         const inWindow = box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
         return inWindow && image.checkVisibility();
       })
-      .every((image) => image.complete),
+      .map((image) => ({
+        src: image.src,
+        complete: image.complete,
+        whole: image.complete && image.naturalWidth > 0,
+      })),
   );
+}
+
+/** Waits until every picture drawn in the window has settled. */
+export async function waitForShownPictures(page: Page): Promise<void> {
+  await until(async () => (await picturesInWindow(page)).every((picture) => picture.complete), true);
 }
 
 /** Waits until `read` gives `expected` (compared as JSON), asking again every 100 ms; fails after `timeout` ms. */

@@ -2,6 +2,7 @@ import {
   type AppSession,
   onboardedStorage,
   openApp,
+  picturesInWindow,
   until,
   waitForRoute,
   waitForHomeScreen,
@@ -99,17 +100,10 @@ describe('the installable web app', () => {
           .sort(),
       );
     await until(fonts, ['Exo-Bold loaded', 'Exo-Regular loaded']);
-    const broken = await again.evaluate(() =>
-      Array.from(document.querySelectorAll('img'))
-        .filter((img) => {
-          // Pictures outside the window load only as they come near it.
-          const box = img.getBoundingClientRect();
-          const inWindow = box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
-          return inWindow && img.checkVisibility() && new URL(img.src).origin === location.origin;
-        })
-        .filter((img) => !img.complete || img.naturalWidth === 0)
-        .map((img) => img.src),
-    );
+    const siteOrigin = new URL(again.url()).origin;
+    const broken = (await picturesInWindow(again))
+      .filter((picture) => new URL(picture.src).origin === siteOrigin && !picture.whole)
+      .map((picture) => picture.src);
     expect(broken).toEqual([]);
     await again.screenshot({ path: `${__dirname}/screenshots/offline-second-visit.png` });
     expect(errors).toEqual([]);

@@ -1,8 +1,9 @@
 import { memo, useCallback, useDeferredValue, useMemo, useRef } from 'react';
-import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
+import { Util } from '../../base/Util';
 import {
   selectAppUpdateData,
   selectClubAppSquadData,
@@ -50,7 +51,7 @@ const FIXTURE_ROWS_PER_STEP = 1;
 
 /** At least as many fixture rows as fill the window: they are drawn at once, any further ones in steps. */
 function _fixturesOnFirstScreen(): number {
-  return Math.ceil(Dimensions.get('window').height / Theme.FIXTURE_ROW_HEIGHT);
+  return Math.ceil(Util.WINDOW_HEIGHT / Theme.FIXTURE_ROW_HEIGHT);
 }
 
 const selectFixturesSince = (state: LeagueRoot) => selectShownSince(state, 'fixtures');
