@@ -453,6 +453,36 @@ describe('the player statistics tab', () => {
     expect(rowNames()).toEqual(before);
   });
 
+  test('each main tab shows only its own part; the table shown again keeps its club and order', async () => {
+    // The texts and test ids drawn: a tab kept hidden is left out.
+    type Node = ReturnType<typeof screen.toJSON>;
+    const drawnOf = (node: Node | string): string[] =>
+      node === null
+        ? []
+        : typeof node === 'string'
+          ? [node]
+          : Array.isArray(node)
+            ? node.flatMap(drawnOf)
+            : [String(node.props.testID ?? ''), ...(node.children ?? []).flatMap(drawnOf)];
+    const drawn = () => drawnOf(screen.toJSON());
+    const id = liveId();
+    const session = await openTab(id);
+    const away = LeagueAPI.squadDataById(session.fixture.awaySquadId);
+    await press(screen.getByRole('tab', { name: away.shortName! }));
+    await press(screen.getByTestId('GameDay.sort.kicks'));
+    const chosen = rowNames();
+    expect(drawn()).not.toContain('POSSESSION');
+
+    await press(screen.getByRole('tab', { name: 'MATCH' }));
+    expect(drawn()).toContain('POSSESSION');
+    expect(drawn()).not.toContain('UPlayerItem.row');
+    await period(session);
+    await press(screen.getByRole('tab', { name: 'PLAYER STATS' }));
+    expect(drawn()).not.toContain('POSSESSION');
+    expect(rowNames()).toEqual(chosen);
+    expect(screen.getByRole('tab', { name: away.shortName!, selected: true })).toBeTruthy();
+  });
+
   test('a row opens the player profile with the player’s statistics row', async () => {
     const session = await openTab();
     await press(screen.getAllByTestId('UPlayerItem.row')[0]);

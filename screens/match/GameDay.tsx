@@ -1,10 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { Activity, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
+import { usePaintedFor } from '../../base/usePaintedFor';
 import { calendarEventFromMatchData } from '../../data/calendarEvent';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import { isScheduled } from '../../data/matchStatus';
@@ -205,6 +206,8 @@ function GameDayScoreboard({ data, enableGameDayHub }: ModeProps) {
   const notCurrent = useLeagueData((state) => selectMatchNotCurrent(state, data.matchId));
   const failed = useLeagueData((state) => selectMatchLoadFailed(state, data.matchId));
   const [activeTab, setActiveTab] = useState<MainTab>('MATCH');
+  const matchShows = useShowCount(activeTab === 'MATCH');
+  const statsShows = useShowCount(activeTab === 'PLAYER STATS');
   const [playerStatsTeamActiveTab, setPlayerStatsTeamActiveTab] = useState(BOTH_TAB_INDEX);
   const [playerStatsSortColumnName, setPlayerStatsSortColumnName] =
     useState<PlayerStatsSortColumn>('disposals');
@@ -239,12 +242,14 @@ function GameDayScoreboard({ data, enableGameDayHub }: ModeProps) {
           display="overlineBlock"
           onPress={_onMainTabPress}
         />
-        {activeTab === 'MATCH' ? (
+        {/* A tab once drawn is kept, hidden, while the other is shown: going back to it draws nothing anew. */}
+        <Activity mode={activeTab === 'MATCH' ? 'visible' : 'hidden'}>
           <MatchTab
             data={data}
             match={match}
             figures={figures}
             previousHomeShare={previousHomeShare}
+            shownTimes={matchShows}
             enableGameDayHub={enableGameDayHub}
             leagueName={league?.fullName ?? ''}
             leagueCode={league?.leagueCode ?? null}
@@ -255,16 +260,20 @@ function GameDayScoreboard({ data, enableGameDayHub }: ModeProps) {
             showAllScoringEvents={showAllScoringEvents}
             onToggleScoringEvents={setShowAllScoringEvents}
           />
-        ) : (
-          <MatchPlayerStats
-            playerStats={match?.playerStats ?? null}
-            playerStatsTeamTabs={teamTabs}
-            playerStatsTeamActiveTab={playerStatsTeamActiveTab}
-            playerStatsSortColumnName={playerStatsSortColumnName}
-            onTeamTabPress={_onPlayerStatsTeamTabPress}
-            onSortPress={_onSortPlayerStatsPress}
-          />
-        )}
+        </Activity>
+        {statsShows > 0 ? (
+          <Activity mode={activeTab === 'PLAYER STATS' ? 'visible' : 'hidden'}>
+            <MatchPlayerStats
+              playerStats={match?.playerStats ?? null}
+              playerStatsTeamTabs={teamTabs}
+              shownTimes={statsShows}
+              playerStatsTeamActiveTab={playerStatsTeamActiveTab}
+              playerStatsSortColumnName={playerStatsSortColumnName}
+              onTeamTabPress={_onPlayerStatsTeamTabPress}
+              onSortPress={_onSortPlayerStatsPress}
+            />
+          </Activity>
+        ) : null}
       </ScrollView>
     </>
   );
@@ -275,6 +284,8 @@ interface MatchTabProps {
   match: MatchDetail | null;
   figures: MatchScreenData | null;
   previousHomeShare: number;
+  /** How many times the tab has been shown: each showing draws the possession bar anew. */
+  shownTimes: number;
   enableGameDayHub: boolean;
   leagueName: string;
   leagueCode: string | null;
@@ -298,6 +309,15 @@ function useHeldRecord(match: MatchDetail | null): MatchDetail | null {
   return match ?? held;
 }
 
+/** How many times `shown` has turned true, a first render shown counting once. */
+function useShowCount(shown: boolean): number {
+  const [count, setCount] = useState({ shown, times: shown ? 1 : 0 });
+  if (count.shown === shown) return count.times;
+  const next = { shown, times: count.times + (shown ? 1 : 0) };
+  setCount(next);
+  return next.times;
+}
+
 /** The home possession share before the latest record, where the possession bar starts when it is drawn. */
 function usePreviousHomeShare(match: MatchDetail | null, homeShare: number): number {
   const [history, setHistory] = useState({ match: null as MatchDetail | null, share: 0, previous: 0 });
@@ -310,6 +330,7 @@ function MatchTab({
   match,
   figures,
   previousHomeShare,
+  shownTimes,
   enableGameDayHub,
   leagueName,
   leagueCode,
@@ -324,9 +345,10 @@ function MatchTab({
   const awayShare = figures?.awayDisposalsPercent ?? 0;
   const homeClub = LeagueAPI.squadDataByTeamCode(data.homeTeamCode);
   const awayClub = LeagueAPI.squadDataByTeamCode(data.awayTeamCode);
-  // The scores come with the touch that opens the tab; the quarter table and the figures below follow as a
-  // deferred update.
-  const drawFigures = useDeferredValue(true, false);
+  // The scores come with the touch that shows the tab; the quarter table and the figures below follow once that
+  // frame is painted.
+  const figuresShown = usePaintedFor(shownTimes);
+  const figuresMode = figuresShown ? 'visible' : 'hidden';
 
   const _onSeeMorePress = () => {
     Logger.debug('GameDay._onSeeMorePress');
@@ -382,64 +404,63 @@ function MatchTab({
         leagueName={leagueName}
         lastUpdate={lastUpdate}
       >
-        {drawFigures ? (
+        <Activity mode={figuresMode}>
           <GameDayQuarterTable
             periodScores={figures?.periodScores ?? null}
             homeGoalScorers={(figures?.homeGoalScoringPlayers ?? []).map(goalScoringPlayerName)}
             awayGoalScorers={(figures?.awayGoalScoringPlayers ?? []).map(goalScoringPlayerName)}
           />
-        ) : null}
+        </Activity>
       </GameDayFixtureBlock>
-      {drawFigures ? (
-        <>
-          <USectionTitle title="POSSESSION" rightImage={sponsorLogo} />
-          <View style={styles.whiteBox}>
-            {/* Without any record, shares of 0% would read as a match without possession. */}
-            {!match && failed ? (
-              <ULoadFailed text="Could not load the match." onRetry={onRetry} />
-            ) : (
-              <UPercentBar
-                testID="GameDay.possession"
-                percent={homeShare}
-                initialPercent={previousHomeShare}
-                containerStyle={styles.possessionBar}
+      <Activity mode={figuresMode}>
+        <USectionTitle title="POSSESSION" rightImage={sponsorLogo} />
+        <View style={styles.whiteBox}>
+          {/* Without any record, shares of 0% would read as a match without possession. */}
+          {!match && failed ? (
+            <ULoadFailed text="Could not load the match." onRetry={onRetry} />
+          ) : (
+            <UPercentBar
+              key={shownTimes}
+              testID="GameDay.possession"
+              percent={homeShare}
+              initialPercent={previousHomeShare}
+              containerStyle={styles.possessionBar}
+            >
+              <View
+                style={styles.possessionTexts}
+                accessible
+                accessibilityLabel={`Possession: ${homeClub.name ?? 'home'} ${homeShare}%, ${awayClub.name ?? 'away'} ${awayShare}%`}
               >
-                <View
-                  style={styles.possessionTexts}
-                  accessible
-                  accessibilityLabel={`Possession: ${homeClub.name ?? 'home'} ${homeShare}%, ${awayClub.name ?? 'away'} ${awayShare}%`}
-                >
-                  <Text style={styles.possessionText}>{`${homeShare}%`}</Text>
-                  <Text style={styles.possessionText}>{`${awayShare}%`}</Text>
-                </View>
-              </UPercentBar>
-            )}
-          </View>
-          <USectionTitle title="MATCH STATS" rightImage={sponsorLogo} />
-          <View style={styles.whiteBox}>{matchStatsFields.map(_renderMatchStatsRow)}</View>
-          <ScoreFlowChart
-            scoreFlow={match?.scoreFlow ?? []}
-            wormPoints={figures?.wormPoints ?? []}
-            maxDifference={figures?.maxDifference ?? 0}
-            complete={match?.matchInfo.matchStatus === 'complete'}
-            nominalSeconds={nominalQuarterSeconds(leagueCode)}
-            homeLogo={homeClub.images.large as UImageSource | null}
-            awayLogo={awayClub.images.large as UImageSource | null}
-            summary={scoreFlowSummary(
-              match?.scoreFlow ?? [],
-              data.homeSquadId,
-              homeClub.name ?? 'Home',
-              awayClub.name ?? 'Away',
-            )}
-          />
-          <USectionTitle title="SCORING EVENTS" rightImage={sponsorLogo} />
-          <View style={styles.events}>
-            <ScoringEventsHeader />
-            <ULoadingView isLoading={!match}>{_renderScoringEventsRow()}</ULoadingView>
-          </View>
-          <USectionButton title={showAllScoringEvents ? 'SEE LESS' : 'SEE MORE'} onPress={_onSeeMorePress} />
-        </>
-      ) : null}
+                <Text style={styles.possessionText}>{`${homeShare}%`}</Text>
+                <Text style={styles.possessionText}>{`${awayShare}%`}</Text>
+              </View>
+            </UPercentBar>
+          )}
+        </View>
+        <USectionTitle title="MATCH STATS" rightImage={sponsorLogo} />
+        <View style={styles.whiteBox}>{matchStatsFields.map(_renderMatchStatsRow)}</View>
+        <ScoreFlowChart
+          scoreFlow={match?.scoreFlow ?? []}
+          wormPoints={figures?.wormPoints ?? []}
+          maxDifference={figures?.maxDifference ?? 0}
+          complete={match?.matchInfo.matchStatus === 'complete'}
+          nominalSeconds={nominalQuarterSeconds(leagueCode)}
+          homeLogo={homeClub.images.large as UImageSource | null}
+          awayLogo={awayClub.images.large as UImageSource | null}
+          summary={scoreFlowSummary(
+            match?.scoreFlow ?? [],
+            data.homeSquadId,
+            homeClub.name ?? 'Home',
+            awayClub.name ?? 'Away',
+          )}
+        />
+        <USectionTitle title="SCORING EVENTS" rightImage={sponsorLogo} />
+        <View style={styles.events}>
+          <ScoringEventsHeader />
+          <ULoadingView isLoading={!match}>{_renderScoringEventsRow()}</ULoadingView>
+        </View>
+        <USectionButton title={showAllScoringEvents ? 'SEE LESS' : 'SEE MORE'} onPress={_onSeeMorePress} />
+      </Activity>
     </>
   );
 }

@@ -1,9 +1,10 @@
-import { useCallback, useDeferredValue } from 'react';
+import { Activity, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Globals } from '../../base/Globals';
 import { Logger } from '../../base/Logger';
 import { Theme } from '../../base/Theme';
+import { usePaintedFor } from '../../base/usePaintedFor';
 import { LeagueAPI } from '../../data/LeagueAPI';
 import type { PlayerStats } from '../../data/records';
 import { ULoadingView } from '../../ui/ULoadingView';
@@ -26,6 +27,8 @@ export interface MatchPlayerStatsProps {
   /** Null while the match record is still loading. */
   playerStats: readonly PlayerStats[] | null;
   playerStatsTeamTabs: readonly PlayerStatsTeamTab[];
+  /** How many times the table has been shown (kept hidden between showings); each showing draws its rows in two steps. */
+  shownTimes?: number;
   /** Position of the active team tab. */
   playerStatsTeamActiveTab: number;
   playerStatsSortColumnName: PlayerStatsSortColumn;
@@ -74,6 +77,7 @@ export function playerStatsTeamTabs(homeSquadId: string | undefined, awaySquadId
 export function MatchPlayerStats({
   playerStats,
   playerStatsTeamTabs: tabs,
+  shownTimes = 1,
   playerStatsTeamActiveTab,
   playerStatsSortColumnName,
   onTeamTabPress,
@@ -88,9 +92,8 @@ export function MatchPlayerStats({
     Globals.navigate('PlayerProfile', { data: row.data });
   }, []);
 
-  // The rows on the screen come with the touch that opens the table; the others follow as a deferred update,
-  // which React draws in pieces.
-  const allRows = useDeferredValue(true, false);
+  // The rows on the screen come with the touch that shows the table; the others follow once that frame is painted.
+  const allRows = usePaintedFor(shownTimes);
 
   const _renderPlayerStats = () => {
     const rows = UPlayerItem.renderArray(
@@ -98,7 +101,12 @@ export function MatchPlayerStats({
       ROW_SPACING,
       { display: 'full-with-stats', onPress: _onPlayerItemPress },
     );
-    return allRows ? rows : rows.slice(0, FIRST_ROWS);
+    return (
+      <>
+        {rows.slice(0, FIRST_ROWS)}
+        <Activity mode={allRows ? 'visible' : 'hidden'}>{rows.slice(FIRST_ROWS)}</Activity>
+      </>
+    );
   };
 
   return (
