@@ -325,19 +325,53 @@ function usePreviousHomeShare(match: MatchDetail | null, homeShare: number): num
   return history.match === match ? history.previous : history.share;
 }
 
-function MatchTab({
+function MatchTab(props: MatchTabProps) {
+  const { data, match, figures, shownTimes, enableGameDayHub, leagueName, lastUpdate } = props;
+  // The scores come with the touch that shows the tab; the quarter table and the figures below follow once that
+  // frame is painted, and are only worked out then.
+  const figuresMode = usePaintedFor(shownTimes) ? 'visible' : 'hidden';
+  return (
+    <>
+      {enableGameDayHub ? <GameDayHubButton data={data} /> : null}
+      <GameDayFixtureBlock
+        data={data}
+        match={match}
+        showScores
+        leagueName={leagueName}
+        lastUpdate={lastUpdate}
+      >
+        <Activity mode={figuresMode}>
+          <QuarterTable figures={figures} />
+        </Activity>
+      </GameDayFixtureBlock>
+      <Activity mode={figuresMode}>
+        <MatchFigures {...props} />
+      </Activity>
+    </>
+  );
+}
+
+function QuarterTable({ figures }: { figures: MatchScreenData | null }) {
+  return (
+    <GameDayQuarterTable
+      periodScores={figures?.periodScores ?? null}
+      homeGoalScorers={(figures?.homeGoalScoringPlayers ?? []).map(goalScoringPlayerName)}
+      awayGoalScorers={(figures?.awayGoalScoringPlayers ?? []).map(goalScoringPlayerName)}
+    />
+  );
+}
+
+/** The MATCH tab below the fixture block: possession, the team statistics, the score worm, the scoring events. */
+function MatchFigures({
   data,
   match,
   figures,
   previousHomeShare,
   shownTimes,
-  enableGameDayHub,
-  leagueName,
   leagueCode,
   sponsorLogo,
   showAllScoringEvents,
   onToggleScoringEvents,
-  lastUpdate,
   failed,
   onRetry,
 }: MatchTabProps) {
@@ -345,10 +379,6 @@ function MatchTab({
   const awayShare = figures?.awayDisposalsPercent ?? 0;
   const homeClub = LeagueAPI.squadDataByTeamCode(data.homeTeamCode);
   const awayClub = LeagueAPI.squadDataByTeamCode(data.awayTeamCode);
-  // The scores come with the touch that shows the tab; the quarter table and the figures below follow once that
-  // frame is painted.
-  const figuresShown = usePaintedFor(shownTimes);
-  const figuresMode = figuresShown ? 'visible' : 'hidden';
 
   const _onSeeMorePress = () => {
     Logger.debug('GameDay._onSeeMorePress');
@@ -396,71 +426,53 @@ function MatchTab({
 
   return (
     <>
-      {enableGameDayHub ? <GameDayHubButton data={data} /> : null}
-      <GameDayFixtureBlock
-        data={data}
-        match={match}
-        showScores
-        leagueName={leagueName}
-        lastUpdate={lastUpdate}
-      >
-        <Activity mode={figuresMode}>
-          <GameDayQuarterTable
-            periodScores={figures?.periodScores ?? null}
-            homeGoalScorers={(figures?.homeGoalScoringPlayers ?? []).map(goalScoringPlayerName)}
-            awayGoalScorers={(figures?.awayGoalScoringPlayers ?? []).map(goalScoringPlayerName)}
-          />
-        </Activity>
-      </GameDayFixtureBlock>
-      <Activity mode={figuresMode}>
-        <USectionTitle title="POSSESSION" rightImage={sponsorLogo} />
-        <View style={styles.whiteBox}>
-          {/* Without any record, shares of 0% would read as a match without possession. */}
-          {!match && failed ? (
-            <ULoadFailed text="Could not load the match." onRetry={onRetry} />
-          ) : (
-            <UPercentBar
-              key={shownTimes}
-              testID="GameDay.possession"
-              percent={homeShare}
-              initialPercent={previousHomeShare}
-              containerStyle={styles.possessionBar}
+      <USectionTitle title="POSSESSION" rightImage={sponsorLogo} />
+      <View style={styles.whiteBox}>
+        {/* Without any record, shares of 0% would read as a match without possession. */}
+        {!match && failed ? (
+          <ULoadFailed text="Could not load the match." onRetry={onRetry} />
+        ) : (
+          <UPercentBar
+            key={shownTimes}
+            testID="GameDay.possession"
+            percent={homeShare}
+            initialPercent={previousHomeShare}
+            containerStyle={styles.possessionBar}
+          >
+            <View
+              style={styles.possessionTexts}
+              accessible
+              accessibilityLabel={`Possession: ${homeClub.name ?? 'home'} ${homeShare}%, ${awayClub.name ?? 'away'} ${awayShare}%`}
             >
-              <View
-                style={styles.possessionTexts}
-                accessible
-                accessibilityLabel={`Possession: ${homeClub.name ?? 'home'} ${homeShare}%, ${awayClub.name ?? 'away'} ${awayShare}%`}
-              >
-                <Text style={styles.possessionText}>{`${homeShare}%`}</Text>
-                <Text style={styles.possessionText}>{`${awayShare}%`}</Text>
-              </View>
-            </UPercentBar>
-          )}
-        </View>
-        <USectionTitle title="MATCH STATS" rightImage={sponsorLogo} />
-        <View style={styles.whiteBox}>{matchStatsFields.map(_renderMatchStatsRow)}</View>
-        <ScoreFlowChart
-          scoreFlow={match?.scoreFlow ?? []}
-          wormPoints={figures?.wormPoints ?? []}
-          maxDifference={figures?.maxDifference ?? 0}
-          complete={match?.matchInfo.matchStatus === 'complete'}
-          nominalSeconds={nominalQuarterSeconds(leagueCode)}
-          homeLogo={homeClub.images.large as UImageSource | null}
-          awayLogo={awayClub.images.large as UImageSource | null}
-          summary={scoreFlowSummary(
-            match?.scoreFlow ?? [],
-            data.homeSquadId,
-            homeClub.name ?? 'Home',
-            awayClub.name ?? 'Away',
-          )}
-        />
-        <USectionTitle title="SCORING EVENTS" rightImage={sponsorLogo} />
-        <View style={styles.events}>
-          <ScoringEventsHeader />
-          <ULoadingView isLoading={!match}>{_renderScoringEventsRow()}</ULoadingView>
-        </View>
-        <USectionButton title={showAllScoringEvents ? 'SEE LESS' : 'SEE MORE'} onPress={_onSeeMorePress} />
-      </Activity>
+              <Text style={styles.possessionText}>{`${homeShare}%`}</Text>
+              <Text style={styles.possessionText}>{`${awayShare}%`}</Text>
+            </View>
+          </UPercentBar>
+        )}
+      </View>
+      <USectionTitle title="MATCH STATS" rightImage={sponsorLogo} />
+      <View style={styles.whiteBox}>{matchStatsFields.map(_renderMatchStatsRow)}</View>
+      <ScoreFlowChart
+        scoreFlow={match?.scoreFlow ?? []}
+        wormPoints={figures?.wormPoints ?? []}
+        maxDifference={figures?.maxDifference ?? 0}
+        complete={match?.matchInfo.matchStatus === 'complete'}
+        nominalSeconds={nominalQuarterSeconds(leagueCode)}
+        homeLogo={homeClub.images.large as UImageSource | null}
+        awayLogo={awayClub.images.large as UImageSource | null}
+        summary={scoreFlowSummary(
+          match?.scoreFlow ?? [],
+          data.homeSquadId,
+          homeClub.name ?? 'Home',
+          awayClub.name ?? 'Away',
+        )}
+      />
+      <USectionTitle title="SCORING EVENTS" rightImage={sponsorLogo} />
+      <View style={styles.events}>
+        <ScoringEventsHeader />
+        <ULoadingView isLoading={!match}>{_renderScoringEventsRow()}</ULoadingView>
+      </View>
+      <USectionButton title={showAllScoringEvents ? 'SEE LESS' : 'SEE MORE'} onPress={_onSeeMorePress} />
     </>
   );
 }
