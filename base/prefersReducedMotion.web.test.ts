@@ -23,10 +23,21 @@ test.each([
   expect(prefersReducedMotion()).toBe(reduce);
 });
 
-test('reads the preference again each time, so a change made while the page is open counts', () => {
-  browserMatches();
+test('a change made while the page is open counts', () => {
+  const listeners: (() => void)[] = [];
+  let reduce = false;
+  Object.defineProperty(globalThis, 'matchMedia', {
+    value: () => ({
+      get matches() {
+        return reduce;
+      },
+      addEventListener: (_type: 'change', listener: () => void) => listeners.push(listener),
+    }),
+    configurable: true,
+  });
   expect(prefersReducedMotion()).toBe(false);
-  browserMatches('(prefers-reduced-motion: reduce)');
+  reduce = true;
+  listeners.forEach((listener) => listener());
   expect(prefersReducedMotion()).toBe(true);
 });
 

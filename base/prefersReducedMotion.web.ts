@@ -1,8 +1,11 @@
 import type { TwinOf } from './platformTwin';
+import { watchedMediaQuery } from './watchedMediaQuery';
+
+const reducedMotion = watchedMediaQuery('(prefers-reduced-motion: reduce)');
 
 /** Whether the browser asks for reduced motion (`prefers-reduced-motion: reduce`), as it does now. */
 export function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  return reducedMotion.matches();
 }
 
 export type PlatformTwin = TwinOf<
