@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import { contrastStyles, useContrastStyles } from '../base/contrastStyles';
 import { Logger } from '../base/Logger';
 import { Theme } from '../base/Theme';
 import { GlobalStyles } from './GlobalStyles';
+import { UTabCell } from './UTabCell';
 
 /** A tab item: a text, or a record labelled by its `label` (rounds) or else its `name` (leagues). */
 export type UTabBarItem = string | { label?: string | null; name?: string | null };
@@ -110,14 +110,17 @@ export function UTabBar<T extends UTabBarItem>(props: UTabBarProps<T>): ReactEle
       ? label(item, Theme.YELLOW, 1, GlobalStyles.textCenter)
       : label(item, Theme.WHITE, INACTIVE_OPACITY, GlobalStyles.textCenter);
 
-  // Browsers read only the aria form of a tab's state; the record form stays for code that reads accessibilityState.
-  const a11y = (item: T, index: number, disabled = false) => ({
-    accessibilityRole: 'tab' as const,
-    accessibilityLabel: _getLabel(item),
-    accessibilityState: { selected: index === active, disabled },
-    'aria-selected': index === active,
-    'aria-disabled': disabled,
-  });
+  const cell = (item: T, index: number, style: StyleProp<ViewStyle>, children: ReactElement) => (
+    <UTabCell
+      key={index}
+      label={_getLabel(item)}
+      selected={index === active}
+      style={style}
+      onPress={() => _onPress(index)}
+    >
+      {children}
+    </UTabCell>
+  );
 
   const _renderUnderline = (item: T, index: number) => {
     const isActive = index === active;
@@ -128,49 +131,44 @@ export function UTabBar<T extends UTabBarItem>(props: UTabBarProps<T>): ReactEle
       </View>
     );
     if (!enabled) {
+      const selected = index === active;
       return (
-        <View key={index} accessible style={cellStyle} {...a11y(item, index, true)}>
+        <View
+          key={index}
+          accessible
+          style={cellStyle}
+          accessibilityRole="tab"
+          accessibilityLabel={_getLabel(item)}
+          // Browsers read only the aria form of the state; the record form stays for code that reads it.
+          accessibilityState={{ selected, disabled: true }}
+          aria-selected={selected}
+          aria-disabled
+        >
           {inner}
         </View>
       );
     }
-    return (
-      <Pressable key={index} style={cellStyle} onPress={() => _onPress(index)} {...a11y(item, index)}>
-        {inner}
-      </Pressable>
-    );
+    return cell(item, index, cellStyle, inner);
   };
 
-  const _renderOverlineBlock = (item: T, index: number) => (
-    <Pressable key={index} style={styles.blockCell} onPress={() => _onPress(index)} {...a11y(item, index)}>
-      {centredLabel(item, index)}
-    </Pressable>
-  );
+  const _renderOverlineBlock = (item: T, index: number) =>
+    cell(item, index, styles.blockCell, centredLabel(item, index));
 
-  const _renderBlockWithScroll = (item: T, index: number) => (
-    <Pressable
-      key={index}
-      style={[styles.scrollCell, { marginLeft: isEdge(index) ? Theme.SIZE_10 : Theme.SIZE_20 }]}
-      onPress={() => _onPress(index)}
-      {...a11y(item, index)}
-    >
-      {centredLabel(item, index)}
-    </Pressable>
-  );
-
-  const _renderLeftlineVertical = (item: T, index: number) => {
-    const isActive = index === active;
-    return (
-      <Pressable
-        key={index}
-        style={styles.verticalEntry}
-        onPress={() => _onPress(index)}
-        {...a11y(item, index)}
-      >
-        {label(item, isActive ? textColorActive : textColorInactive, 1, styles.verticalLabel)}
-      </Pressable>
+  const _renderBlockWithScroll = (item: T, index: number) =>
+    cell(
+      item,
+      index,
+      [styles.scrollCell, { marginLeft: isEdge(index) ? Theme.SIZE_10 : Theme.SIZE_20 }],
+      centredLabel(item, index),
     );
-  };
+
+  const _renderLeftlineVertical = (item: T, index: number) =>
+    cell(
+      item,
+      index,
+      styles.verticalEntry,
+      label(item, index === active ? textColorActive : textColorInactive, 1, styles.verticalLabel),
+    );
 
   const renderers: Record<ItemLook, (item: T, index: number) => ReactElement> = {
     pill: _renderUnderline,
