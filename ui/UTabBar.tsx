@@ -102,7 +102,7 @@ export function UTabBar<T extends UTabBarItem>(props: UTabBarProps<T>): ReactEle
   const isEdge = (index: number) => index === 0 || index === count - 1;
 
   const label = (item: T, color: ColorValue, opacity: number, extra?: StyleProp<TextStyle>) => (
-    <Text style={[textStyle, { color, opacity }, extra]}>{_getLabel(item)}</Text>
+    <Text style={[styles.label, textStyle, { color, opacity }, extra]}>{_getLabel(item)}</Text>
   );
   /** The label of the block and scrolling looks: centred, yellow when active, faded white otherwise. */
   const centredLabel = (item: T, index: number) =>
@@ -202,6 +202,8 @@ export function UTabBar<T extends UTabBarItem>(props: UTabBarProps<T>): ReactEle
 }
 
 const styles = StyleSheet.create({
+  // A label that is its own stacking layer at any opacity is faded in or out without a new layout of the page.
+  label: { zIndex: 0 },
   clip: { overflow: 'hidden' },
   pillBox: {
     width: '100%',
