@@ -147,6 +147,21 @@ describe('leaderboards and profiles', () => {
     await screenshot('leaderboard-reserves');
   });
 
+  test('a tab answers Enter and Space from the keyboard, and a click on one places no caret in its label', async () => {
+    const selection = () => app.page.evaluate(() => document.getSelection()?.type ?? 'None');
+    await tab('GOALS').click();
+    await until(() => isSelected('GOALS'), true);
+    expect(await selection()).toBe('None');
+    await tab('DISPOSALS').focus();
+    await app.page.keyboard.press(' ');
+    await until(() => isSelected('DISPOSALS'), true);
+    await tab('GOALS').focus();
+    await app.page.keyboard.press('Enter');
+    await until(() => isSelected('GOALS'), true);
+    await until(async () => /, goals \d+$/.test(await leader()), true);
+    expect(await app.page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('GOALS');
+  });
+
   test('a senior leader opens the profile with its eleven season rows', async () => {
     await openLeaderboardOf('LEAGUE');
     await until(async () => visible('[data-testid="ULeaderboardItem.full"]').count(), 9);
