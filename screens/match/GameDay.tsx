@@ -213,8 +213,13 @@ function GameDayScoreboard({ data, enableGameDayHub }: ModeProps) {
     useState<PlayerStatsSortColumn>('disposals');
   const [showAllScoringEvents, setShowAllScoringEvents] = useState(false);
   const [teamTabs] = useState(() => playerStatsTeamTabs(data.homeSquadId, data.awaySquadId));
-  const figures = useMemo(() => (match ? matchScreenData(match, data.homeSquadId) : null), [match, data]);
-  const previousHomeShare = usePreviousHomeShare(match, figures?.homeDisposalsPercent ?? 0);
+  // The figures are drawn after the scores, so they are worked out after them too, not in the touch's frame.
+  const figuresMatch = useDeferredValue(match, null);
+  const figures = useMemo(
+    () => (figuresMatch ? matchScreenData(figuresMatch, data.homeSquadId) : null),
+    [figuresMatch, data],
+  );
+  const previousHomeShare = usePreviousHomeShare(figuresMatch, figures?.homeDisposalsPercent ?? 0);
 
   const _onMainTabPress = useCallback((index: number) => {
     Logger.debug('GameDay._onMainTabPress', index);
