@@ -3,31 +3,13 @@ import { render, screen, act } from '@testing-library/react-native';
 import { useEffect, type ComponentProps } from 'react';
 import { Text } from 'react-native';
 
+import { handDrawnFrames } from '../test/handDrawnFrames';
 import { UShownAfterPaint } from './UShownAfterPaint';
 
 // The web's timing, where the content waits for the frame that first shows it.
 jest.mock('../base/afterNextPaint', () => jest.requireActual('../base/afterNextPaint.web'));
 
-let frames: FrameRequestCallback[] = [];
-const drawFrame = () => {
-  const due = frames;
-  frames = [];
-  for (const callback of due) callback(0);
-};
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-    frames.push(callback);
-    return frames.length;
-  });
-  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  frames = [];
-});
+const { drawFrame, waitingFrames } = handDrawnFrames();
 
 function Content({ onShown }: { onShown: () => void }) {
   useEffect(onShown, [onShown]);
@@ -54,7 +36,7 @@ test('the content comes into effect once the frame it first appears in is painte
       <Content onShown={onShown} />
     </UShownAfterPaint>,
   );
-  expect(frames).toEqual([]);
+  expect(waitingFrames()).toBe(0);
   expect(screen.getByText('Round 10')).toBeTruthy();
 });
 

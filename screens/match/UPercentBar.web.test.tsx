@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { handDrawnFrames } from '../../test/handDrawnFrames';
 import type { UPercentBarHandle } from './UPercentBar';
 import { UPercentBar } from './UPercentBar.web';
 
@@ -11,27 +12,17 @@ jest.mock('../../base/prefersReducedMotion', () => ({ prefersReducedMotion: () =
 // The web's timing, where the first move waits for the frame that first shows the bar.
 jest.mock('../../base/afterNextPaint', () => jest.requireActual('../../base/afterNextPaint.web'));
 
-let frames: FrameRequestCallback[] = [];
+const { drawFrame } = handDrawnFrames();
 /** The browser paints the frame it was asked for, and the task after it runs. */
 function paint() {
-  const due = frames;
-  frames = [];
   act(() => {
-    for (const callback of due) callback(0);
+    drawFrame();
     jest.runOnlyPendingTimers();
   });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(() => undefined);
-});
 afterEach(() => {
   mockMotion.reduced = false;
-  frames = [];
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const bar = () => StyleSheet.flatten(screen.getByTestId('bar.bar').props.style);
